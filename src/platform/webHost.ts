@@ -1,0 +1,37 @@
+import type {HostBridge} from '../shell/bridge/HostBridge';
+import type {UpdateService} from '../shell/hotupdate/UpdateService';
+
+export type DeviceOS = 'ios' | 'android';
+export type HostAppState = 'active' | 'background' | 'inactive';
+
+/**
+ * What a browser host (the host simulator) installs on `window.zivodiHost`
+ * before it starts the module. Only the web twins of src/platform and of
+ * the bridge and update-service loaders read it.
+ */
+export interface WebHost {
+  platform: DeviceOS;
+  bridge: HostBridge;
+  updateService: UpdateService;
+  /** The module leaves (Android exit-app request). */
+  exitApp(): void;
+  /** The host's hardware back key; handlers run newest first until one returns true. */
+  addBackPressListener(handler: () => boolean): () => void;
+  /** Foreground state as the host drives it. */
+  appState(): HostAppState;
+  addAppStateListener(listener: (state: HostAppState) => void): () => void;
+}
+
+declare global {
+  interface Window {
+    zivodiHost?: WebHost;
+  }
+}
+
+export function getWebHost(): WebHost {
+  const host = typeof window === 'undefined' ? undefined : window.zivodiHost;
+  if (!host) {
+    throw new Error('zivodiHost is not installed: start the module from a host page');
+  }
+  return host;
+}
