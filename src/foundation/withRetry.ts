@@ -1,0 +1,40 @@
+import {delay} from './delay';
+import {Either, Left, Right} from './Either';
+import {textOf} from './textOf';
+
+type RetryTiming = {
+  nextDelayInMs: () => number;
+  beforeEachRetry?: (failure: unknown) => Promise<void>;
+};
+
+export type RetryPolicy =
+  | ({kind: 'forever'} & RetryTiming)
+  | ({kind: 'limited'; maximumRetries: number} & RetryTiming);
+
+export type RetryFailures = {errors: unknown[]};
+
+export function withRetry<T>(
+  policy: RetryPolicy,
+  operation: () => Promise<T>,
+): () => Promise<Either<RetryFailures, T>> {
+  const mayAttempt = (attempts: number) =>
+    policy.kind === 'forever' || attempts < policy.maximumRetries;
+  return async () => {
+    const errors: unknown[] = [];
+    for (let attempts = 0; mayAttempt(attempts); attempts += 1) {
+      try {
+        return Right.of(await operation());
+      } catch (failure) {
+        console.warn('Retry due to ' + textOf(failure));
+        if (policy.beforeEachRetry) {
+          await policy.beforeEachRetry(failure);
+        }
+        if (policy.kind === 'limited') {
+          errors.push(failure);
+        }
+        await delay(policy.nextDelayInMs());
+      }
+    }
+    return Left.of({errors});
+  };
+}
