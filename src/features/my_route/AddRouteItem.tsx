@@ -1,0 +1,54 @@
+import React from 'react';
+import {
+  Image,
+  ImageSourcePropType,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+} from 'react-native';
+import {Images} from '../../shell/images/Images';
+
+type Props = {
+  icon: ImageSourcePropType;
+  title: string;
+  description: string;
+  onPress: () => void;
+};
+
+export function AddRouteItem({
+  icon,
+  title,
+  description,
+  onPress,
+}: Props): React.JSX.Element {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+        {description}
+      </Text>
+      <Image
+        source={Images.zivodi.item_right_arrow}
+        style={styles.arrow}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 53,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  icon: {height: 33, width: 33},
+  title: {fontSize: 16, color: '#444444', marginLeft: 10},
+  description: {flex: 1, fontSize: 16, color: '#aaaaaa', marginLeft: 15},
+  arrow: {width: 15, height: 15, marginLeft: 5},
+});

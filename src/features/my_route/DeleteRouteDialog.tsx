@@ -1,0 +1,73 @@
+import React from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {ThemeRed} from '../../shell/theme/colors';
+
+type Props = {
+  visible: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+// The system back key must not close the dialog.
+const ignoreBackKey = () => {};
+
+export function DeleteRouteDialog({
+  visible,
+  onConfirm,
+  onCancel,
+}: Props): React.JSX.Element {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={ignoreBackKey}>
+      <View style={styles.screen}>
+        <Pressable
+          testID="deleteRouteBackdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
+        <View style={styles.entry}>
+          <Text style={styles.question}>确定要删除路线吗？</Text>
+        </View>
+        <TouchableOpacity
+          style={[styles.entry, styles.confirmEntry]}
+          onPress={onConfirm}>
+          <Text style={styles.confirm}>确定</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.entry, styles.cancelEntry]}
+          onPress={onCancel}>
+          <Text style={styles.cancel}>取消</Text>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  entry: {
+    height: 50,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmEntry: {marginTop: 1},
+  cancelEntry: {marginTop: 5},
+  question: {fontSize: 16, color: '#999999', textAlign: 'center'},
+  confirm: {fontSize: 18, color: 'black', textAlign: 'center'},
+  cancel: {fontSize: 18, color: ThemeRed.GNavBgColor, textAlign: 'center'},
+});

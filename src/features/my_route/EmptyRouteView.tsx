@@ -1,0 +1,40 @@
+import React from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Images} from '../../shell/images/Images';
+
+type Props = {onAdd: () => void};
+
+export function EmptyRouteView({onAdd}: Props): React.JSX.Element {
+  return (
+    <View style={styles.page}>
+      <Image source={Images.zivodi.empty} style={styles.image} />
+      <Text style={styles.title}>暂无路线消息</Text>
+      <Text style={styles.hint}>添加路线，将有更多运输机会哦</Text>
+      <TouchableOpacity style={styles.button} onPress={onAdd}>
+        <Text style={styles.buttonText}>添加路线</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: {width: 100, height: 100},
+  title: {fontSize: 20, color: '#333333', marginTop: 20},
+  hint: {fontSize: 14, color: '#999999', marginTop: 10},
+  button: {
+    width: 300,
+    height: 44,
+    marginTop: 30,
+    borderRadius: 4,
+    backgroundColor: '#e23f42',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {color: 'white', fontWeight: 'bold', fontSize: 16},
+});
