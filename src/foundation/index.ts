@@ -17,3 +17,27 @@ export {Fold} from './Fold';
 export type {Reducer} from './Fold';
 export {SimpleThrottler} from './SimpleThrottler';
 export {Call, PerfTracer, PerfTracerImpl, shortSummary} from './PerfTracer';
+export {FetchService, DEFAULT_TIMEOUT_MS} from './FetchService';
+export type {
+  BodyReader,
+  FetchServiceOptions,
+  ResponseHandler,
+  ServiceResult,
+  SuccessCheck,
+} from './FetchService';
+export {
+  ServiceFailure,
+  FailureKind,
+  failureCode,
+  UNKNOWN_EXCEPTION_NAME,
+} from './ServiceFailure';
+export type {ServiceFailureDetails} from './ServiceFailure';
+export {Impl} from './Impl';
+export {formEncode} from './formEncode';
+export type {FormRecord, FormValue} from './formEncode';
+export type {GatewayEnvelope, NewGatewayEnvelope} from './envelopes';
+export {renderError, renderSomeException} from './renderError';
+export type {ErrorEntry, ErrorMap, RenderedError} from './renderError';
+export {presentExceptionAsAlert, presentErrorAsAlert} from './alerts';
+export {getApiConfig} from './getApiConfig';
+export type {ApiConfig} from './getApiConfig';
