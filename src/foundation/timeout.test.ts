@@ -1,0 +1,46 @@
+import {delay} from './delay';
+import {Left, Right} from './Either';
+import {timeout} from './timeout';
+
+describe('timeout', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives a Right when the operation completes first', async () => {
+    const result = timeout(
+      100,
+      delay(50).then(() => 'v'),
+    );
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(result).resolves.toEqual(Right.of('v'));
+  });
+
+  it('gives an empty Left when the timer fires first, and ignores the late value', async () => {
+    let settledAt: number | undefined;
+    const result = timeout(
+      100,
+      delay(200).then(() => 'late'),
+    );
+    result.then(() => (settledAt = Date.now()));
+    const startedAt = Date.now();
+    await jest.advanceTimersByTimeAsync(99);
+    expect(settledAt).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settledAt! - startedAt).toBe(100);
+    await jest.advanceTimersByTimeAsync(200);
+    await expect(result).resolves.toEqual(Left.of(undefined));
+  });
+
+  it('fails with the failure of an operation that fails first', async () => {
+    const failure = new Error('early');
+    const result = timeout(
+      100,
+      delay(10).then(() => {
+        throw failure;
+      }),
+    );
+    const outcome = result.catch(e => e);
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(outcome).resolves.toBe(failure);
+  });
+});
