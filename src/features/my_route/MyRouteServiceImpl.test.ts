@@ -1,0 +1,125 @@
+import {FailureKind, FetchService, ServiceFailure} from '../../foundation';
+import {
+  configureDeploymentSettings,
+  deploymentSettings,
+} from '../../shell/settings/deploymentSettings';
+import {Environment} from '../../shell/settings/environments';
+import {MyRouteServiceImpl} from './MyRouteServiceImpl';
+import {TestServer, startTestServer} from './startTestServer';
+
+const LIST = 'carrier/commonLine/list.do';
+const DELETE = 'carrier/commonLine/delete.do';
+const CREATE = 'carrier/commonLine/create.do';
+const AREAS = 'carrier/app/areaQuery/queryAll.do';
+const GOODS = 'carrier/commonLine/findGoodsType.do';
+
+let server: TestServer;
+const shippedSettings = {...deploymentSettings};
+
+beforeAll(async () => {
+  server = await startTestServer();
+  configureDeploymentSettings({
+    driverBaseUrl: server.baseUrl + 'driver/',
+    ownerBaseUrl: server.baseUrl + 'owner/',
+  });
+  for (const base of ['driver/', 'owner/', 'env/']) {
+    for (const path of [LIST, DELETE, CREATE, AREAS, GOODS]) {
+      server.answer('/' + base + path, {json: {success: true, body: []}});
+    }
+  }
+});
+
+afterAll(async () => {
+  configureDeploymentSettings(shippedSettings);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+function serviceFor(role: string): MyRouteServiceImpl {
+  const env = new Environment('Dev', server.baseUrl + 'env/', '');
+  return new MyRouteServiceImpl(
+    new FetchService({timeoutMs: 1000, sessionId: 's-1'}),
+    role,
+    env,
+  );
+}
+
+async function callAll(service: MyRouteServiceImpl): Promise<void> {
+  await service.getRouteList();
+  await service.deleteRoute({id: 42});
+  await service.addRoute({
+    senderArea: '浙江省-杭州市-西湖区',
+    recipientArea: '北京市-北京城区-东城区',
+    goodsType: '-1',
+  });
+  await service.getCityInfoList();
+  await service.getGoodTypesList();
+}
+
+describe('MyRouteServiceImpl', () => {
+  it.each([
+    ['sj', 'driver'],
+    ['', 'owner'],
+    ['hz', 'owner'],
+    ['SJ', 'owner'],
+  ])(
+    'role %j lists and deletes at the %s base, the rest at the environment',
+    async (role, roleBase) => {
+      await callAll(serviceFor(role));
+      expect(server.requests.map(r => `${r.method} ${r.path}`)).toEqual([
+        `POST /${roleBase}/${LIST}`,
+        `POST /${roleBase}/${DELETE}`,
+        `POST /env/${CREATE}`,
+        `POST /env/${AREAS}`,
+        `POST /env/${GOODS}`,
+      ]);
+    },
+  );
+
+  it('sends empty forms for the lists and the given parameters otherwise', async () => {
+    await callAll(serviceFor('sj'));
+    expect(server.requests.map(r => r.rawBody)).toEqual([
+      '',
+      'id=42',
+      'senderArea=%E6%B5%99%E6%B1%9F%E7%9C%81-%E6%9D%AD%E5%B7%9E%E5%B8%82-%E8%A5%BF%E6%B9%96%E5%8C%BA' +
+        '&recipientArea=%E5%8C%97%E4%BA%AC%E5%B8%82-%E5%8C%97%E4%BA%AC%E5%9F%8E%E5%8C%BA-%E4%B8%9C%E5%9F%8E%E5%8C%BA' +
+        '&goodsType=-1',
+      '',
+      '',
+    ]);
+    expect(server.requests.every(r => r.sessionHeader === 's-1')).toBe(true);
+  });
+
+  it('completes with a refusal unchanged', async () => {
+    const refusal = {
+      success: false,
+      errMsg: '路线不存在',
+      body: null,
+      extra: 1,
+    };
+    server.answer('/owner/' + DELETE, {json: refusal});
+    await expect(serviceFor('').deleteRoute({id: 1})).resolves.toEqual(refusal);
+  });
+
+  it.each([
+    [
+      'an HTTP error',
+      {json: {success: true}, status: 500},
+      FailureKind.ResponseNotOk,
+    ],
+    [
+      'a body that is not JSON',
+      {raw: '<html>'},
+      FailureKind.CannotDeserializeResponseBody,
+    ],
+    ['a dropped connection', {destroy: true}, FailureKind.RequestError],
+  ] as const)('fails with the failure of %s', async (_case, reply, kind) => {
+    server.answer('/env/' + CREATE, reply);
+    const outcome = serviceFor('').addRoute({goodsType: '-1'});
+    await expect(outcome).rejects.toBeInstanceOf(ServiceFailure);
+    await expect(outcome).rejects.toMatchObject({kind});
+  });
+});
