@@ -1,0 +1,45 @@
+import type {ActivityController} from './ActivityController';
+import type {OverlayOptions} from './ScreenState';
+
+type Settled<T> = {ok: true; value: T} | {ok: false; failure: unknown};
+
+export class InteractionServiceImpl {
+  constructor(private readonly activity: ActivityController) {}
+
+  /**
+   * Holds the overlay while `operation` runs; a failure is shown as an alert
+   * while the overlay is still up, then the overlay goes, then it fails.
+   */
+  async blockAndWaitFor<T>(
+    operation: Promise<T>,
+    opts: OverlayOptions = {},
+  ): Promise<T> {
+    // Observed at once, so that an early failure is never reported unhandled.
+    const settled = operation.then(
+      (value): Settled<T> => ({ok: true, value}),
+      (failure: unknown): Settled<T> => ({ok: false, failure}),
+    );
+    await this.activity.show(opts);
+    const outcome = await settled;
+    if (!outcome.ok) {
+      this.activity.onLoadError(outcome.failure);
+    }
+    await this.activity.hide();
+    if (!outcome.ok) {
+      throw outcome.failure;
+    }
+    return outcome.value;
+  }
+
+  onModelOpen(open: boolean): Promise<void> {
+    return open ? this.activity.onModelOpen() : this.activity.onModelClose();
+  }
+
+  showLoadingView(opts: OverlayOptions = {}): void {
+    this.activity.show(opts);
+  }
+
+  hideLoadingView(): void {
+    this.activity.hide();
+  }
+}

@@ -1,0 +1,23 @@
+/** Route names shared by all navigators and screens, and by the host. */
+export const Constants = {
+  ROUTE_MY_ROUTE_NAVIGATOR: 'MyRouteNavigator',
+  ROUTE_TRANSPORT_ACCOUNT_NAVIGATOR: 'TransportAccountNavigator',
+  ROUTE_CAR_MALL_NAVIGATOR: 'CarMallNavigator',
+  ROUTE_COMMON_ROUTE_NAVIGATOR: 'CommonRouteNavigator',
+  ROUTE_MY_ROUTE: 'MyRouteScreen',
+  ROUTE_ADD_ROUTE: 'AddRouteScreen',
+  ROUTE_TRANSPORT_ACCOUNT: 'TransportAccountScreen',
+  ROUTE_TRANSPORT_ACCOUNT_DETAILS: 'TransportAccountDetailsScreen',
+  ROUTE_TRANSPORT_ChARGE_DETAILS: 'ChargeDetailsScreen',
+  ROUTE_MAPPER: 'RouterMapperScreen',
+  ROUTE_ACCESSORIES_MARKET: 'AccessoriesMarketScreen',
+  ROUTE_CONCESSION: 'ConcessionScreen',
+  ROUTE_STORE: 'StoreScreen',
+  ROUTE_PRODUCT: 'ProductScreen',
+  ROUTE_WEBVIEW: 'WebViewScreen',
+  ROUTE_PAYOILFEE: 'PayOilFeeScreen',
+  ROUTE_PRODUCT_DETAIL: 'ProductDetailScreen',
+  ROUTE_SEARCH: 'SearchScreen',
+  ROUTE_COMMON_ROUTE: 'CommonRouteScreen',
+  ROUTE_ADD_COMMON_ROUTE: 'AddCommonRouteScreen',
+} as const;

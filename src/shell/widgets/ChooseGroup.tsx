@@ -1,0 +1,104 @@
+import React, {useState} from 'react';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {TouchImageWithText} from './TouchImageWithText';
+
+/** The selection of a group in which nothing is selected. */
+export const NO_SELECTION = -1;
+
+export type ChooseBean = {
+  beanIndex?: number;
+  text?: string;
+  selectText?: string;
+  imageUri?: ImageSourcePropType;
+  selectImageUri?: ImageSourcePropType;
+  /** Called with the new selection. */
+  onPress?: (selection: number) => void;
+};
+
+type Props = {
+  beanList: ReadonlyArray<ChooseBean>;
+  /** The selection at creation; later changes do not move it. */
+  selectIndex?: number;
+  /** A press on the selected element clears the selection. */
+  cancelChoose?: boolean;
+  style?: StyleProp<ViewStyle>;
+  selectTextStyle?: StyleProp<TextStyle>;
+  unSelectTextStyle?: StyleProp<TextStyle>;
+  selectImageStyle?: StyleProp<ImageStyle>;
+  unSelectImageStyle?: StyleProp<ImageStyle>;
+  selectTouchStyle?: StyleProp<ViewStyle>;
+  unSelectTouchStyle?: StyleProp<ViewStyle>;
+  activeOpacity?: number;
+};
+
+/** A group of picture-and-text choices of which at most one is selected. */
+export function ChooseGroup({
+  beanList,
+  selectIndex,
+  cancelChoose = false,
+  style,
+  selectTextStyle,
+  unSelectTextStyle,
+  selectImageStyle,
+  unSelectImageStyle,
+  selectTouchStyle,
+  unSelectTouchStyle,
+  activeOpacity,
+}: Props) {
+  const [selection, setSelection] = useState(() => selectIndex ?? 0);
+
+  const press = (bean: ChooseBean, index: number) => {
+    const next = cancelChoose && index === selection ? NO_SELECTION : index;
+    setSelection(next);
+    bean.onPress?.(next);
+  };
+
+  return (
+    <View style={[styles.group, style]}>
+      {beanList.map((bean, position) => {
+        const index = bean.beanIndex || position;
+        const selected = index === selection;
+        return (
+          <TouchImageWithText
+            key={position}
+            index={index}
+            text={selected ? bean.selectText ?? bean.text : bean.text}
+            imageUri={
+              selected ? bean.selectImageUri ?? bean.imageUri : bean.imageUri
+            }
+            textStyle={
+              selected
+                ? selectTextStyle ?? unSelectTextStyle
+                : unSelectTextStyle
+            }
+            imageStyle={
+              selected
+                ? selectImageStyle ?? unSelectImageStyle
+                : unSelectImageStyle
+            }
+            touchStyle={
+              selected
+                ? selectTouchStyle ?? unSelectTouchStyle
+                : unSelectTouchStyle
+            }
+            activeOpacity={activeOpacity}
+            selected={selected}
+            onPress={() => press(bean, index)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {flexDirection: 'row'},
+});

@@ -1,0 +1,13 @@
+export {createTitle, ONE_LINE_TITLE} from './createTitle';
+export {NavButton, NAV_BUTTON_WIDTH, type NavBarButton} from './NavButton';
+export {NavigatorBar, type NavigatorBarProps} from './NavigatorBar';
+export {NavHeaderWithBack, BACK_LABEL} from './NavHeaderWithBack';
+export {NavHeaderWithBlackBack} from './NavHeaderWithBlackBack';
+export {navBarLayout, type NavBarLayout} from './navBarLayout';
+export {
+  TouchImageWithText,
+  type TouchImageWithTextProps,
+} from './TouchImageWithText';
+export {ChooseImageWithText} from './ChooseImageWithText';
+export {ChooseGroup, NO_SELECTION, type ChooseBean} from './ChooseGroup';
+export {RowWithImageText} from './RowWithImageText';
