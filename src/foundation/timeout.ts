@@ -1,8 +1,9 @@
 import {Either, Left, Right} from './Either';
 
 /**
- * Races a started operation against a timer. Neither side is cancelled; the
- * loser's outcome is ignored.
+ * Races a started operation against a timer. The operation is not cancelled
+ * when the timer wins; its outcome is ignored. A timer that lost is cleared,
+ * so finished requests hold no timers.
  */
 export function timeout<T>(
   ms: number,
@@ -10,7 +11,7 @@ export function timeout<T>(
 ): Promise<Either<undefined, T>> {
   return new Promise((resolve, reject) => {
     let decided = false;
-    setTimeout(() => {
+    const timer = setTimeout(() => {
       if (!decided) {
         decided = true;
         resolve(Left.of(undefined));
@@ -18,12 +19,14 @@ export function timeout<T>(
     }, ms);
     operation.then(
       value => {
+        clearTimeout(timer);
         if (!decided) {
           decided = true;
           resolve(Right.of(value));
         }
       },
       failure => {
+        clearTimeout(timer);
         if (!decided) {
           decided = true;
           reject(failure);

@@ -1,0 +1,342 @@
+import {Either, Left, Right} from './Either';
+import {FetchService} from './FetchService';
+import {Impl} from './Impl';
+import {FailureKind, ServiceFailure} from './ServiceFailure';
+import {
+  closedPort,
+  LocalServer,
+  sendJson,
+  startLocalServer,
+} from './testing/localServer';
+
+const CLIENT_TIMEOUT_MS = 200;
+const LATE_ANSWER_MS = 400;
+const SESSION_ID = 'sess-Ab+/=9 secret';
+const RENEWED_ID = 'sess-renewed-77';
+
+const refusal = {success: false, body: null, errMsg: '没有权限'};
+let lateAnswerSent: Promise<void>;
+let markLateAnswerSent: () => void;
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer({
+    '/late': (_req, res) =>
+      setTimeout(() => {
+        sendJson(res, 200, {success: true, newSessionId: 'from-late-answer'});
+        markLateAnswerSent();
+      }, LATE_ANSWER_MS),
+    '/fail500': (_req, res) => sendJson(res, 500, {success: false}),
+    '/notJson': (_req, res) => res.writeHead(200).end('<html>hello</html>'),
+    '/refusal': (_req, res) => sendJson(res, 200, refusal),
+    '/ok': (_req, res) => sendJson(res, 200, {success: true, body: {n: 1}}),
+    '/renewing': (_req, res) =>
+      sendJson(res, 200, {success: true, body: [], newSessionId: RENEWED_ID}),
+    '/xml': (_req, res) => res.writeHead(200).end('<a><b>1</b><c>x</c></a>'),
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  lateAnswerSent = new Promise(resolve => (markLateAnswerSent = resolve));
+});
+
+const formInit = (): RequestInit => ({
+  method: 'POST',
+  headers: {'Content-Type': 'application/x-www-form-urlencoded'},
+  body: 'a=1',
+});
+
+function passThroughCheck() {
+  return jest.fn(async (answer: unknown) => answer);
+}
+
+function failureKind(result: Either<ServiceFailure, unknown>) {
+  return result.isLeft() ? result.left.kind : 'Right';
+}
+
+describe('FetchService outcomes', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it('an answer after the time-out gives PossiblyTimedOut and never reaches the check', async () => {
+    const successCheck = passThroughCheck();
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      successCheck,
+      sessionId: SESSION_ID,
+    });
+    const started = Date.now();
+    const result = await client.requestAndDeserializeJson(
+      server.baseUrl + '/late',
+      formInit(),
+      Impl.alwaysSucceedD,
+    );
+    const waited = Date.now() - started;
+    expect(failureKind(result)).toBe(FailureKind.PossiblyTimedOut);
+    expect(result.isLeft() && result.left.details).toEqual({
+      kind: 'PossiblyTimedOut',
+      timeoutMs: CLIENT_TIMEOUT_MS,
+    });
+    expect(waited).toBeGreaterThanOrEqual(CLIENT_TIMEOUT_MS - 5);
+    expect(waited).toBeLessThan(LATE_ANSWER_MS);
+
+    await lateAnswerSent;
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(successCheck).not.toHaveBeenCalled();
+    expect(client.sessionId).toBe(SESSION_ID);
+  });
+
+  it.each([
+    ['/fail500', FailureKind.ResponseNotOk],
+    ['/notJson', FailureKind.CannotDeserializeResponseBody],
+  ])('%s gives %s without running the check', async (path, kind) => {
+    const successCheck = passThroughCheck();
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      successCheck,
+    });
+    const result = await client.requestAndDeserializeJson(
+      server.baseUrl + path,
+      formInit(),
+      Impl.alwaysSucceedD,
+    );
+    expect(failureKind(result)).toBe(kind);
+    expect(successCheck).not.toHaveBeenCalled();
+  });
+
+  it('keeps the HTTP answer in a ResponseNotOk failure', async () => {
+    const result = await new FetchService().requestAndDeserializeJson(
+      server.baseUrl + '/fail500',
+      formInit(),
+      Impl.alwaysSucceedD,
+    );
+    const details = result.isLeft() ? result.left.details : undefined;
+    expect(details?.kind === 'ResponseNotOk' && details.response.status).toBe(
+      500,
+    );
+  });
+
+  it('a refused connection gives RequestError', async () => {
+    const port = await closedPort();
+    const result = await new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+    }).requestAndDeserializeJson(
+      `http://127.0.0.1:${port}/x`,
+      formInit(),
+      Impl.alwaysSucceedD,
+    );
+    expect(failureKind(result)).toBe(FailureKind.RequestError);
+  });
+
+  it('a URL without a host gives RequestError instead of throwing', async () => {
+    const result = await new FetchService().requestAndDeserializeJson(
+      '/wl/user/app/route/updateSort',
+      formInit(),
+      Impl.alwaysSucceedD,
+    );
+    expect(failureKind(result)).toBe(FailureKind.RequestError);
+  });
+
+  it('a refusal envelope comes back as a Right, after the check has seen it', async () => {
+    const successCheck = passThroughCheck();
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      successCheck,
+    });
+    const result = await Impl.postForm(
+      client,
+      server.baseUrl + '/refusal',
+      {},
+      Impl.alwaysSucceedD,
+    );
+    expect(result).toEqual(Right.of(refusal));
+    expect(Impl.okOrThrow(result)).toEqual(refusal);
+    expect(successCheck).toHaveBeenCalledWith(refusal);
+  });
+
+  it('reads the answer the check gives back, through the body reader', async () => {
+    const client = new FetchService({
+      successCheck: async answer => ({checked: answer}),
+    });
+    const reader = jest.fn((answer: unknown) => Right.of(answer));
+    const result = await client.requestAndDeserializeJson(
+      server.baseUrl + '/ok',
+      formInit(),
+      reader,
+    );
+    expect(result).toEqual(Right.of({checked: {success: true, body: {n: 1}}}));
+  });
+
+  it.each([
+    ['a body reader refuses', {}, () => Left.of('wrong shape')],
+    [
+      'the check fails',
+      {
+        successCheck: async () => {
+          throw new Error('check failed');
+        },
+      },
+      Impl.alwaysSucceedD,
+    ],
+  ])('CannotDeserializeResponseBody when %s', async (_, options, reader) => {
+    const result = await new FetchService(options).requestAndDeserializeJson(
+      server.baseUrl + '/ok',
+      formInit(),
+      reader,
+    );
+    expect(failureKind(result)).toBe(FailureKind.CannotDeserializeResponseBody);
+  });
+
+  it('okOrThrow throws the failure of a failed exchange', async () => {
+    const result = await new FetchService().requestAndDeserializeJson(
+      server.baseUrl + '/fail500',
+      formInit(),
+      Impl.alwaysSucceedD,
+    );
+    expect(() => Impl.okOrThrow(result)).toThrow(ServiceFailure);
+  });
+
+  it('reads XML into a tree of records, and refuses a JSON body', async () => {
+    const client = new FetchService({sessionId: SESSION_ID});
+    const xml = await client.requestAndDeserializeXml(
+      server.baseUrl + '/xml',
+      {method: 'GET', headers: {}},
+      Impl.alwaysSucceedD,
+    );
+    expect(xml).toEqual(Right.of({a: {b: 1, c: 'x'}}));
+    expect(server.received[0].headers.sessionid).toBeUndefined();
+    const fromJson = await client.requestAndDeserializeXml(
+      server.baseUrl + '/ok',
+      {method: 'GET'},
+      Impl.alwaysSucceedD,
+    );
+    expect(failureKind(fromJson)).toBe(
+      FailureKind.CannotDeserializeResponseBody,
+    );
+  });
+});
+
+describe('FetchService session id', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it('sends both session headers with the id unchanged, and neither without an id', async () => {
+    const url = server.baseUrl + '/ok';
+    await Impl.postForm(
+      new FetchService({sessionId: SESSION_ID}),
+      url,
+      {},
+      Impl.alwaysSucceedD,
+    );
+    await Impl.postForm(new FetchService(), url, {}, Impl.alwaysSucceedD);
+    const [withId, withoutId] = server.received.map(r => r.headers);
+    expect([withId.sessionid, withId.authorization]).toEqual([
+      SESSION_ID,
+      SESSION_ID,
+    ]);
+    expect([withoutId.sessionid, withoutId.authorization]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("adds the headers to every header form without editing the caller's", async () => {
+    const client = new FetchService({sessionId: SESSION_ID});
+    const record = {'Content-Type': 'text/plain'};
+    const forms: HeadersInit[] = [
+      record,
+      new Headers(record),
+      [['Content-Type', 'text/plain']],
+    ];
+    for (const headers of forms) {
+      await client.requestAndDeserializeJson(
+        server.baseUrl + '/ok',
+        {method: 'POST', headers, body: 'x'},
+        Impl.alwaysSucceedD,
+      );
+    }
+    expect(server.received.map(r => r.headers.authorization)).toEqual([
+      SESSION_ID,
+      SESSION_ID,
+      SESSION_ID,
+    ]);
+    expect(record).toEqual({'Content-Type': 'text/plain'});
+  });
+
+  it('uses a renewed id for later requests; withTimeout gives a client without id or check', async () => {
+    const client = new FetchService({sessionId: SESSION_ID});
+    client.updateSessionToken(RENEWED_ID);
+    await Impl.postForm(
+      client,
+      server.baseUrl + '/ok',
+      {},
+      Impl.alwaysSucceedD,
+    );
+    const bare = client.withTimeout(CLIENT_TIMEOUT_MS);
+    await Impl.postForm(bare, server.baseUrl + '/ok', {}, Impl.alwaysSucceedD);
+    expect(server.received.map(r => r.headers.sessionid)).toEqual([
+      RENEWED_ID,
+      undefined,
+    ]);
+    expect([bare.timeoutMs, bare.successCheck, bare.sessionId]).toEqual([
+      CLIENT_TIMEOUT_MS,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('never writes the session id or a renewed one into a log line', async () => {
+    const levels = ['log', 'info', 'warn', 'debug', 'error'] as const;
+    const spies = levels.map(level =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      sessionId: SESSION_ID,
+    });
+    const renewingClient = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      sessionId: SESSION_ID,
+      successCheck: async answer => {
+        const renewed = (answer as {newSessionId?: string}).newSessionId;
+        if (renewed) {
+          client.updateSessionToken(renewed);
+        }
+        return answer;
+      },
+    });
+
+    const result = await Impl.postForm(
+      renewingClient,
+      server.baseUrl + '/renewing',
+      {phone: '138'},
+      Impl.alwaysSucceedD,
+    );
+
+    const logged = spies
+      .flatMap(spy => spy.mock.calls)
+      .map(args =>
+        args
+          .map(a => (typeof a === 'string' ? a : JSON.stringify(a)))
+          .join(' '),
+      );
+    spies.forEach(spy => spy.mockRestore());
+    expect(result.isRight()).toBe(true);
+    expect(server.received[0].headers.sessionid).toBe(SESSION_ID);
+    expect(logged).toEqual([
+      '=========== url: ' + server.baseUrl + '/renewing',
+      '   ======== params: "phone=138"',
+      '   ======== result: {"success":true,"body":[]}',
+    ]);
+    const everything = logged.join('\n');
+    expect(everything).not.toContain(SESSION_ID);
+    expect(everything).not.toContain(RENEWED_ID);
+  });
+});

@@ -1,0 +1,141 @@
+import {Right} from './Either';
+import {FetchService} from './FetchService';
+import {Impl} from './Impl';
+import {
+  LocalServer,
+  ReceivedRequest,
+  sendJson,
+  startLocalServer,
+} from './testing/localServer';
+
+let server: LocalServer;
+const echo = (req: ReceivedRequest, res: Parameters<typeof sendJson>[0]) =>
+  sendJson(res, 200, {success: true, body: null});
+
+beforeAll(async () => {
+  server = await startLocalServer({'/echo': echo});
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+const client = () => new FetchService({timeoutMs: 2000, sessionId: 'sid'});
+const lastRequest = () => server.received[server.received.length - 1];
+const form = {
+  name: '张三 & 李四',
+  equation: 'a=b+c',
+  percent: '100%',
+  spaced: ' two  spaces ',
+  emoji: '🚚',
+  mark: "it's (ok)!~*",
+  amount: 12.5,
+  zero: 0,
+  negative: -3,
+  huge: 1e21,
+  tiny: 1.5e-7,
+  flag: true,
+  absent: undefined,
+  nothing: null,
+};
+const expectedEntries = [
+  ['name', '张三 & 李四'],
+  ['equation', 'a=b+c'],
+  ['percent', '100%'],
+  ['spaced', ' two  spaces '],
+  ['emoji', '🚚'],
+  ['mark', "it's (ok)!~*"],
+  ['amount', '12.5'],
+  ['zero', '0'],
+  ['negative', '-3'],
+  ['huge', '1000000000000000000000'],
+  ['tiny', '0.00000015'],
+  ['flag', 'true'],
+];
+
+describe('Impl request functions', () => {
+  it.each([
+    ['postForm', 'POST', Impl.postForm],
+    ['deleteForm', 'DELETE', Impl.deleteForm],
+  ])(
+    '%s sends the form in a %s body that the server parses back',
+    async (_, method, send) => {
+      const result = await send(
+        client(),
+        server.baseUrl + '/echo',
+        form,
+        Impl.alwaysSucceedD,
+      );
+      expect(result).toEqual(Right.of({success: true, body: null}));
+      const request = lastRequest();
+      expect(request.method).toBe(method);
+      expect(request.headers['content-type']).toMatch(
+        /^application\/x-www-form-urlencoded/,
+      );
+      expect([...new URLSearchParams(request.body)]).toEqual(expectedEntries);
+      expect(request.body).toBe(
+        new URLSearchParams(expectedEntries).toString(),
+      );
+    },
+  );
+
+  it('postForm of an empty record sends an empty form', async () => {
+    await Impl.postForm(
+      client(),
+      server.baseUrl + '/echo',
+      {},
+      Impl.alwaysSucceedD,
+    );
+    expect(lastRequest().body).toBe('');
+    expect(lastRequest().headers.sessionid).toBe('sid');
+  });
+
+  it('getJson2 puts the form in the query', async () => {
+    await Impl.getJson2(
+      client(),
+      server.baseUrl + '/echo',
+      form,
+      Impl.alwaysSucceedD,
+    );
+    const request = lastRequest();
+    const url = new URL(request.url, server.baseUrl);
+    expect(request.method).toBe('GET');
+    expect(request.body).toBe('');
+    expect([...url.searchParams]).toEqual(expectedEntries);
+    expect(request.headers.sessionid).toBe('sid');
+  });
+
+  it('getJson keeps the URL and its own query unchanged', async () => {
+    await Impl.getJson(
+      client(),
+      server.baseUrl + '/echo?dictType=GOODS_TYPE',
+      Impl.alwaysSucceedD,
+    );
+    expect(lastRequest().url).toBe('/echo?dictType=GOODS_TYPE');
+    await Impl.getJson2(
+      client(),
+      server.baseUrl + '/echo?x=1',
+      {id: 7},
+      Impl.alwaysSucceedD,
+    );
+    expect(lastRequest().url).toBe('/echo?x=1&id=7');
+  });
+
+  it.each([
+    ['postJson', 'POST', Impl.postJson],
+    ['putJson', 'PUT', Impl.putJson],
+  ])('%s sends a JSON %s body', async (_, method, send) => {
+    const payload = {startCity: '北京', goodsType: null, sort: 2};
+    await send(
+      client(),
+      server.baseUrl + '/echo',
+      payload,
+      Impl.alwaysSucceedD,
+    );
+    const request = lastRequest();
+    expect(request.method).toBe(method);
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(request.body)).toEqual(payload);
+    expect(request.headers.authorization).toBe('sid');
+  });
+});
