@@ -197,7 +197,15 @@ describe('FetchService outcomes', () => {
       formInit(),
       Impl.alwaysSucceedD,
     );
-    expect(() => Impl.okOrThrow(result)).toThrow(ServiceFailure);
+    const thrown = (() => {
+      try {
+        Impl.okOrThrow(result);
+      } catch (failure) {
+        return failure;
+      }
+    })();
+    expect(thrown).toBeInstanceOf(ServiceFailure);
+    expect(thrown).toBe(result.isLeft() && result.left);
   });
 
   it('reads XML into a tree of records, and refuses a JSON body', async () => {
