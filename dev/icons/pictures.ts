@@ -6,7 +6,12 @@ import path from 'node:path';
  * pixel size and its SVG. Glyphs come from @material-design-icons/svg (round
  * style, Apache-2.0); the shapes in ./svg were drawn for this project.
  */
-export type Picture = {file: string; width: number; height: number; svg: string};
+export type Picture = {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+};
 
 const GLYPH_VIEWBOX = 24;
 const ICON = 48;
@@ -38,11 +43,19 @@ function glyphBody(name: string): string {
 }
 
 /** A glyph of `size` pixels centred at (cx, cy). */
-function placeGlyph(name: string, color: string, cx: number, cy: number, size: number): string {
+function placeGlyph(
+  name: string,
+  color: string,
+  cx: number,
+  cy: number,
+  size: number,
+): string {
   const scale = size / GLYPH_VIEWBOX;
   const x = cx - size / 2;
   const y = cy - size / 2;
-  return `<g fill="${color}" transform="translate(${x} ${y}) scale(${scale})">${glyphBody(name)}</g>`;
+  return `<g fill="${color}" transform="translate(${x} ${y}) scale(${scale})">${glyphBody(
+    name,
+  )}</g>`;
 }
 
 function svgDoc(width: number, height: number, body: string): string {
@@ -50,9 +63,19 @@ function svgDoc(width: number, height: number, body: string): string {
 }
 
 /** A plain glyph filling most of a square picture. */
-function glyph(file: string, name: string, color: string, size = ICON): Picture {
+function glyph(
+  file: string,
+  name: string,
+  color: string,
+  size = ICON,
+): Picture {
   const inner = Math.round(size * 0.84);
-  return {file, width: size, height: size, svg: svgDoc(size, size, placeGlyph(name, color, size / 2, size / 2, inner))};
+  return {
+    file,
+    width: size,
+    height: size,
+    svg: svgDoc(size, size, placeGlyph(name, color, size / 2, size / 2, inner)),
+  };
 }
 
 /** A glyph on a rounded square of colour. */
@@ -74,19 +97,29 @@ function stepperKey(file: string, name: string, color: string): Picture {
 /** An empty-state picture: a large pale glyph in a pale disc. */
 function emptyState(file: string, name: string): Picture {
   const body =
-    `<circle cx="120" cy="120" r="110" fill="#f2f2f2"/>` + placeGlyph(name, LINE_GRAY, 120, 120, 120);
+    `<circle cx="120" cy="120" r="110" fill="#f2f2f2"/>` +
+    placeGlyph(name, LINE_GRAY, 120, 120, 120);
   return {file, width: EMPTY, height: EMPTY, svg: svgDoc(EMPTY, EMPTY, body)};
 }
 
 /** A placeholder tile for remote pictures that are missing. */
 function placeholder(file: string, name: string): Picture {
-  const body = `<rect width="${TILE}" height="${TILE}" rx="8" fill="#f5f5f5"/>` + placeGlyph(name, LINE_GRAY, 80, 80, 84);
+  const body =
+    `<rect width="${TILE}" height="${TILE}" rx="8" fill="#f5f5f5"/>` +
+    placeGlyph(name, LINE_GRAY, 80, 80, 84);
   return {file, width: TILE, height: TILE, svg: svgDoc(TILE, TILE, body)};
 }
 
 function avatar(file: string): Picture {
-  const body = `<circle cx="60" cy="60" r="60" fill="#e6e6e6"/>` + placeGlyph('person', '#b4b4b4', 60, 62, 84);
-  return {file, width: AVATAR, height: AVATAR, svg: svgDoc(AVATAR, AVATAR, body)};
+  const body =
+    `<circle cx="60" cy="60" r="60" fill="#e6e6e6"/>` +
+    placeGlyph('person', '#b4b4b4', 60, 62, 84);
+  return {
+    file,
+    width: AVATAR,
+    height: AVATAR,
+    svg: svgDoc(AVATAR, AVATAR, body),
+  };
 }
 
 function banner(file: string): Picture {
@@ -107,7 +140,8 @@ function banner(file: string): Picture {
 
 function own(file: string, source: string): Picture {
   const svg = readFileSync(path.join(ownDir, source), 'utf8');
-  const size = (attr: string) => Number(new RegExp(`${attr}="(\\d+)"`).exec(svg)?.[1]);
+  const size = (attr: string) =>
+    Number(new RegExp(`${attr}="(\\d+)"`).exec(svg)?.[1]);
   return {file, width: size('width'), height: size('height'), svg};
 }
 

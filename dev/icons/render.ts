@@ -34,7 +34,10 @@ async function main(): Promise<void> {
     for (const picture of pictures) {
       const target = path.join(assetsDir, picture.file);
       mkdirSync(path.dirname(target), {recursive: true});
-      await page.setViewportSize({width: picture.width, height: picture.height});
+      await page.setViewportSize({
+        width: picture.width,
+        height: picture.height,
+      });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
       );

@@ -1,0 +1,4 @@
+export {WheelPicker} from './WheelPicker';
+export {WheelPickerHost, WHEEL_PICKER_TEST_IDS} from './WheelPickerHost';
+export type {WheelPickerConfig, SelectionCallback} from './wheelPickerStore';
+export type {PickerData, PickerValue, LinkedNode} from './pickerData';
