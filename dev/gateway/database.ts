@@ -1,0 +1,135 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import {buildSeed, type SeedData} from './seedData';
+
+export type Db = Database.Database;
+
+const SCHEMA_VERSION = '1';
+
+const SCHEMA = `
+CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE sessions (session_id TEXT PRIMARY KEY, user_id TEXT NOT NULL);
+CREATE TABLE goods_types (key INTEGER PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE routes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL,
+  sender_province TEXT NOT NULL, sender_city TEXT NOT NULL, sender_district TEXT NOT NULL,
+  recipient_province TEXT NOT NULL, recipient_city TEXT NOT NULL, recipient_district TEXT NOT NULL,
+  goods_type INTEGER NOT NULL
+);
+CREATE INDEX routes_by_user ON routes (user_id, id);
+CREATE TABLE materials (id TEXT PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE vehicles (id TEXT PRIMARY KEY, user_id TEXT NOT NULL, plate_no TEXT NOT NULL);
+CREATE TABLE stat_records (
+  auction_id TEXT PRIMARY KEY,
+  out_biz_id TEXT NOT NULL UNIQUE,
+  user_id TEXT NOT NULL,
+  vehicle_id TEXT NOT NULL REFERENCES vehicles (id),
+  material_id TEXT NOT NULL REFERENCES materials (id),
+  bill_month INTEGER NOT NULL,
+  out_biz_date INTEGER NOT NULL,
+  goods_station_name TEXT NOT NULL,
+  sender_address TEXT NOT NULL,
+  receipt_address TEXT NOT NULL,
+  quantity_tenths INTEGER NOT NULL,
+  weight_unit TEXT NOT NULL,
+  money_cents INTEGER NOT NULL,
+  salary_cents INTEGER NOT NULL,
+  consumption_cents INTEGER NOT NULL,
+  tyre_cents INTEGER NOT NULL,
+  oil_cents INTEGER NOT NULL,
+  extra_cents INTEGER NOT NULL,
+  deduct_cents INTEGER NOT NULL,
+  brokerage_cents INTEGER NOT NULL
+);
+CREATE INDEX stat_records_by_month ON stat_records (user_id, bill_month);
+CREATE TABLE fee_lines (
+  out_biz_id TEXT NOT NULL REFERENCES stat_records (out_biz_id),
+  seq INTEGER NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('within', 'additional')),
+  fee_name TEXT NOT NULL,
+  fee_cents INTEGER NOT NULL,
+  PRIMARY KEY (out_biz_id, seq)
+);
+`;
+
+function insertSeed(db: Db, seed: SeedData): void {
+  const session = db.prepare(
+    'INSERT INTO sessions (session_id, user_id) VALUES (?, ?)',
+  );
+  const goodsType = db.prepare(
+    'INSERT INTO goods_types (key, value) VALUES (?, ?)',
+  );
+  const material = db.prepare('INSERT INTO materials (id, name) VALUES (?, ?)');
+  const vehicle = db.prepare(
+    'INSERT INTO vehicles (id, user_id, plate_no) VALUES (?, ?, ?)',
+  );
+  const route = db.prepare(
+    `INSERT INTO routes (user_id, sender_province, sender_city, sender_district,
+       recipient_province, recipient_city, recipient_district, goods_type) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const record = db.prepare(
+    `INSERT INTO stat_records VALUES (@auctionId, @outBizId, @userId, @vehicleId, @materialId, @billMonth,
+       @outBizDate, @goodsStationName, @senderAddress, @receiptAddress, @quantityTenths, @weightUnit, @moneyCents,
+       @salaryCents, @consumptionCents, @tyreCents, @oilCents, @extraCents, @deductCents, @brokerageCents)`,
+  );
+  const fee = db.prepare(
+    'INSERT INTO fee_lines (out_biz_id, seq, kind, fee_name, fee_cents) VALUES (?, ?, ?, ?, ?)',
+  );
+  seed.sessions.forEach(s => session.run(s.sessionId, s.userId));
+  seed.goodsTypes.forEach(g => goodsType.run(g.key, g.value));
+  seed.materials.forEach(m => material.run(m.id, m.name));
+  seed.vehicles.forEach(v => vehicle.run(v.id, v.userId, v.plateNo));
+  seed.routes.forEach(r =>
+    route.run(r.userId, ...r.sender, ...r.recipient, r.goodsType),
+  );
+  for (const {fees, ...trip} of seed.trips) {
+    record.run(trip);
+    fees.forEach((f, seq) =>
+      fee.run(trip.outBizId, seq, f.kind, f.feeName, f.feeCents),
+    );
+  }
+}
+
+export interface OpenOptions {
+  seed: boolean;
+  seedDate: Date;
+}
+
+/** Opens the file, creating the schema (and the seed, when asked) only when the file holds no schema yet. */
+export function openDatabase(file: string, {seed, seedDate}: OpenOptions): Db {
+  fs.mkdirSync(path.dirname(file), {recursive: true});
+  const db = new Database(file);
+  db.pragma('foreign_keys = ON');
+  const hasSchema =
+    db
+      .prepare(
+        "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'",
+      )
+      .get() !== undefined;
+  if (!hasSchema) {
+    db.transaction(() => {
+      db.exec(SCHEMA);
+      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(
+        'schemaVersion',
+        SCHEMA_VERSION,
+      );
+      if (seed) {
+        insertSeed(db, buildSeed(seedDate));
+        db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(
+          'seededAt',
+          seedDate.toISOString(),
+        );
+      }
+    })();
+  }
+  return db;
+}
+
+/** Deletes the file and its journal, so the next open creates and seeds it afresh. */
+export function deleteDatabase(file: string): void {
+  for (const suffix of ['', '-journal', '-wal', '-shm']) {
+    fs.rmSync(file + suffix, {force: true});
+  }
+}

@@ -1,0 +1,29 @@
+import type {GatewayKind} from './envelopes';
+import type {Fields} from './params';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface EndpointContext {
+  userId: string;
+  gateway: GatewayKind;
+  fields: Fields;
+}
+
+export type Outcome =
+  | {kind: 'done'; payload: unknown}
+  | {kind: 'refused'; reason: string};
+
+/** A service endpoint: its full path from the origin, and a handler that never writes before its input is checked. */
+export interface Endpoint {
+  path: string;
+  method: HttpMethod;
+  handle(context: EndpointContext): Outcome;
+}
+
+export function done(payload: unknown): Outcome {
+  return {kind: 'done', payload};
+}
+
+export function refused(reason: string): Outcome {
+  return {kind: 'refused', reason};
+}

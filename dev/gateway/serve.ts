@@ -1,0 +1,252 @@
+import type {IncomingMessage, ServerResponse} from 'node:http';
+import type {Delays} from './delays';
+import {FAULTS_PATH, JOURNAL_PATH, serveFaults, serveJournal} from './devTools';
+import type {Endpoint} from './endpoint';
+import {
+  doneEnvelope,
+  gatewayOfPath,
+  refusalEnvelope,
+  type Envelope,
+  type GatewayKind,
+} from './envelopes';
+import type {Fault, FaultTable} from './faults';
+import {
+  decodePath,
+  hasDotSegment,
+  readBody,
+  sendBytes,
+  sendJson,
+  splitRawUrl,
+  type BodyRead,
+} from './http';
+import type {Journal} from './journal';
+import {decodeUtf8, mediaTypeOf, parseFormBody} from './params';
+import {AGREEMENT_PATH, type staticFiles} from './routes/staticFiles';
+import {headerText, maskSecret, type SessionDirectory} from './session';
+
+export interface GatewayParts {
+  endpoints: ReadonlyMap<string, Endpoint>;
+  sessions: SessionDirectory;
+  journal: Journal;
+  faults: FaultTable;
+  delays: Delays;
+  statics: ReturnType<typeof staticFiles>;
+}
+
+type Reply =
+  | {
+      kind: 'envelope';
+      status: number;
+      envelope: Envelope;
+      headers?: Record<string, string>;
+    }
+  | {kind: 'bytes'; status: number; contentType: string; bytes: Buffer};
+
+const OWNED_PREFIXES = [
+  '/gateway/',
+  '/driver/',
+  '/newgw/',
+  '/area/',
+  '/pictures/',
+];
+const OWNED_PATHS = ['/newgw', AGREEMENT_PATH, JOURNAL_PATH, FAULTS_PATH];
+const MAX_JOURNALED_BODY = 8 * 1024;
+const REFUSED_STATUS = 400;
+const NO_SESSION_STATUS = 401;
+
+function normalised(rawPath: string): string {
+  try {
+    return new URL(rawPath, 'http://gateway.invalid').pathname;
+  } catch {
+    return rawPath;
+  }
+}
+
+/** Also claims paths that only normalisation would bring here, so that their dot segments are refused here. */
+export function ownsPath(rawPath: string): boolean {
+  return [rawPath, normalised(rawPath)].some(
+    p =>
+      OWNED_PATHS.includes(p) ||
+      OWNED_PREFIXES.some(prefix => p.startsWith(prefix)),
+  );
+}
+
+function refusal(
+  gateway: GatewayKind,
+  status: number,
+  reason: string,
+  headers?: Record<string, string>,
+): Reply {
+  return {
+    kind: 'envelope',
+    status,
+    envelope: refusalEnvelope(gateway, reason, status),
+    headers,
+  };
+}
+
+/** A refusal of the service itself: HTTP succeeds and the envelope says no, as the gateways do. */
+function serviceRefusal(
+  gateway: GatewayKind,
+  reason: string,
+  status = REFUSED_STATUS,
+): Reply {
+  return {
+    kind: 'envelope',
+    status: 200,
+    envelope: refusalEnvelope(gateway, reason, status),
+  };
+}
+
+function journalBody(body: BodyRead, contentType: string | undefined): unknown {
+  if (body.kind !== 'ok') {
+    return '<too large>';
+  }
+  if (body.bytes.length === 0) {
+    return null;
+  }
+  if (body.bytes.length > MAX_JOURNALED_BODY) {
+    return `<${body.bytes.length} bytes>`;
+  }
+  const media = mediaTypeOf(contentType);
+  if (media === 'application/json') {
+    try {
+      return JSON.parse(decodeUtf8(body.bytes) ?? '');
+    } catch {
+      return '<unreadable JSON>';
+    }
+  }
+  const form = parseFormBody(body.bytes, contentType);
+  return form.ok
+    ? Object.fromEntries(form.value)
+    : `<unreadable ${media || 'body'}>`;
+}
+
+function masked(req: IncomingMessage, header: string): string | null {
+  const value = headerText(req, header);
+  return value === undefined ? null : maskSecret(value);
+}
+
+function faultReply(
+  fault: Fault | undefined,
+  gateway: GatewayKind,
+): Reply | undefined {
+  if (fault?.status !== undefined) {
+    return refusal(gateway, fault.status, `HTTP ${fault.status}`);
+  }
+  if (fault?.rawBody !== undefined) {
+    return {
+      kind: 'bytes',
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      bytes: Buffer.from(fault.rawBody),
+    };
+  }
+  if (fault?.refuse !== undefined) {
+    const reason =
+      (gateway === 'older' ? fault.refuse.errMsg : fault.refuse.message) ??
+      '操作失败';
+    return serviceRefusal(gateway, reason);
+  }
+  return undefined;
+}
+
+function answer(
+  parts: GatewayParts,
+  req: IncomingMessage,
+  rawPath: string,
+  body: BodyRead,
+): Reply {
+  const gateway = gatewayOfPath(rawPath);
+  const decoded = decodePath(rawPath);
+  if (decoded === undefined || hasDotSegment(decoded)) {
+    return refusal(gateway, 400, '路径无效');
+  }
+  if (parts.statics.owns(decoded)) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return refusal(gateway, 405, '请求方法不允许', {Allow: 'GET, HEAD'});
+    }
+    return {kind: 'bytes', ...parts.statics.reply(decoded)};
+  }
+  const endpoint = parts.endpoints.get(rawPath);
+  if (!endpoint) {
+    return refusal(gateway, 404, '接口不存在');
+  }
+  if (req.method !== endpoint.method) {
+    return refusal(gateway, 405, '请求方法不允许', {Allow: endpoint.method});
+  }
+  if (body.kind !== 'ok') {
+    return refusal(gateway, 413, '请求体过大');
+  }
+  const session = parts.sessions.check(headerText(req, 'sessionId'));
+  if (!session.ok) {
+    return serviceRefusal(gateway, session.reason, NO_SESSION_STATUS);
+  }
+  const fields = parseFormBody(body.bytes, req.headers['content-type']);
+  if (!fields.ok) {
+    return refusal(gateway, 400, fields.reason);
+  }
+  const outcome = endpoint.handle({
+    userId: session.userId,
+    gateway,
+    fields: fields.value,
+  });
+  return outcome.kind === 'done'
+    ? {
+        kind: 'envelope',
+        status: 200,
+        envelope: doneEnvelope(gateway, outcome.payload),
+      }
+    : serviceRefusal(gateway, outcome.reason);
+}
+
+function send(res: ServerResponse, reply: Reply, headOnly: boolean): void {
+  if (reply.kind === 'envelope') {
+    sendJson(res, reply.status, reply.envelope, reply.headers);
+  } else {
+    sendBytes(res, reply.status, reply.contentType, reply.bytes, {}, headOnly);
+  }
+}
+
+export async function serve(
+  parts: GatewayParts,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const {path, query} = splitRawUrl(req.url);
+  if (path === JOURNAL_PATH) {
+    serveJournal(req, res, parts.journal);
+    return;
+  }
+  if (path === FAULTS_PATH) {
+    await serveFaults(req, res, parts.faults);
+    return;
+  }
+  const body = await readBody(req);
+  if (body.kind === 'aborted') {
+    return;
+  }
+  parts.journal.add({
+    method: req.method ?? '',
+    path,
+    query: Object.fromEntries(new URLSearchParams(query)),
+    body: journalBody(body, req.headers['content-type']),
+    sessionId: masked(req, 'sessionId'),
+    authorization: masked(req, 'Authorization'),
+  });
+  const fault = parts.faults.take(path);
+  if (fault?.delayMs && !(await parts.delays.wait(fault.delayMs))) {
+    sendJson(res, 503, refusalEnvelope(gatewayOfPath(path), '服务已停止', 503));
+    return;
+  }
+  const reply =
+    faultReply(fault, gatewayOfPath(path)) ?? answer(parts, req, path, body);
+  const renewed =
+    reply.kind === 'envelope' && fault?.newSessionId !== undefined
+      ? {
+          ...reply,
+          envelope: {...reply.envelope, newSessionId: fault.newSessionId},
+        }
+      : reply;
+  send(res, renewed, req.method === 'HEAD');
+}
