@@ -1,0 +1,100 @@
+import {Linking} from 'react-native';
+import {showSystemAlert} from '../../platform/systemAlert';
+import type {LocalizedStrings} from '../settings/localizedStringTables';
+import type {HotpatchListener} from './HotpatchListener';
+import {
+  SyncStatus,
+  type SyncOptions,
+  type UpdateService,
+} from './UpdateService';
+
+const MINIMUM_BACKGROUND_DURATION_S = 30;
+
+export type UpgradeNotice = {message: string; uri: string};
+
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** Whole percent, rounded up; the rounding first drops binary noise (0.07 * 100). */
+function percentOf(fraction: number): number {
+  return Math.ceil(Math.round(fraction * 100 * 1e6) / 1e6);
+}
+
+/** The over-the-air update service as the root component uses it. */
+export class CodePushServiceImpl {
+  constructor(private readonly updateService: UpdateService) {}
+
+  /** The deployment key goes to the update service only, never to a log. */
+  checkForHotpatch(deploymentKey: string, listener: HotpatchListener): void {
+    console.log('checkForHotpatch: start');
+    const options: SyncOptions = {
+      deploymentKey,
+      installMode: 'IMMEDIATE',
+      minimumBackgroundDuration: MINIMUM_BACKGROUND_DURATION_S,
+    };
+    const onStatus = (status: SyncStatus) => {
+      if (status === SyncStatus.DOWNLOADING_PACKAGE) {
+        listener.onHotpatchDownloadStart();
+      } else if (
+        status === SyncStatus.UPDATE_INSTALLED ||
+        status === SyncStatus.UNKNOWN_ERROR
+      ) {
+        console.log('checkForHotpatch: status ' + status);
+        listener.onHotpatchDownloadFinish(status);
+      }
+    };
+    const logFailure = (failure: unknown) =>
+      console.log('checkForHotpatch failed: ' + describe(failure));
+    try {
+      this.updateService.disallowRestart();
+      this.updateService
+        .sync(options, onStatus, progress =>
+          listener.onHotpatchDownloadProgress(
+            progress.receivedBytes,
+            progress.totalBytes,
+          ),
+        )
+        .catch(logFailure);
+    } catch (failure) {
+      logFailure(failure);
+    }
+  }
+
+  renderHotpatchDownloadingMessage(
+    app: {localizedStrings: LocalizedStrings},
+    fraction?: number,
+  ): string {
+    const head = app.localizedStrings.bundleUpdating + ' ';
+    const usable = fraction !== undefined && fraction > 0 && fraction <= 1;
+    return usable ? `${head}(${percentOf(fraction)} %)` : head;
+  }
+
+  allowReStart(): void {
+    this.updateService.allowRestart();
+  }
+
+  /** Shown again after every press, so that it cannot be dismissed. */
+  mkAlert(notice: UpgradeNotice, strings: LocalizedStrings): void {
+    showSystemAlert(
+      strings.lbl_force_upgrade,
+      notice.message,
+      [
+        {
+          text: strings.btn_force_upgrade,
+          onPress: () => {
+            this.doUpgrade(notice.uri);
+            this.mkAlert(notice, strings);
+          },
+        },
+      ],
+      false,
+    );
+  }
+
+  doUpgrade(url: string): void {
+    Linking.openURL(url).catch(failure =>
+      console.warn('doUpgrade: cannot open ' + url + ': ' + describe(failure)),
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import {NavigationContainer} from '@react-navigation/native';
+import React, {useMemo} from 'react';
+import type {AppContextRecord} from '../screen/ScreenProps';
+import {Constants} from './Constants';
+import {createSwitchNavigator} from './createSwitchNavigator';
+import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
+import {featureNavigators} from './routeTable';
+import {RouterMapperScreen} from './RouterMapperScreen';
+import {RouteTableContext} from './RouteTableContext';
+import {ScreenPropsContext} from './ScreenPropsContext';
+import {withScreenProps} from './withScreenProps';
+
+const ROOT_ORDER: readonly string[] = [
+  Constants.ROUTE_MY_ROUTE_NAVIGATOR,
+  Constants.ROUTE_TRANSPORT_ACCOUNT_NAVIGATOR,
+  Constants.ROUTE_CAR_MALL_NAVIGATOR,
+  Constants.ROUTE_COMMON_ROUTE_NAVIGATOR,
+];
+
+function rank(name: string): number {
+  const at = ROOT_ORDER.indexOf(name);
+  return at === -1 ? ROOT_ORDER.length : at;
+}
+
+const Root = createSwitchNavigator();
+const MapperScreen = withScreenProps(RouterMapperScreen);
+
+export type AppNavigatorProps = AppContextRecord & {
+  features?: readonly FeatureNavigatorEntry[];
+};
+
+/** The root: one route at a time, opening on the route mapper. */
+export function AppNavigator({
+  app,
+  states,
+  features = featureNavigators,
+}: AppNavigatorProps) {
+  const record = useMemo(() => ({app, states}), [app, states]);
+  const ordered = useMemo(
+    () => [...features].sort((a, b) => rank(a.name) - rank(b.name)),
+    [features],
+  );
+  return (
+    <ScreenPropsContext.Provider value={record}>
+      <RouteTableContext.Provider value={features}>
+        <NavigationContainer documentTitle={{enabled: false}}>
+          <Root.Navigator initialRouteName={Constants.ROUTE_MAPPER}>
+            {ordered.map(feature => (
+              <Root.Screen
+                key={feature.name}
+                name={feature.name}
+                component={feature.component}
+              />
+            ))}
+            <Root.Screen
+              name={Constants.ROUTE_MAPPER}
+              component={MapperScreen}
+            />
+          </Root.Navigator>
+        </NavigationContainer>
+      </RouteTableContext.Provider>
+    </ScreenPropsContext.Provider>
+  );
+}

@@ -1,0 +1,11 @@
+import type React from 'react';
+import type {NavigatorScreenProps} from '../screen/ScreenProps';
+
+/** One feature's navigator as the root navigator shows it. */
+export type FeatureNavigatorEntry = {
+  /** The navigator's route name, a `Constants.ROUTE_..._NAVIGATOR`. */
+  name: string;
+  component: React.ComponentType<NavigatorScreenProps>;
+  /** The route names of its screens, the first screen first. */
+  screens: readonly string[];
+};

@@ -1,0 +1,38 @@
+import React from 'react';
+import {ActivityIndicator, StatusBar, StyleSheet, View} from 'react-native';
+import {BaseComponent} from '../screen/BaseComponent';
+import {mapRouteName} from './mapRouteName';
+import {resolveTarget} from './resolveTarget';
+import {RouteTableContext} from './RouteTableContext';
+
+/** Moves once, on creation, to the feature that the launch `routeName` names. */
+export class RouterMapperScreen extends BaseComponent {
+  static override contextType = RouteTableContext;
+
+  override componentDidMount(): void {
+    const routeName = this.appContext.app.routeName;
+    const mapped = mapRouteName(routeName ?? '');
+    const features = this.context as React.ContextType<
+      typeof RouteTableContext
+    >;
+    const request = resolveTarget(mapped.target, mapped.params, features);
+    if (request === undefined) {
+      console.warn(`RouterMapperScreen: no route named "${routeName}"`);
+      return;
+    }
+    this.props.navigation.navigate(request.name, request.params);
+  }
+
+  override render() {
+    return (
+      <View style={styles.fill}>
+        <StatusBar barStyle="default" />
+        <ActivityIndicator />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1, justifyContent: 'center', alignItems: 'center'},
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import {DeviceEventEmitter} from 'react-native';
+import type {LocalizedStrings} from '../settings/localizedStringTables';
+import type {AppContextRecord, ScreenProps} from './ScreenProps';
+
+export const SHOW_TOAST_EVENT = 'showToast';
+
+/**
+ * The base of every screen: the context record, its strings, the route
+ * parameters taken once at creation, and the app-wide toast.
+ */
+export class BaseComponent<P = {}, S = {}> extends React.Component<
+  ScreenProps<P>,
+  S
+> {
+  readonly params: Record<string, unknown>;
+  private held: AppContextRecord;
+  private heldStrings: LocalizedStrings;
+
+  constructor(props: ScreenProps<P>) {
+    super(props);
+    this.held = {app: props.app, states: props.states};
+    this.heldStrings = props.app.localizedStrings;
+    this.params = this.getNavigationParams();
+  }
+
+  get appContext(): AppContextRecord {
+    this.takeNewScreenProps();
+    return this.held;
+  }
+
+  get strings(): LocalizedStrings {
+    this.takeNewScreenProps();
+    return this.heldStrings;
+  }
+
+  getNavigationParams(): Record<string, unknown> {
+    const params = this.props.route?.params;
+    return typeof params === 'object' && params !== null
+      ? (params as Record<string, unknown>)
+      : {};
+  }
+
+  showToast(text: string): void {
+    DeviceEventEmitter.emit(SHOW_TOAST_EVENT, text);
+  }
+
+  /** A new {app, states} from the navigator replaces the held one; params stay. */
+  private takeNewScreenProps(): void {
+    const {app, states} = this.props;
+    if (
+      app !== undefined &&
+      states !== undefined &&
+      (app !== this.held.app || states !== this.held.states)
+    ) {
+      this.held = {app, states};
+      this.heldStrings = app.localizedStrings;
+    }
+  }
+}

@@ -1,0 +1,130 @@
+/* eslint-env jest */
+import {presentExceptionAsAlert, type SuccessCheck} from '../../foundation';
+import {FilteredAppLifecycle} from '../../platform/FilteredAppLifecycle';
+import type {ActivityController} from '../context/ActivityController';
+import {DefaultAppServiceImpl} from '../context/DefaultAppServiceImpl';
+import type {OverlayOptions, SharedScreenState} from '../context/ScreenState';
+import {envFrom} from '../settings/environments';
+import type {Language} from '../settings/Language';
+import type {NavigatorScreenProps} from '../screen/ScreenProps';
+import {makeFakeBridge, type FakeBridge} from './makeFakeBridge';
+
+export type TestAppOptions = {
+  envName?: string;
+  sessionId?: string;
+  userRole?: string;
+  userId?: string;
+  routeName?: string;
+  newZivOdiHost?: string;
+  isFromNewZivOdi?: boolean;
+  /** The host's default language (nothing stored): "cn" unless given. */
+  language?: Language;
+  bridge?: FakeBridge;
+  /** The response check of the client; passes answers through unless given. */
+  successCheck?: SuccessCheck;
+};
+
+/** An activity controller that keeps its overlay stack in a plain list. */
+export type RecordingActivity = ActivityController & {
+  readonly overlays: OverlayOptions[];
+  readonly modelOpen: boolean | undefined;
+};
+
+export type TestApp = {
+  app: DefaultAppServiceImpl;
+  states: SharedScreenState;
+  bridge: FakeBridge;
+  activity: RecordingActivity;
+};
+
+function makeRecordingActivity(
+  errorMap: () => DefaultAppServiceImpl['localizedStrings']['errormap'],
+): RecordingActivity {
+  const overlays: OverlayOptions[] = [];
+  let modelOpen: boolean | undefined;
+  return {
+    overlays,
+    get modelOpen() {
+      return modelOpen;
+    },
+    onModelOpen: async () => {
+      modelOpen = true;
+    },
+    onModelClose: async () => {
+      modelOpen = false;
+    },
+    show: async opts => {
+      overlays.push(opts);
+    },
+    hide: async () => {
+      overlays.pop();
+    },
+    onLoadError: failure => presentExceptionAsAlert(failure, errorMap()),
+  };
+}
+
+/**
+ * A loaded context for component tests, over a fake host bridge, with the
+ * real web-service client (time-out 10 s) and interaction service. Spy on
+ * `Alert.alert` to see the failure alerts.
+ */
+export async function makeTestApp(
+  options: TestAppOptions = {},
+): Promise<TestApp> {
+  const bridge =
+    options.bridge ??
+    makeFakeBridge({
+      defaults: {language: options.language ?? 'cn', notificationEnabled: true},
+    });
+  let loaded: DefaultAppServiceImpl | undefined;
+  const activity = makeRecordingActivity(
+    () => (loaded as DefaultAppServiceImpl).localizedStrings.errormap,
+  );
+  const app = await DefaultAppServiceImpl.load(envFrom(options.envName), {
+    activity,
+    lifecycle: new FilteredAppLifecycle('active', () => () => undefined),
+    initProps: {
+      sessionId: options.sessionId,
+      userRole: options.userRole,
+      userId: options.userId,
+      routeName: options.routeName,
+      newZivOdiHost: options.newZivOdiHost,
+      isFromNewZivOdi: options.isFromNewZivOdi,
+      successCheck: options.successCheck ?? (async answer => answer),
+    },
+    nativeBridge: bridge,
+    updateService: {getUpdateMetadata: async () => null},
+  });
+  loaded = app;
+  const states: SharedScreenState = {
+    interaction: {blockingAnimationStack: []},
+    storage: app.storage.state,
+  };
+  return {app, states, bridge, activity};
+}
+
+export type FakeNavigation = NavigatorScreenProps['navigation'] & {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  dispatch: jest.Mock;
+};
+
+/** The navigation and route props of a screen opened with `params`. */
+export function makeFakeNavigation(
+  routeName: string,
+  params?: object,
+): {navigation: FakeNavigation; route: NavigatorScreenProps['route']} {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    isFocused: jest.fn(() => true),
+    canGoBack: jest.fn(() => true),
+  } as unknown as FakeNavigation;
+  return {
+    navigation,
+    route: {key: `${routeName}-test`, name: routeName, params},
+  };
+}

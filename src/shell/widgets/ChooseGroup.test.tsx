@@ -1,0 +1,66 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {ChooseGroup, type ChooseBean} from './ChooseGroup';
+
+/** The texts of the selected elements, as a screen reader reports them. */
+function selectedLabels(): string[] {
+  return screen
+    .queryAllByRole('button', {selected: true})
+    .map(button => button.findByType(Text).props.children);
+}
+
+test('with cancelChoose, pressing the selected element clears the selection', () => {
+  const onPress = jest.fn();
+  const beans: ChooseBean[] = ['甲', '乙', '丙'].map(text => ({text, onPress}));
+  render(<ChooseGroup beanList={beans} cancelChoose />);
+  expect(selectedLabels()).toEqual(['甲']);
+
+  fireEvent.press(screen.getByText('乙'));
+  expect(selectedLabels()).toEqual(['乙']);
+  fireEvent.press(screen.getByText('乙'));
+  expect(selectedLabels()).toEqual([]);
+  expect(onPress.mock.calls).toEqual([[1], [-1]]);
+});
+
+test('without cancelChoose, pressing the selected element keeps it and reports it again', () => {
+  const onPress = jest.fn();
+  const beans: ChooseBean[] = [
+    {beanIndex: 1, text: '按车辆排序', onPress},
+    {beanIndex: 2, text: '按物料排序', onPress},
+  ];
+  render(<ChooseGroup beanList={beans} selectIndex={1} />);
+  expect(selectedLabels()).toEqual(['按车辆排序']);
+
+  fireEvent.press(screen.getByText('按车辆排序'));
+  fireEvent.press(screen.getByText('按物料排序'));
+  expect(onPress.mock.calls).toEqual([[1], [2]]);
+  expect(selectedLabels()).toEqual(['按物料排序']);
+});
+
+test('the selection is taken at creation only', () => {
+  const beans: ChooseBean[] = [{text: 'a'}, {text: 'b'}, {text: 'c'}];
+  const {rerender} = render(<ChooseGroup beanList={beans} selectIndex={2} />);
+  expect(selectedLabels()).toEqual(['c']);
+  rerender(<ChooseGroup beanList={beans} selectIndex={0} />);
+  expect(selectedLabels()).toEqual(['c']);
+});
+
+test('the selected element shows its selected text and style', () => {
+  const beans: ChooseBean[] = [
+    {text: 'a', selectText: 'A'},
+    {text: 'b', selectText: 'B'},
+  ];
+  render(
+    <ChooseGroup
+      beanList={beans}
+      selectTextStyle={{color: '#ea0000'}}
+      unSelectTextStyle={{color: '#4f4f4f'}}
+    />,
+  );
+  expect(screen.getByText('A')).toHaveStyle({color: '#ea0000'});
+  expect(screen.getByText('b')).toHaveStyle({color: '#4f4f4f'});
+  fireEvent.press(screen.getByText('b'));
+  expect(screen.getByText('a')).toHaveStyle({color: '#4f4f4f'});
+  expect(screen.getByText('B')).toHaveStyle({color: '#ea0000'});
+});
