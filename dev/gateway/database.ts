@@ -127,6 +127,37 @@ export function openDatabase(file: string, {seed, seedDate}: OpenOptions): Db {
   return db;
 }
 
+/** One count per table, so that a test can see that nothing was stored. */
+const ROW_COUNTS = {
+  meta: 'SELECT COUNT(*) AS n FROM meta',
+  sessions: 'SELECT COUNT(*) AS n FROM sessions',
+  goods_types: 'SELECT COUNT(*) AS n FROM goods_types',
+  routes: 'SELECT COUNT(*) AS n FROM routes',
+  materials: 'SELECT COUNT(*) AS n FROM materials',
+  vehicles: 'SELECT COUNT(*) AS n FROM vehicles',
+  stat_records: 'SELECT COUNT(*) AS n FROM stat_records',
+  fee_lines: 'SELECT COUNT(*) AS n FROM fee_lines',
+};
+
+export type TableName = keyof typeof ROW_COUNTS;
+
+export function rowCounts(db: Db): Record<TableName, number> {
+  const entries = Object.entries(ROW_COUNTS).map(([table, sql]) => [
+    table,
+    db.prepare<[], {n: number}>(sql).get()?.n ?? 0,
+  ]);
+  return Object.fromEntries(entries) as Record<TableName, number>;
+}
+
+export function tableNames(db: Db): string[] {
+  return db
+    .prepare<[], {name: string}>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
+    .all()
+    .map(row => row.name);
+}
+
 /** Deletes the file and its journal, so the next open creates and seeds it afresh. */
 export function deleteDatabase(file: string): void {
   for (const suffix of ['', '-journal', '-wal', '-shm']) {

@@ -183,7 +183,9 @@ function makeRandom(seed: number): (low: number, high: number) => number {
   let state = seed % MINSTD_MODULUS;
   return (low, high) => {
     state = (state * MINSTD_MULTIPLIER) % MINSTD_MODULUS;
-    return low + Math.floor(((state - 1) / (MINSTD_MODULUS - 1)) * (high - low + 1));
+    return (
+      low + Math.floor(((state - 1) / (MINSTD_MODULUS - 1)) * (high - low + 1))
+    );
   };
 }
 
