@@ -1,0 +1,204 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Constants} from '../../shell/navigation/Constants';
+import {MyRouteScreen} from './MyRouteScreen';
+import {PATHS, renderScreen, useMyRouteKit} from './myRouteTestKit';
+
+const kit = useMyRouteKit();
+
+const route = (id: number, city: string) => ({
+  id,
+  senderCity: city,
+  senderDistrict: '西湖区',
+  recipientCity: '北京市',
+  recipientDistrict: '东城区',
+  goodsTypeName: '煤炭',
+});
+const HANGZHOU = route(1, '杭州市');
+const NINGBO = route(2, '宁波市');
+
+function answerList(json: unknown, base: 'owner' | 'driver' = 'owner') {
+  kit.answer(base, PATHS.list, json);
+}
+
+async function openWith(json: unknown, userRole?: string) {
+  answerList(json, userRole === 'sj' ? 'driver' : 'owner');
+  return renderScreen<MyRouteScreen>(MyRouteScreen, Constants.ROUTE_MY_ROUTE, {
+    userRole,
+  });
+}
+
+async function longPressAndConfirm(
+  shown: Awaited<ReturnType<typeof openWith>>,
+  city: string,
+) {
+  fireEvent(screen.getByText(city), 'longPress');
+  fireEvent.press(screen.getByText('确定'));
+  await shown.settled();
+}
+
+describe('MyRouteScreen loading', () => {
+  it('shows the routes in the order received, loaded once with overlay kind 0', async () => {
+    const shown = await openWith({success: true, body: [NINGBO, HANGZHOU]});
+    const cities = screen.getAllByText(/^(杭州市|宁波市)$/);
+    expect(cities.map(c => c.props.children)).toEqual(['宁波市', '杭州市']);
+    expect(screen.queryByText('暂无路线消息')).toBeNull();
+    expect(kit.requestLines()).toEqual([`POST /owner/${PATHS.list}`]);
+    expect(shown.block.mock.calls[0][1]).toEqual({kind: 0});
+  });
+
+  const wrongShapes: [string, unknown][] = [
+    ['success true with an empty body', {success: true, body: []}],
+    ['a refusal', {success: false, errMsg: '会话失效', body: [NINGBO]}],
+    ['a body that is an object', {success: true, body: {items: [NINGBO]}}],
+    [
+      'a body that is a string',
+      {success: true, body: JSON.stringify([NINGBO])},
+    ],
+    ['a null body', {success: true, body: null}],
+    [
+      'records without ids',
+      {success: true, body: [{senderCity: '宁波市'}, null]},
+    ],
+    ['an envelope that is a string', 'ok'],
+  ];
+
+  it.each(wrongShapes)('keeps the empty view on %s', async (_case, json) => {
+    await openWith(json);
+    expect(screen.getByText('暂无路线消息')).toBeTruthy();
+    expect(screen.getByText('添加路线，将有更多运输机会哦')).toBeTruthy();
+    expect(kit.alert).not.toHaveBeenCalled();
+  });
+
+  it.each(wrongShapes)(
+    'keeps the old rows on a reload with %s',
+    async (_case, json) => {
+      const shown = await openWith({success: true, body: [HANGZHOU]});
+      answerList(json);
+      await act(() => shown.instance().getRouteList());
+      expect(screen.getByText('杭州市')).toBeTruthy();
+      expect(screen.queryByText('宁波市')).toBeNull();
+      expect(kit.server.requests).toHaveLength(2);
+    },
+  );
+
+  it('fills in missing texts of a record that has an id', async () => {
+    await openWith({success: true, body: [{id: 9, senderCity: '温州市'}]});
+    expect(screen.getByText('温州市')).toBeTruthy();
+  });
+
+  it('shows a transport failure of the load as an alert with its code and keeps the rows', async () => {
+    const shown = await openWith({success: true, body: [HANGZHOU]});
+    kit.server.answer('/owner/' + PATHS.list, {raw: 'not json'});
+    await act(() => shown.instance().getRouteList());
+    expect(kit.alert).toHaveBeenCalledWith(
+      '无法连接到服务器，请检查你的WiFi或网络設定',
+      '(301)',
+      undefined,
+      expect.anything(),
+    );
+    expect(screen.getByText('杭州市')).toBeTruthy();
+  });
+});
+
+describe('MyRouteScreen deleting', () => {
+  it('removes the only route after a successful delete and shows the empty view', async () => {
+    const shown = await openWith({success: true, body: [HANGZHOU]});
+    kit.answer('owner', PATHS.delete, {success: true, body: null});
+    await longPressAndConfirm(shown, '杭州市');
+    expect(kit.server.requests[1]).toMatchObject({
+      path: `/owner/${PATHS.delete}`,
+      form: {id: '1'},
+    });
+    expect(shown.block.mock.calls[1][1]).toEqual({kind: 2});
+    expect(screen.getByText('暂无路线消息')).toBeTruthy();
+    expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
+    expect(kit.requestLines()).toHaveLength(2);
+  });
+
+  it('removes only the pressed route', async () => {
+    const shown = await openWith({success: true, body: [HANGZHOU, NINGBO]});
+    kit.answer('owner', PATHS.delete, {success: true});
+    await longPressAndConfirm(shown, '宁波市');
+    expect(kit.server.requests[1].form).toEqual({id: '2'});
+    expect(screen.getByText('杭州市')).toBeTruthy();
+    expect(screen.queryByText('宁波市')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', {success: false, errMsg: '删除失败'}],
+    ['success as a text', {success: 'true'}],
+    ['a null envelope', null],
+  ])('keeps the row and closes the dialog on %s', async (_case, json) => {
+    const shown = await openWith({success: true, body: [HANGZHOU]});
+    kit.answer('owner', PATHS.delete, json);
+    await longPressAndConfirm(shown, '杭州市');
+    expect(screen.getByText('杭州市')).toBeTruthy();
+    expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
+    expect(kit.alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the row and the dialog open on a transport failure, so the owner can retry', async () => {
+    const shown = await openWith({success: true, body: [HANGZHOU]});
+    kit.server.answer('/owner/' + PATHS.delete, {json: {}, status: 500});
+    await longPressAndConfirm(shown, '杭州市');
+    expect(kit.alert).toHaveBeenCalledWith(
+      '无法连接到服务器，请检查你的WiFi或网络設定',
+      '(302)',
+      undefined,
+      expect.anything(),
+    );
+    expect(screen.getByText('杭州市')).toBeTruthy();
+    expect(screen.getByText('确定要删除路线吗？')).toBeTruthy();
+
+    kit.answer('owner', PATHS.delete, {success: true});
+    fireEvent.press(screen.getByText('确定'));
+    await shown.settled();
+    expect(screen.getByText('暂无路线消息')).toBeTruthy();
+  });
+
+  it('closes the dialog without a request on the dimmed area or "取消"; the question does nothing', async () => {
+    const shown = await openWith({success: true, body: [HANGZHOU]});
+    fireEvent(screen.getByText('杭州市'), 'longPress');
+    fireEvent.press(screen.getByText('确定要删除路线吗？'));
+    expect(screen.getByText('确定要删除路线吗？')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('deleteRouteBackdrop'));
+    expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
+    fireEvent(screen.getByText('杭州市'), 'longPress');
+    fireEvent.press(screen.getByText('取消'));
+    await shown.settled();
+    expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
+    expect(kit.server.requests).toHaveLength(1);
+  });
+
+  it('ignores a short tap on a row', async () => {
+    await openWith({success: true, body: [HANGZHOU]});
+    fireEvent.press(screen.getByText('杭州市'));
+    expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
+  });
+});
+
+describe('MyRouteScreen for role "sj"', () => {
+  it('lists and deletes at the driver-side base', async () => {
+    const shown = await openWith({success: true, body: [HANGZHOU]}, 'sj');
+    kit.answer('driver', PATHS.delete, {success: true});
+    await longPressAndConfirm(shown, '杭州市');
+    expect(kit.requestLines()).toEqual([
+      `POST /driver/${PATHS.list}`,
+      `POST /driver/${PATHS.delete}`,
+    ]);
+  });
+});
+
+describe('MyRouteScreen opening the add-route screen', () => {
+  it.each(['添加', '添加路线'])(
+    '"%s" opens it with the screen as listener',
+    async label => {
+      const shown = await openWith({success: true, body: []});
+      fireEvent.press(screen.getByText(label));
+      expect(shown.navigation.navigate).toHaveBeenCalledWith(
+        Constants.ROUTE_ADD_ROUTE,
+        {listener: shown.instance()},
+      );
+    },
+  );
+});
