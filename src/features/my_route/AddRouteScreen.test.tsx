@@ -7,9 +7,9 @@ import {
 } from '../../platform/wheelPicker';
 import {Constants} from '../../shell/navigation/Constants';
 import {AddRouteScreen} from './AddRouteScreen';
-import {PATHS, renderScreen, useMyRouteKit} from './myRouteTestKit';
+import {PATHS, renderScreen, setUpMyRouteKit} from './myRouteTestKit';
 
-const kit = useMyRouteKit();
+const kit = setUpMyRouteKit();
 
 const AREAS = [
   {id: 33, parentId: 0, level: 1, name: '浙江省'},

@@ -15,9 +15,9 @@ import {AppNavigator} from '../../shell/navigation/AppNavigator';
 import {Constants} from '../../shell/navigation/Constants';
 import {makeTestApp} from '../../shell/testing/makeTestApp';
 import {myRouteNavigatorEntry} from './MyRouteNavigator';
-import {PATHS, useMyRouteKit} from './myRouteTestKit';
+import {PATHS, setUpMyRouteKit} from './myRouteTestKit';
 
-const kit = useMyRouteKit();
+const kit = setUpMyRouteKit();
 
 const NEW_ROUTE = {
   id: 'r-1',

@@ -1,9 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Constants} from '../../shell/navigation/Constants';
 import {MyRouteScreen} from './MyRouteScreen';
-import {PATHS, renderScreen, useMyRouteKit} from './myRouteTestKit';
+import {PATHS, renderScreen, setUpMyRouteKit} from './myRouteTestKit';
 
-const kit = useMyRouteKit();
+const kit = setUpMyRouteKit();
 
 const route = (id: number, city: string) => ({
   id,

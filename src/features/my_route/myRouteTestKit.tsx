@@ -37,7 +37,7 @@ export type Kit = {
 };
 
 /** Starts the server once per file and points the settings at it. */
-export function useMyRouteKit(): Kit {
+export function setUpMyRouteKit(): Kit {
   const shipped = {...deploymentSettings};
   const toasts: string[] = [];
   const kit = {toasts} as unknown as Kit;
