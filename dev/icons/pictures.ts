@@ -62,14 +62,19 @@ function svgDoc(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-/** A plain glyph filling most of a square picture. */
+const FULL = 0.84;
+/** The red bar fits its back arrow to the whole button height: leave room. */
+const ROOMY = 0.55;
+
+/** A plain glyph filling a share of a square picture. */
 function glyph(
   file: string,
   name: string,
   color: string,
   size = ICON,
+  share = FULL,
 ): Picture {
-  const inner = Math.round(size * 0.84);
+  const inner = Math.round(size * share);
   return {
     file,
     width: size,
@@ -146,8 +151,8 @@ function own(file: string, source: string): Picture {
 }
 
 export const pictures: Picture[] = [
-  glyph('zivodi/back.png', 'arrow_back_ios_new', WHITE, BACK),
-  glyph('zivodi/back_gray.png', 'arrow_back_ios_new', GRAY, BACK),
+  glyph('zivodi/back.png', 'arrow_back_ios_new', WHITE, BACK, ROOMY),
+  glyph('zivodi/back_gray.png', 'arrow_back_ios_new', GRAY, BACK, ROOMY),
   glyph('zivodi/start_city.png', 'location_on', GREEN),
   glyph('zivodi/end_city.png', 'location_on', RED),
   glyph('zivodi/common_goods.png', 'inventory_2', ORANGE),
