@@ -1,3 +1,4 @@
+import {myRouteNavigatorEntry} from '../../features/my_route/MyRouteNavigator';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
 
 /**
@@ -9,4 +10,6 @@ import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
  * `screens` its screens' route names, the first screen first. The route
  * mapper finds the navigator of a screen through `screens`.
  */
-export const featureNavigators: readonly FeatureNavigatorEntry[] = [];
+export const featureNavigators: readonly FeatureNavigatorEntry[] = [
+  myRouteNavigatorEntry,
+];
