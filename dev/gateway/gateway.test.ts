@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import http from 'node:http';
 import Database from 'better-sqlite3';
 import {tableNames} from './database';
-import {createGateway} from './index';
 import {startTestGateway, tempDbFile, type TestGateway} from './testGateway';
 
 const LIST = '/gateway/carrier/commonLine/list.do';
@@ -382,46 +380,30 @@ describe('faults', () => {
 describe('database file', () => {
   it('is seeded once and kept between starts', async () => {
     const temp = tempDbFile();
-    const start = async () => {
-      const gateway = createGateway({dbFile: temp.dbFile});
-      const server = http.createServer(
-        (req, res) => void gateway.handle(req, res),
-      );
-      await new Promise<void>(resolve =>
-        server.listen(0, '127.0.0.1', resolve),
-      );
-      const {port} = server.address() as {port: number};
-      const stop = async () => {
-        gateway.close();
-        server.closeAllConnections();
-        await new Promise(resolve => server.close(resolve));
-      };
-      return {port, stop};
-    };
-    const post = (port: number, path: string, body: string) =>
-      fetch(`http://127.0.0.1:${port}${path}`, {
-        method: 'POST',
-        headers: {...FORM, ...SESSION},
-        body,
-      }).then(r => r.json());
-    const first = await start();
-    await post(
-      first.port,
-      '/gateway/carrier/commonLine/create.do',
-      'senderArea=山东省-济南市-历下区&recipientArea=天津市-天津市-和平区&goodsType=2',
-    );
-    await first.stop();
-    const second = await start();
-    const list = await post(second.port, LIST, '');
-    await second.stop();
+    const first = await startTestGateway({dbFile: temp.dbFile});
+    await first.post('/gateway/carrier/commonLine/create.do', {
+      senderArea: '山东省-济南市-历下区',
+      recipientArea: '天津市-天津市-和平区',
+      goodsType: '2',
+    });
+    const seeded = first.rowCounts();
+    await first.close();
+    const second = await startTestGateway({dbFile: temp.dbFile});
+    const list = await second.post(LIST);
+    const reopened = second.rowCounts();
+    await second.close();
     temp.remove();
-    expect(list.body).toEqual([
-      expect.objectContaining({
-        senderCity: '济南市',
-        recipientCity: '天津市',
-        goodsTypeName: '钢材',
-      }),
-    ]);
+    expect(reopened).toEqual(seeded);
+    expect(list.json).toEqual({
+      success: true,
+      body: [
+        expect.objectContaining({
+          senderCity: '济南市',
+          recipientCity: '天津市',
+          goodsTypeName: '钢材',
+        }),
+      ],
+    });
   });
 
   it('counts rows of every table it has', () => {

@@ -88,11 +88,16 @@ export function tempDbFile(): {dbFile: string; remove(): void} {
   };
 }
 
-/** A fresh database file and a server on port 0 that mounts the gateway as the host simulator does. */
+/**
+ * A server on port 0 that mounts the gateway as the host simulator does, on a fresh database file
+ * (removed on close) unless one is given.
+ */
 export async function startTestGateway(
-  options: Omit<GatewayOptions, 'dbFile'> = {},
+  options: Partial<GatewayOptions> = {},
 ): Promise<TestGateway> {
-  const temp = tempDbFile();
+  const temp = options.dbFile
+    ? {dbFile: options.dbFile, remove: () => undefined}
+    : tempDbFile();
   const gateway = createGateway({...options, dbFile: temp.dbFile});
   const server = http.createServer(async (req, res) => {
     if (!(await gateway.handle(req, res))) {

@@ -97,7 +97,7 @@ describe('area query', () => {
     expect(await body<AddressNode[]>(CITIES, {parentId: '370102'})).toEqual([]);
   });
 
-  it.each([
+  it.each<Record<string, string>>([
     {},
     {parentId: ''},
     {parentId: '-1'},
