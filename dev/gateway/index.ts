@@ -14,6 +14,13 @@ import {ownsPath, serve, type GatewayParts} from './serve';
 import {sessionDirectory} from './session';
 
 export {resolveDbFile} from './dbFile';
+export {
+  PAGED_LINE,
+  previousMonth,
+  SEEDED_SESSIONS,
+  THOUSAND_LINE,
+  VEHICLES,
+} from './seedData';
 export type {JournalEntry} from './journal';
 export type {Fault} from './faults';
 

@@ -113,6 +113,19 @@ describe('creating a route', () => {
     expect(answer.json).toEqual({success: false, errMsg: expect.any(String)});
     expect(await routesOf('demo-session')).toEqual([]);
   });
+
+  it('refuses a route beyond the hundredth of a user', async () => {
+    for (let i = 0; i < 100; i += 1) {
+      expect((await gw.post(CREATE, validRoute)).json).toMatchObject({
+        success: true,
+      });
+    }
+    expect((await gw.post(CREATE, validRoute)).json).toEqual({
+      success: false,
+      errMsg: '路线数量已达上限',
+    });
+    expect(await routesOf('demo-session')).toHaveLength(100);
+  });
 });
 
 describe('deleting a route', () => {
