@@ -4,6 +4,7 @@ import type {LocalizedStrings} from '../settings/localizedStringTables';
 import type {HotpatchListener} from './HotpatchListener';
 import {
   SyncStatus,
+  type PackageMetadata,
   type SyncOptions,
   type UpdateService,
 } from './UpdateService';
@@ -68,6 +69,10 @@ export class CodePushServiceImpl {
     const head = app.localizedStrings.bundleUpdating + ' ';
     const usable = fraction !== undefined && fraction > 0 && fraction <= 1;
     return usable ? `${head}(${percentOf(fraction)} %)` : head;
+  }
+
+  getUpdateMetadata(): Promise<PackageMetadata | null | undefined> {
+    return this.updateService.getUpdateMetadata();
   }
 
   allowReStart(): void {

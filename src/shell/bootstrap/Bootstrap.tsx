@@ -1,0 +1,323 @@
+import React from 'react';
+import {
+  DeviceEventEmitter,
+  StyleSheet,
+  type EmitterSubscription,
+} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import {
+  absurd,
+  copyWith,
+  delay,
+  PerfTracer,
+  renderSomeException,
+  withRetry,
+  type ErrorMap,
+} from '../../foundation';
+import {deviceOS} from '../../platform/deviceIdentity';
+import {createAppLifecycle} from '../../platform/FilteredAppLifecycle';
+import {WheelPickerHost} from '../../platform/wheelPicker';
+import {loadNativeBridge} from '../bridge/loadNativeBridge';
+import {DefaultAppServiceImpl} from '../context/DefaultAppServiceImpl';
+import type {
+  InteractionState,
+  OverlayOptions,
+  SharedScreenState,
+} from '../context/ScreenState';
+import {CodePushServiceImpl} from '../hotupdate/CodePushServiceImpl';
+import type {HotpatchListener} from '../hotupdate/HotpatchListener';
+import {loadUpdateService} from '../hotupdate/loadUpdateService';
+import {SyncStatus} from '../hotupdate/UpdateService';
+import {AppNavigator} from '../navigation/AppNavigator';
+import {Constants} from '../navigation/Constants';
+import {SHOW_TOAST_EVENT} from '../screen/BaseComponent';
+import {envFrom, type Environment} from '../settings/environments';
+import {errorMaps} from '../settings/errorMaps';
+import {StorageStateRef} from '../settings/StorageStateRef';
+import {ThemeRed} from '../theme/colors';
+import {BlockerOverlayLoading} from './BlockerOverlayLoading';
+import {cleanUpNotificationBadgesIOS} from './cleanUpNotificationBadgesIOS';
+import {FullscreenLoadingView} from './FullscreenLoadingView';
+import {loggableLaunchProps, type LaunchProps} from './LaunchProps';
+import {mkActivityController} from './mkActivityController';
+import {motdLines} from './motdLines';
+import {makeSuccessCheck} from './successCheck';
+import {TOAST_TYPE, toastConfig} from './toastConfig';
+import {LoadingTexts} from './LoadingTexts';
+
+const RETRY_DELAY_MS = 5000;
+const HOTPATCH_FINISH_DELAY_MS = 2000;
+const COMMON_ROUTE_BG_COLOR = '#ffffff';
+
+type BootstrapState = {
+  app?: DefaultAppServiceImpl;
+  states?: SharedScreenState;
+  motd?: string;
+  hotpatching?: boolean;
+};
+
+/** The root component: start-up, overlay, toast and hot-update display. */
+export class Bootstrap
+  extends React.Component<LaunchProps, BootstrapState>
+  implements HotpatchListener
+{
+  readonly activityController = mkActivityController({
+    modifyInteractionState: edit => this.modifyInteractionState(edit),
+    currentErrorMap: () => this.currentErrorMap(),
+  });
+  readonly lifecycle = createAppLifecycle();
+  readonly codePushService = new CodePushServiceImpl(loadUpdateService());
+  readonly nativeBridge = loadNativeBridge();
+  appBgColor: string = ThemeRed.GNavBgColor;
+  toastListener: EmitterSubscription | undefined;
+  override state: BootstrapState = {};
+
+  private readonly successCheck = makeSuccessCheck(
+    this.nativeBridge,
+    () => this.state.app?.webService,
+  );
+  private markMounted: () => void = () => undefined;
+  private readonly mounted = new Promise<void>(resolve => {
+    this.markMounted = resolve;
+  });
+  private unsubscribers: ReadonlyArray<() => void> = [];
+
+  constructor(props: LaunchProps) {
+    super(props);
+    console.log(
+      'Launch properties: ' + JSON.stringify(loggableLaunchProps(props)),
+    );
+    if (props.routeName === Constants.ROUTE_COMMON_ROUTE_NAVIGATOR) {
+      this.appBgColor = COMMON_ROUTE_BG_COLOR;
+    }
+    PerfTracer.enterAsync('initEverything', () => this.initEverything()).catch(
+      failure => console.warn('initEverything failed: ' + String(failure)),
+    );
+  }
+
+  get env(): Environment {
+    return envFrom(this.props.envName);
+  }
+
+  override componentDidMount(): void {
+    this.toastListener = DeviceEventEmitter.addListener(
+      SHOW_TOAST_EVENT,
+      (text: string) => Toast.show({type: TOAST_TYPE, text1: text}),
+    );
+    this.markMounted();
+  }
+
+  override componentWillUnmount(): void {
+    this.toastListener?.remove();
+    this.toastListener = undefined;
+    this.unsubscribers.forEach(unsubscribe => unsubscribe());
+    this.lifecycle.dispose();
+  }
+
+  /** Completes once the new state is shown; waits for the first showing. */
+  async modifyState(edit: (copy: BootstrapState) => void): Promise<void> {
+    await this.mounted;
+    await new Promise<void>(resolve =>
+      this.setState(previous => copyWith(previous, edit), resolve),
+    );
+  }
+
+  /** Changes nothing before the context is loaded. */
+  modifyInteractionState(
+    edit: (copy: InteractionState) => void,
+  ): Promise<void> {
+    return this.modifyState(state => {
+      if (state.states !== undefined) {
+        state.states = copyWith(state.states, states => {
+          states.interaction = copyWith(states.interaction, edit);
+        });
+      }
+    });
+  }
+
+  checkForHotpatch(): void {
+    this.codePushService.checkForHotpatch(this.env.codePushDeploymentKey, this);
+  }
+
+  onHotpatchDownloadStart(): void {
+    console.log('onHotpatchDownloadStart');
+    const app = this.state.app;
+    if (app === undefined) {
+      return;
+    }
+    this.modifyState(state => {
+      state.hotpatching = true;
+    });
+    this.activityController.show({
+      text: this.codePushService.renderHotpatchDownloadingMessage(app),
+    });
+  }
+
+  onHotpatchDownloadProgress(receivedBytes: number, totalBytes: number): void {
+    console.log(`onHotpatchDownloadProgress: ${receivedBytes} / ${totalBytes}`);
+    const app = this.state.app;
+    if (app === undefined) {
+      return;
+    }
+    this.activityController.show({
+      text: this.codePushService.renderHotpatchDownloadingMessage(
+        app,
+        receivedBytes / totalBytes,
+      ),
+    });
+  }
+
+  async onHotpatchDownloadFinish(status: SyncStatus): Promise<void> {
+    console.log('onHotpatchDownloadFinish: ' + status);
+    await delay(HOTPATCH_FINISH_DELAY_MS);
+    await this.activityController.hide();
+    if (status === SyncStatus.UPDATE_INSTALLED) {
+      console.log('Hot update installed: restart allowed');
+      this.codePushService.allowReStart();
+      return;
+    }
+    await this.modifyState(state => {
+      state.hotpatching = false;
+      if (state.states !== undefined) {
+        state.states = copyWith(state.states, states => {
+          states.interaction = copyWith(states.interaction, interaction => {
+            interaction.blockingAnimationStack = [];
+          });
+        });
+      }
+    });
+  }
+
+  private currentErrorMap(): ErrorMap {
+    return this.state.app?.localizedStrings.errormap ?? errorMaps.cn;
+  }
+
+  private onAppResume(): void {
+    this.checkForHotpatch();
+    if (deviceOS() === 'ios') {
+      cleanUpNotificationBadgesIOS();
+    }
+  }
+
+  private async initEverything(): Promise<void> {
+    const env = this.env;
+    if (deviceOS() === 'ios') {
+      this.checkForHotpatch();
+    }
+    this.unsubscribers = [
+      ...this.unsubscribers,
+      this.lifecycle.addListener(appState => {
+        if (appState === 'active') {
+          console.log('App resumed');
+          this.onAppResume();
+        }
+      }),
+    ];
+    const loaded = await PerfTracer.enterAsync('app.load', () =>
+      withRetry(
+        {
+          kind: 'forever',
+          nextDelayInMs: () => RETRY_DELAY_MS,
+          beforeEachRetry: failure => this.showStartupFailure(failure),
+        },
+        () => this.loadContext(env),
+      )(),
+    );
+    const app = loaded.elim(
+      () => absurd('App init failure: should not happen'),
+      context => context,
+    );
+    const states = await PerfTracer.enterAsync('initOtherJs', async () =>
+      this.makeScreenStates(app),
+    );
+    await PerfTracer.enterAsync('mountAndRender', () =>
+      this.modifyState(state => {
+        state.app = app;
+        state.states = states;
+      }),
+    );
+  }
+
+  private loadContext(env: Environment): Promise<DefaultAppServiceImpl> {
+    const props = this.props;
+    return DefaultAppServiceImpl.load(env, {
+      activity: this.activityController,
+      lifecycle: this.lifecycle,
+      initProps: {
+        sessionId: props.sessionId,
+        userRole: props.userRole,
+        userId: props.userId,
+        routeName: props.routeName,
+        newZivOdiHost: props.newZivOdiHost,
+        isFromNewZivOdi: props.isFromNewZivOdi,
+        successCheck: this.successCheck,
+      },
+      nativeBridge: this.nativeBridge,
+      updateService: this.codePushService,
+    });
+  }
+
+  /** The settings language is not loaded yet: the simplified-Chinese map. */
+  private showStartupFailure(failure: unknown): Promise<void> {
+    const rendered = renderSomeException(failure, errorMaps.cn);
+    return this.modifyState(state => {
+      state.motd = rendered.title + ' ' + rendered.body;
+    });
+  }
+
+  private makeScreenStates(app: DefaultAppServiceImpl): SharedScreenState {
+    const ref = new StorageStateRef(app.storage);
+    this.unsubscribers = [
+      ...this.unsubscribers,
+      ref.listen(storage =>
+        this.modifyState(state => {
+          if (state.states !== undefined) {
+            state.states = copyWith(state.states, states => {
+              states.storage = storage;
+            });
+          }
+        }),
+      ),
+    ];
+    return {interaction: {blockingAnimationStack: []}, storage: ref.current};
+  }
+
+  private overlayOptions(
+    states: SharedScreenState,
+  ): OverlayOptions | undefined {
+    const stack = states.interaction.blockingAnimationStack;
+    if (stack.length > 0) {
+      return stack[stack.length - 1];
+    }
+    return this.state.hotpatching ? {} : undefined;
+  }
+
+  override render() {
+    const {app, states, motd} = this.state;
+    if (app === undefined || states === undefined) {
+      return (
+        <FullscreenLoadingView>
+          <LoadingTexts lines={motdLines(motd)} />
+        </FullscreenLoadingView>
+      );
+    }
+    const overlay = this.overlayOptions(states);
+    return (
+      <GestureHandlerRootView style={styles.container}>
+        <SafeAreaProvider>
+          <SafeAreaView
+            style={[styles.container, {backgroundColor: this.appBgColor}]}>
+            <AppNavigator app={app} states={states} />
+            <WheelPickerHost />
+            <Toast config={toastConfig} />
+            {overlay && <BlockerOverlayLoading opts={overlay} />}
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({container: {flex: 1}});

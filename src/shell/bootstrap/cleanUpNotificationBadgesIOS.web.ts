@@ -1,0 +1,2 @@
+/** A page has no application icon badge. */
+export function cleanUpNotificationBadgesIOS(): void {}
