@@ -71,11 +71,15 @@ const UNKNOWN_ROUTE = 'NoSuchRoute';
 let root: Bootstrap | null = null;
 
 function start(props: LaunchProps = {routeName: UNKNOWN_ROUTE}) {
-  const Main = registered.get('Main')!();
-  const MainWithRef = Main as unknown as React.ComponentType<
-    LaunchProps & {ref: React.Ref<Bootstrap>}
-  >;
-  render(<MainWithRef {...props} ref={(r: Bootstrap | null) => (root = r)} />);
+  const Main = registered.get('Main')!() as typeof Bootstrap;
+  render(
+    <Main
+      {...props}
+      ref={instance => {
+        root = instance;
+      }}
+    />,
+  );
 }
 
 /** Lets pending promises and `ms` of fake time run. */
