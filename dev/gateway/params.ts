@@ -1,7 +1,7 @@
 const FORM_MEDIA_TYPE = 'application/x-www-form-urlencoded';
 const MAX_FIELDS = 64;
 const MAX_NAME_LENGTH = 64;
-export const MAX_FIELD_LENGTH = 1024;
+const MAX_FIELD_LENGTH = 1024;
 
 export type Fields = ReadonlyMap<string, string>;
 

@@ -166,12 +166,12 @@ export function previousMonth(date: Date): YearMonth {
     : {year: date.getFullYear(), month: index};
 }
 
-export function monthsBack(from: YearMonth, count: number): YearMonth {
+function monthsBack(from: YearMonth, count: number): YearMonth {
   const index = from.year * 12 + (from.month - 1) - count;
   return {year: Math.floor(index / 12), month: (index % 12) + 1};
 }
 
-export function billMonthOf({year, month}: YearMonth): number {
+function billMonthOf({year, month}: YearMonth): number {
   return year * 100 + month;
 }
 

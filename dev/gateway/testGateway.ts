@@ -73,7 +73,7 @@ function sendRaw(
 }
 
 /** Counts the rows of every table, through a connection of its own. */
-export function countRows(dbFile: string): Record<string, number> {
+function countRows(dbFile: string): Record<string, number> {
   const db = new Database(dbFile, {readonly: true});
   const counts = rowCounts(db);
   db.close();
