@@ -203,7 +203,7 @@ describe('pictures and the agreement page', () => {
     ['/pictures/%2E%2E%2Fpackage.json', 400],
     ['/pictures/..%5c..%5cpackage.json', 400],
     ['/pictures/x/../../../etc/passwd', 400],
-    ['/static/../pictures/../../package.json', 400],
+    ['/static/../pictures/store-fuel.png', 400],
     ['/pictures/missing.png', 404],
     ['/pictures/store-fuel.PNG', 404],
     ['/pictures/', 404],
