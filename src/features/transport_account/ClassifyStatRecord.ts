@@ -1,0 +1,66 @@
+import {
+  amountOf,
+  identifierOf,
+  isRecord,
+  listOf,
+  textOf,
+  type Amount,
+} from './serverValues';
+
+/** The date of a record's business: ms since the epoch, or ISO 8601 text. */
+export type OutBizDate = number | string;
+
+/** One statistic record behind a classified line. */
+export type StatRecord = {
+  auctionId?: string;
+  outBizId?: string;
+  outBizDate?: OutBizDate;
+  goodsStationName?: string;
+  senderAddress?: string;
+  receiptAddress?: string;
+  truckNo?: string;
+  goodsType?: string;
+  quantity?: Amount;
+  weightUnit?: string;
+  money?: Amount;
+  extraCosts?: Amount;
+};
+
+/** A page of records; on screen `items` holds every record loaded so far. */
+export type ClassifyStatRecord = {
+  items: StatRecord[];
+  end: boolean;
+};
+
+function parseStatRecord(value: unknown): StatRecord | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  return {
+    auctionId: identifierOf(value.auctionId),
+    outBizId: identifierOf(value.outBizId),
+    outBizDate: amountOf(value.outBizDate),
+    goodsStationName: textOf(value.goodsStationName),
+    senderAddress: textOf(value.senderAddress),
+    receiptAddress: textOf(value.receiptAddress),
+    truckNo: textOf(value.truckNo),
+    goodsType: textOf(value.goodsType),
+    quantity: amountOf(value.quantity),
+    weightUnit: textOf(value.weightUnit),
+    money: amountOf(value.money),
+    extraCosts: amountOf(value.extraCosts),
+  };
+}
+
+/** The page of a payload; none when the payload is no record. */
+export function parseClassifyStatRecord(
+  payload: unknown,
+): ClassifyStatRecord | undefined {
+  if (!isRecord(payload)) {
+    return undefined;
+  }
+  return {
+    items: listOf(payload.items, parseStatRecord),
+    end: payload.end === true,
+  };
+}

@@ -1,0 +1,68 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {amountOrZero, type Amount} from './serverValues';
+
+type Props = {
+  title: string;
+  money?: Amount;
+  imageUri?: ImageSourcePropType;
+  viewStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  itemStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  moneyStyle?: StyleProp<TextStyle>;
+};
+
+/** A white row: an optional icon, the title at the left and the amount at the right. */
+export function ConsumptionItem({
+  title,
+  money,
+  imageUri,
+  viewStyle,
+  imageStyle,
+  itemStyle,
+  titleStyle,
+  moneyStyle,
+}: Props) {
+  return (
+    <View style={[styles.row, viewStyle]}>
+      {imageUri !== undefined && (
+        <Image source={imageUri} style={[styles.icon, imageStyle]} />
+      )}
+      <View style={[styles.item, itemStyle]}>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        <Text style={[styles.money, moneyStyle]}>{amountOrZero(money)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const TEXT_COLOR = '#3c3c3c';
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff'},
+  icon: {width: 30, height: 30, marginLeft: 15},
+  item: {
+    flex: 1,
+    height: 50,
+    marginLeft: 15,
+    paddingRight: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+  },
+  title: {fontSize: 16, color: TEXT_COLOR},
+  money: {fontSize: 18, color: TEXT_COLOR},
+});

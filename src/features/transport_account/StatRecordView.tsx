@@ -1,0 +1,101 @@
+import React from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Images} from '../../shell/images/Images';
+import type {StatRecord} from './ClassifyStatRecord';
+import {formatOutBizDate} from './formatOutBizDate';
+import {RecordTextView} from './RecordTextView';
+
+export const STAT_RECORD_TEST_ID = 'transportAccount.statRecord';
+
+const PRESSED_OPACITY = 0.8;
+
+type Props = {
+  data: StatRecord;
+  press: () => void;
+};
+
+function loadText({goodsType, quantity, weightUnit}: StatRecord): string {
+  return [goodsType, quantity, weightUnit].map(part => part ?? '').join('');
+}
+
+/** One statistic record; its money line opens the charge details. */
+export function StatRecordView({data, press}: Props) {
+  return (
+    <View style={styles.card} testID={STAT_RECORD_TEST_ID}>
+      <RecordTextView
+        style={styles.titleLine}
+        imageUri={Images.zivodi.enterprise}
+        text={data.goodsStationName}
+      />
+      <View style={styles.addressLine}>
+        <RecordTextView
+          style={styles.half}
+          imageUri={Images.zivodi.start_city}
+          text={data.senderAddress}
+        />
+        <RecordTextView
+          style={styles.half}
+          imageUri={Images.zivodi.end_city}
+          text={data.receiptAddress}
+        />
+      </View>
+      <View style={styles.loadLine}>
+        <RecordTextView
+          style={styles.truck}
+          imageUri={Images.zivodi.gray_vehicle}
+          text={data.truckNo}
+          textStyle={styles.loadText}
+        />
+        <RecordTextView
+          style={styles.goods}
+          imageUri={Images.zivodi.gray_goods}
+          text={loadText(data)}
+          textStyle={styles.loadText}
+        />
+      </View>
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
+        onPress={press}
+        style={styles.moneyLine}>
+        <Text style={styles.date}>{formatOutBizDate(data.outBizDate)}</Text>
+        <Text style={styles.money}>
+          {data.money}
+          {'\n'}
+          <Text style={styles.extra}>
+            {`含运输附加费：${data.extraCosts ?? ''}元`}
+          </Text>
+        </Text>
+        <Image source={Images.zivodi.item_right_arrow} style={styles.arrow} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const GREY_TEXT = '#6c6c6c';
+
+const styles = StyleSheet.create({
+  card: {backgroundColor: '#f8f8f9', marginBottom: 10},
+  titleLine: {backgroundColor: '#ffffff', height: 40, paddingHorizontal: 15},
+  addressLine: {flexDirection: 'row', height: 36, paddingHorizontal: 15},
+  half: {flex: 1, paddingRight: 5},
+  loadLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 30,
+    paddingHorizontal: 15,
+  },
+  truck: {flexShrink: 0, marginRight: 15},
+  goods: {flex: 1},
+  loadText: {fontSize: 12, color: '#4b4b4b'},
+  moneyLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+  },
+  date: {flex: 1, fontSize: 14, color: GREY_TEXT},
+  money: {textAlign: 'right', fontSize: 20, color: '#ea0000'},
+  extra: {fontSize: 13, color: GREY_TEXT},
+  arrow: {width: 15, height: 15, marginLeft: 10, tintColor: '#9c9c9c'},
+});

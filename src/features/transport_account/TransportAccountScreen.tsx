@@ -1,0 +1,352 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import type {OverlayOptions} from '../../shell/context/ScreenState';
+import {Images} from '../../shell/images/Images';
+import {Constants} from '../../shell/navigation/Constants';
+import {BaseComponent} from '../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../shell/screen/ScreenProps';
+import {backToNative} from '../../shell/screen/backToNative';
+import {ThemeGray} from '../../shell/theme/colors';
+import {ChooseGroup} from '../../shell/widgets/ChooseGroup';
+import {NavHeaderWithBack} from '../../shell/widgets/NavHeaderWithBack';
+import {WheelPicker, type PickerValue} from '../../platform/wheelPicker';
+import {
+  monthHeaderText,
+  monthRequestForm,
+  previousMonth,
+  type ChosenMonth,
+} from './ChosenMonth';
+import {ConsumptionItem} from './ConsumptionItem';
+import {DescriptionItem} from './DescriptionItem';
+import {ListItem} from './ListItem';
+import {MONTH_PICKER_DATA, monthOfWheels} from './monthPickerData';
+import {settledPayload} from './payloadOf';
+import {amountOrZero} from './serverValues';
+import {
+  INITIAL_TRANSIT_INFO_STAT,
+  isSortRow,
+  parseTransitInfoStat,
+  type ClassifyStatVO,
+  type TransitInfoStat,
+} from './TransitInfoStat';
+import {
+  makeTransitInfoStatService,
+  type TransitInfoStatServiceImpl,
+} from './TransitInfoStatServiceImpl';
+
+export const BY_VEHICLE = 1;
+export const BY_MATERIAL = 2;
+
+export const SORT_ROW_TEST_ID = 'transportAccount.sortRow';
+export const MONTH_HEADER_TEST_ID = 'transportAccount.month';
+
+const SORT_OVERLAY: OverlayOptions = {kind: 2};
+const WHITE = '#ffffff';
+const PICKER_ROW_HEIGHT = 50;
+
+type State = {
+  transitInfoStat: TransitInfoStat;
+  chooseDate: ChosenMonth;
+  /** The classification the shown lines were loaded with. */
+  linesClassifyStatType: number;
+};
+
+/** The owner's freight statistics of one month, by vehicle or by material. */
+export class TransportAccountScreen extends BaseComponent<{}, State> {
+  override state: State;
+  private classifyStatType = BY_VEHICLE;
+  /** The month of the statistics shown. */
+  private shownMonth: ChosenMonth;
+  /** Only the latest load's answer is shown. */
+  private latestLoad = 0;
+  private readonly service: TransitInfoStatServiceImpl;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.service = makeTransitInfoStatService(this.appContext.app);
+    this.shownMonth = previousMonth(new Date());
+    this.state = {
+      transitInfoStat: INITIAL_TRANSIT_INFO_STAT,
+      chooseDate: this.shownMonth,
+      linesClassifyStatType: this.classifyStatType,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.loadStatistics(this.state.chooseDate);
+  }
+
+  override componentWillUnmount(): void {
+    WheelPicker.hide();
+  }
+
+  loadStatistics = async (
+    month: ChosenMonth,
+    overlay?: OverlayOptions,
+  ): Promise<void> => {
+    const {app} = this.appContext;
+    const load = ++this.latestLoad;
+    const classifyStatType = this.classifyStatType;
+    const period = monthRequestForm(month);
+    const request = this.service.getTransitInfoStat({
+      beginDate: period,
+      classifyStatType,
+      endDate: period,
+      userId: app.userId,
+    });
+    const answer = await settledPayload(
+      overlay === undefined
+        ? request
+        : app.interaction.blockAndWaitFor(request, overlay),
+      app.isFromNewZivOdi,
+    );
+    const stat = answer && parseTransitInfoStat(answer.payload);
+    if (load !== this.latestLoad || stat === undefined) {
+      return;
+    }
+    this.shownMonth = month;
+    // While the wheels turn, the header follows them.
+    this.setState(state => ({
+      transitInfoStat: stat,
+      linesClassifyStatType: classifyStatType,
+      chooseDate: WheelPicker.isShown() ? state.chooseDate : month,
+    }));
+  };
+
+  private leave = (): void => {
+    backToNative().catch(failure =>
+      console.warn('backToNative failed: ' + String(failure)),
+    );
+  };
+
+  private sortBy(classifyStatType: number): void {
+    this.classifyStatType = classifyStatType;
+    this.loadStatistics(this.state.chooseDate, SORT_OVERLAY);
+  }
+
+  private followWheels = (values: PickerValue[]): void => {
+    const month = monthOfWheels(values);
+    if (month !== undefined) {
+      this.setState({chooseDate: month});
+    }
+  };
+
+  private confirmMonth = (values: PickerValue[]): void => {
+    const month = monthOfWheels(values) ?? this.state.chooseDate;
+    this.setState({chooseDate: month});
+    this.loadStatistics(month);
+  };
+
+  private cancelMonth = (): void => {
+    this.setState({chooseDate: this.shownMonth});
+  };
+
+  private openMonthPicker = (): void => {
+    const {year, month} = this.state.chooseDate;
+    WheelPicker.init({
+      pickerData: MONTH_PICKER_DATA,
+      selectedValue: [year, month],
+      pickerTitleText: '请选择时间',
+      pickerConfirmBtnText: '确定',
+      pickerCancelBtnText: '取消',
+      pickerBg: WHITE,
+      pickerToolBarBg: WHITE,
+      pickerRowHeight: PICKER_ROW_HEIGHT,
+      onPickerSelect: this.followWheels,
+      onPickerConfirm: this.confirmMonth,
+      onPickerCancel: this.cancelMonth,
+    });
+    WheelPicker.show();
+  };
+
+  private openDetails(line: ClassifyStatVO): void {
+    const period = monthRequestForm(this.shownMonth);
+    this.props.navigation.navigate(Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS, {
+      billCycleJsonStr: this.state.transitInfoStat.billCycleJsonStr,
+      classfyStatVO: line,
+      classifyStatType: this.state.linesClassifyStatType,
+      periodText: monthHeaderText(this.shownMonth),
+      beginDate: period,
+      endDate: period,
+    });
+  }
+
+  private renderMonthHeader() {
+    return (
+      <TouchableOpacity
+        testID={MONTH_HEADER_TEST_ID}
+        onPress={this.openMonthPicker}
+        style={styles.month}>
+        <Text style={styles.monthText}>
+          {monthHeaderText(this.state.chooseDate)}
+        </Text>
+        <Image source={Images.zivodi.arrow_down} style={styles.arrowDown} />
+      </TouchableOpacity>
+    );
+  }
+
+  private renderTotals() {
+    const stat = this.state.transitInfoStat;
+    return (
+      <View>
+        <ConsumptionItem
+          title="总运费"
+          money={stat.totalMoney}
+          titleStyle={styles.totalText}
+          moneyStyle={styles.totalText}
+        />
+        <ConsumptionItem
+          title="现金"
+          money={stat.totalSalaryMoney}
+          imageUri={Images.zivodi.cash}
+        />
+        <ConsumptionItem
+          title="消费"
+          money={stat.totalConsumptionMoney}
+          imageUri={Images.zivodi.consumption}
+        />
+        <ConsumptionItem
+          title="轮胎"
+          money={stat.totalTyreMoney}
+          imageUri={Images.zivodi.tyre}
+        />
+        <ConsumptionItem
+          title="油卡"
+          money={stat.totalOilMoney}
+          imageUri={Images.zivodi.oil_card}
+        />
+        <Text style={styles.caption}>本月统计</Text>
+        <DescriptionItem
+          lineStyle={styles.counts}
+          items={[
+            {title: '运输车次', content: `${stat.transitTimes ?? 0}车`},
+            {title: '运输重量', content: `${amountOrZero(stat.totalWeight)}吨`},
+            {title: '运输车辆', content: `${stat.truckCount ?? 0}辆`},
+            {title: '运输物料', content: `${stat.goodsTypeCount ?? 0}种`},
+          ]}
+        />
+      </View>
+    );
+  }
+
+  private renderSortRow() {
+    return (
+      <View testID={SORT_ROW_TEST_ID} style={styles.sortRow}>
+        <ChooseGroup
+          style={styles.sortGroup}
+          selectIndex={this.classifyStatType}
+          beanList={[
+            {
+              beanIndex: BY_VEHICLE,
+              text: '按车辆排序',
+              onPress: () => this.sortBy(BY_VEHICLE),
+            },
+            {
+              beanIndex: BY_MATERIAL,
+              text: '按物料排序',
+              onPress: () => this.sortBy(BY_MATERIAL),
+            },
+          ]}
+          selectTouchStyle={styles.sortEntry}
+          unSelectTouchStyle={styles.sortEntry}
+          selectTextStyle={styles.sortSelected}
+          unSelectTextStyle={styles.sortText}
+        />
+      </View>
+    );
+  }
+
+  private renderEntry: ListRenderItem<ClassifyStatVO> = ({item}) => {
+    if (isSortRow(item)) {
+      return this.renderSortRow();
+    }
+    return (
+      <Pressable onPress={() => this.openDetails(item)}>
+        <ListItem
+          kind={this.state.linesClassifyStatType}
+          title={item.classify}
+          total={item.money}
+          cashier={item.salaryMoney}
+          consumption={item.consumptionMoney}
+          tire={item.tyreMoney}
+          oilCard={item.oilMoney}
+        />
+      </Pressable>
+    );
+  };
+
+  override render(): React.JSX.Element {
+    const entries = this.state.transitInfoStat.classfyStatVOList;
+    // The list header counts as the list's first child.
+    const pinned = entries.flatMap((entry, k) =>
+      isSortRow(entry) ? [k + 1] : [],
+    );
+    return (
+      <View style={styles.screen}>
+        <NavHeaderWithBack
+          backAction={this.leave}
+          middleView={this.renderMonthHeader()}
+        />
+        <FlatList
+          data={entries}
+          extraData={this.state.linesClassifyStatType}
+          keyExtractor={(entry, position) => entry.classifyId + position}
+          ListHeaderComponent={this.renderTotals()}
+          renderItem={this.renderEntry}
+          stickyHeaderIndices={pinned}
+        />
+      </View>
+    );
+  }
+}
+
+const RED = '#ea0000';
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#f2f2f2'},
+  month: {flexDirection: 'row', alignItems: 'center'},
+  monthText: {color: WHITE, fontSize: 16},
+  arrowDown: {width: 12, height: 12, marginLeft: 5},
+  totalText: {fontWeight: 'bold', fontSize: 18},
+  caption: {
+    fontSize: 16,
+    color: '#000000',
+    backgroundColor: WHITE,
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    paddingBottom: 4,
+    marginTop: 10,
+  },
+  counts: {backgroundColor: WHITE, paddingHorizontal: 15, paddingBottom: 6},
+  sortRow: {
+    height: 46,
+    backgroundColor: WHITE,
+    marginTop: 10,
+    marginBottom: 10,
+  },
+  sortGroup: {flex: 1, justifyContent: 'space-around'},
+  sortEntry: {flex: 1},
+  sortText: {
+    fontSize: 16,
+    color: ThemeGray.GGreatGray,
+    paddingVertical: 11,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  sortSelected: {
+    fontSize: 16,
+    color: RED,
+    paddingVertical: 11,
+    borderBottomWidth: 2,
+    borderBottomColor: RED,
+  },
+});
