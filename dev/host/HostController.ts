@@ -1,0 +1,225 @@
+import type {HostAppState} from '../../src/platform/webHost';
+import type {
+  DefaultSettingsRecord,
+  HostLocation,
+} from '../../src/shell/bridge/HostBridge';
+import {HostLog} from './HostLog';
+import {maskSessionFields} from './maskSessionId';
+import type {LaunchOptions} from './launchOptions';
+import type {
+  FrameControls,
+  HostSideBridge,
+  SimulatorLink,
+} from './simulatorLink';
+import {Store} from './Store';
+import {UpdateServiceSimulator} from './UpdateServiceSimulator';
+
+export type CashierOutcome = 'success' | 'fail';
+
+export type HostState = {
+  module: 'running' | 'closed';
+  /** Why the host has its screen back. */
+  closedBy: string | null;
+  /** Each start of the module gets a new frame. */
+  runId: number;
+  appState: HostAppState;
+  position: {lat: string; lng: string};
+  /** The open cashier's request, pretty-printed. */
+  cashier: string | null;
+};
+
+const DEFAULT_POSITION = {lat: '36.6512', lng: '117.1201'};
+const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+function coordinate(text: string): number | string {
+  return NUMERIC_TEXT.test(text) ? Number(text) : text;
+}
+
+function parsedOrText(json: string): unknown {
+  try {
+    return JSON.parse(json);
+  } catch {
+    return json;
+  }
+}
+
+/**
+ * The simulated host application: it answers the module's bridge calls,
+ * drives the foreground state and the back key, runs the cashier and the
+ * update service, and starts and closes the module.
+ */
+export class HostController {
+  readonly log = new HostLog();
+  readonly state: Store<HostState>;
+  readonly updates: UpdateServiceSimulator;
+  private frame: FrameControls | null = null;
+  private settleCashier: ((outcome: CashierOutcome) => void) | null = null;
+
+  constructor(readonly options: LaunchOptions) {
+    this.state = new Store<HostState>({
+      module: 'running',
+      closedBy: null,
+      runId: 1,
+      appState: 'active',
+      position: DEFAULT_POSITION,
+      cashier: null,
+    });
+    this.updates = new UpdateServiceSimulator({
+      log: (op, detail) => this.log.write(op, detail),
+      restart: () => setTimeout(() => this.startModule('update installed'), 0),
+    });
+    this.updates.moduleStarted();
+    this.logStart('launch');
+  }
+
+  /** The connection the module's frame reads from this window. */
+  link(): SimulatorLink {
+    return {
+      start: {
+        platform: this.options.platform,
+        launchProps: this.options.launchProps,
+        deployment: this.options.deployment,
+      },
+      bridge: this.bridge(),
+      updateService: this.updates,
+      exitApp: () => {
+        this.log.write('exitApp');
+        this.close('exitApp');
+      },
+      attach: frame => {
+        this.frame = frame;
+      },
+    };
+  }
+
+  pressBack(): void {
+    const handled = this.frame?.pressBack() ?? false;
+    this.log.write(
+      'backKey',
+      handled ? 'handled by the module' : 'not handled',
+    );
+    if (!handled && this.options.platform === 'android') {
+      this.close('back key not handled');
+    }
+  }
+
+  sendToBackground(): void {
+    const steps: HostAppState[] =
+      this.options.platform === 'ios'
+        ? ['inactive', 'background']
+        : ['background'];
+    steps.forEach(step => this.setAppState(step));
+  }
+
+  bringToForeground(): void {
+    this.setAppState('active');
+  }
+
+  setPosition(lat: string, lng: string): void {
+    this.change({position: {lat, lng}});
+  }
+
+  /** Starts the module anew, as the host reopening it (held-back updates then run). */
+  startModule(reason: string): void {
+    this.dropCashier();
+    this.frame = null;
+    this.updates.moduleStarted();
+    this.change({
+      module: 'running',
+      closedBy: null,
+      runId: this.state.get().runId + 1,
+      appState: 'active',
+    });
+    this.logStart(reason);
+  }
+
+  settleCashierWith(outcome: CashierOutcome): void {
+    const settle = this.settleCashier;
+    this.settleCashier = null;
+    this.change({cashier: null});
+    this.log.write('cashier.result', outcome);
+    settle?.(outcome);
+  }
+
+  private bridge(): HostSideBridge {
+    return {
+      updateSessionId: async sessionId => {
+        await this.log.write('updateSessionId', {sessionId});
+      },
+      processResponseError: async refusal => {
+        await this.log.write('processResponseError', refusal);
+      },
+      getDefaultSettings: async (): Promise<DefaultSettingsRecord> => {
+        const answer = {language: this.options.lang, notificationEnabled: true};
+        this.log.write('getDefaultSettings', answer);
+        return answer;
+      },
+      comeBackNativeController: async () => {
+        this.log.write('comeBackNativeController');
+        this.close('comeBackNativeController');
+      },
+      getLocation: async (): Promise<HostLocation> => {
+        const {lat, lng} = this.state.get().position;
+        const answer = {lat: coordinate(lat), lng: coordinate(lng)};
+        this.log.write('getLocation', answer);
+        return answer;
+      },
+      navigateToMap: async (lat, lng, address) => {
+        this.log.write('navigateToMap', {lat, lng, address});
+      },
+      goToCashier: requestJson => this.openCashier(requestJson),
+    };
+  }
+
+  private openCashier(requestJson: string): Promise<unknown> {
+    const request = parsedOrText(requestJson);
+    this.log.write('goToCashier', request);
+    this.dropCashier();
+    this.change({cashier: '…'});
+    maskSessionFields(request).then(masked => {
+      if (this.state.get().cashier !== null) {
+        this.change({cashier: JSON.stringify(masked, null, 2)});
+      }
+    });
+    if (this.options.platform === 'ios') {
+      this.settleCashier = outcome =>
+        this.frame?.sendCashierEvent({result: outcome});
+      return Promise.resolve(undefined);
+    }
+    return new Promise(resolve => {
+      this.settleCashier = resolve;
+    });
+  }
+
+  /** A cashier left open when the module goes away answers nothing more. */
+  private dropCashier(): void {
+    this.settleCashier = null;
+    this.change({cashier: null});
+  }
+
+  private setAppState(appState: HostAppState): void {
+    this.change({appState});
+    this.log.write('appState', appState);
+    this.frame?.setAppState(appState);
+  }
+
+  private close(closedBy: string): void {
+    this.dropCashier();
+    this.frame = null;
+    this.change({module: 'closed', closedBy});
+  }
+
+  private logStart(reason: string): void {
+    const {runningLabel} = this.updates.state.get();
+    this.log.write('module.start', {
+      reason,
+      package: runningLabel,
+      platform: this.options.platform,
+      ...this.options.launchProps,
+    });
+  }
+
+  private change(partial: Partial<HostState>): void {
+    this.state.update(current => ({...current, ...partial}));
+  }
+}

@@ -1,0 +1,190 @@
+import {
+  SyncStatus,
+  type DownloadProgress,
+  type PackageMetadata,
+  type SyncOptions,
+  type UpdateService,
+} from '../../src/shell/hotupdate/UpdateService';
+import {Store} from './Store';
+
+/** A download reports 0 %, 25 %, ..., 100 %: five reports over two seconds. */
+export const PROGRESS_STEPS = 4;
+export const STEP_MS = 500;
+/** A failing download stops after this many steps. */
+const FAILING_STEP = 2;
+export const BUILT_IN_LABEL = 'v1';
+
+export type UpdateSimState = {
+  /** Label of the package the module runs. */
+  runningLabel: string;
+  /** True once the running package came from an update (then metadata is answered). */
+  runningIsUpdate: boolean;
+  offeredBytes: number | null;
+  failNextDownload: boolean;
+  downloading: boolean;
+  restartAllowed: boolean;
+  /** An installed package that waits for a restart. */
+  installedLabel: string | null;
+};
+
+export type UpdateSimEvents = {
+  log(op: string, detail?: unknown): void;
+  /** The module must be started anew; the new run is on `runningLabel`. */
+  restart(): void;
+};
+
+const INITIAL: UpdateSimState = {
+  runningLabel: BUILT_IN_LABEL,
+  runningIsUpdate: false,
+  offeredBytes: null,
+  failNextDownload: false,
+  downloading: false,
+  restartAllowed: true,
+  installedLabel: null,
+};
+
+function nextLabel(label: string): string {
+  return `v${Number(label.slice(1)) + 1}`;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, ms));
+}
+
+/**
+ * The over-the-air update service as a host offers it: an update is offered
+ * from the panel, downloaded by the next sync, installed at once, and run
+ * after a restart, which disallowRestart holds back until allowRestart.
+ */
+export class UpdateServiceSimulator implements UpdateService {
+  readonly state = new Store<UpdateSimState>(INITIAL);
+
+  constructor(private readonly events: UpdateSimEvents) {}
+
+  offerUpdate(bytes: number): void {
+    this.change({offeredBytes: bytes});
+    this.events.log('update.offer', `${bytes} bytes`);
+  }
+
+  failNextDownload(): void {
+    this.change({failNextDownload: true});
+    this.events.log('update.failNext');
+  }
+
+  /** A fresh run of the module: restarts are allowed again, as in a new JS runtime. */
+  moduleStarted(): void {
+    const installed = this.state.get().installedLabel;
+    this.change({restartAllowed: true});
+    if (installed) {
+      this.change({
+        runningLabel: installed,
+        runningIsUpdate: true,
+        installedLabel: null,
+      });
+    }
+  }
+
+  disallowRestart(): void {
+    this.change({restartAllowed: false});
+    this.events.log('disallowRestart');
+  }
+
+  allowRestart(): void {
+    this.change({restartAllowed: true});
+    this.events.log('allowRestart');
+    if (this.state.get().installedLabel) {
+      this.restartNow();
+    }
+  }
+
+  async sync(
+    options: SyncOptions,
+    onStatus: (status: SyncStatus) => void,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<unknown> {
+    this.events.log('sync', {
+      installMode: options.installMode,
+      minimumBackgroundDuration: options.minimumBackgroundDuration,
+    });
+    const current = this.state.get();
+    if (current.downloading) {
+      return this.report(onStatus, SyncStatus.OTHER, 'SYNC_IN_PROGRESS');
+    }
+    this.report(onStatus, SyncStatus.OTHER, 'CHECKING_FOR_UPDATE');
+    if (current.offeredBytes === null) {
+      return this.report(onStatus, SyncStatus.OTHER, 'UP_TO_DATE');
+    }
+    return this.download(current.offeredBytes, onStatus, onProgress);
+  }
+
+  async getUpdateMetadata(): Promise<PackageMetadata | null> {
+    const {runningIsUpdate, runningLabel} = this.state.get();
+    const answer = runningIsUpdate ? {label: runningLabel} : null;
+    this.events.log('getUpdateMetadata', answer ?? 'null');
+    return answer;
+  }
+
+  private async download(
+    totalBytes: number,
+    onStatus: (status: SyncStatus) => void,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<SyncStatus> {
+    const failing = this.state.get().failNextDownload;
+    this.change({downloading: true, failNextDownload: false});
+    this.report(onStatus, SyncStatus.DOWNLOADING_PACKAGE);
+    for (let step = 0; step <= PROGRESS_STEPS; step++) {
+      if (step > 0) {
+        await wait(STEP_MS);
+      }
+      if (failing && step === FAILING_STEP) {
+        this.change({downloading: false});
+        return this.report(onStatus, SyncStatus.UNKNOWN_ERROR);
+      }
+      const receivedBytes = Math.round((totalBytes * step) / PROGRESS_STEPS);
+      this.events.log('sync.progress', `${receivedBytes}/${totalBytes}`);
+      onProgress({receivedBytes, totalBytes});
+    }
+    return this.install(onStatus);
+  }
+
+  private install(onStatus: (status: SyncStatus) => void): SyncStatus {
+    const label = nextLabel(
+      this.state.get().installedLabel ?? this.state.get().runningLabel,
+    );
+    this.change({
+      downloading: false,
+      offeredBytes: null,
+      installedLabel: label,
+    });
+    this.report(
+      onStatus,
+      SyncStatus.UPDATE_INSTALLED,
+      `${SyncStatus.UPDATE_INSTALLED} ${label}`,
+    );
+    if (this.state.get().restartAllowed) {
+      this.restartNow();
+    } else {
+      this.events.log('restart.held', `${label} waits for allowRestart`);
+    }
+    return SyncStatus.UPDATE_INSTALLED;
+  }
+
+  private restartNow(): void {
+    this.events.log('restart', `to ${this.state.get().installedLabel}`);
+    this.events.restart();
+  }
+
+  private report(
+    onStatus: (status: SyncStatus) => void,
+    status: SyncStatus,
+    shown: string = status,
+  ): SyncStatus {
+    this.events.log('sync.status', shown);
+    onStatus(status);
+    return status;
+  }
+
+  private change(partial: Partial<UpdateSimState>): void {
+    this.state.update(current => ({...current, ...partial}));
+  }
+}

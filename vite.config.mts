@@ -1,0 +1,57 @@
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import {defineConfig} from 'vite';
+import {requireImagesPlugin} from './dev/host/requireImagesPlugin.mjs';
+
+// No TypeScript-only syntax here: the linter reads this file as JavaScript.
+// Vite sets __dirname to this file's folder when it loads the config.
+const projectRoot = __dirname;
+const hostRoot = path.join(projectRoot, 'dev', 'host');
+
+// Web twins first, so that no native file (often Flow) is pulled in.
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig(({mode}) => ({
+  root: hostRoot,
+  base: '/',
+  plugins: [requireImagesPlugin(), react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    extensions: EXTENSIONS,
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: {extensions: EXTENSIONS},
+      // Some libraries ship JSX in plain .js files.
+      moduleTypes: {'.js': 'jsx'},
+    },
+  },
+  server: {fs: {allow: [projectRoot]}},
+  build: {
+    outDir: path.join(projectRoot, 'dist'),
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: {
+        host: path.join(hostRoot, 'index.html'),
+        module: path.join(hostRoot, 'module.html'),
+      },
+      moduleTypes: {'.js': 'jsx'},
+    },
+  },
+}));
