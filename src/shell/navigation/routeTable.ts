@@ -1,4 +1,5 @@
 import {myRouteNavigatorEntry} from '../../features/my_route/MyRouteNavigator';
+import {transportAccountNavigatorEntry} from '../../features/transport_account/TransportAccountNavigator';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
 
 /**
@@ -12,4 +13,5 @@ import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
  */
 export const featureNavigators: readonly FeatureNavigatorEntry[] = [
   myRouteNavigatorEntry,
+  transportAccountNavigatorEntry,
 ];
