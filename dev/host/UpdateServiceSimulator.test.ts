@@ -1,0 +1,127 @@
+import {
+  SyncStatus,
+  type DownloadProgress,
+} from '../../src/shell/hotupdate/UpdateService';
+import {
+  PROGRESS_STEPS,
+  STEP_MS,
+  UpdateServiceSimulator,
+} from './UpdateServiceSimulator';
+
+const OPTIONS = {
+  deploymentKey: 'k',
+  installMode: 'IMMEDIATE',
+  minimumBackgroundDuration: 30,
+} as const;
+const DOWNLOAD_MS = PROGRESS_STEPS * STEP_MS;
+
+function setUp() {
+  const restarts: number[] = [];
+  const service = new UpdateServiceSimulator({
+    log: () => undefined,
+    restart: () => restarts.push(Date.now()),
+  });
+  const statuses: SyncStatus[] = [];
+  const progress: DownloadProgress[] = [];
+  const sync = () =>
+    service.sync(
+      OPTIONS,
+      status => statuses.push(status),
+      report => progress.push(report),
+    );
+  return {service, restarts, statuses, progress, sync};
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('UpdateServiceSimulator', () => {
+  it('reports only other statuses and restarts nothing when no update is offered', async () => {
+    const {service, restarts, statuses, progress, sync} = setUp();
+    await sync();
+    expect(statuses.every(status => status === SyncStatus.OTHER)).toBe(true);
+    expect(progress).toEqual([]);
+    expect(restarts).toEqual([]);
+    expect(await service.getUpdateMetadata()).toBeNull();
+  });
+
+  it('downloads in steps, installs, and holds the restart until allowRestart', async () => {
+    const {service, restarts, statuses, progress, sync} = setUp();
+    service.offerUpdate(1000);
+    service.disallowRestart();
+    const done = sync();
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
+    await done;
+
+    expect(progress.map(p => p.receivedBytes)).toEqual([
+      0, 250, 500, 750, 1000,
+    ]);
+    expect(progress.every(p => p.totalBytes === 1000)).toBe(true);
+    expect(statuses.filter(s => s !== SyncStatus.OTHER)).toEqual([
+      SyncStatus.DOWNLOADING_PACKAGE,
+      SyncStatus.UPDATE_INSTALLED,
+    ]);
+    expect(restarts).toEqual([]);
+    expect(service.state.get().installedLabel).toBe('v2');
+
+    service.allowRestart();
+    expect(restarts).toHaveLength(1);
+    service.moduleStarted();
+    expect(service.state.get()).toMatchObject({
+      runningLabel: 'v2',
+      installedLabel: null,
+      offeredBytes: null,
+    });
+    expect(await service.getUpdateMetadata()).toEqual({label: 'v2'});
+  });
+
+  it('restarts at once when restarts are allowed at install time', async () => {
+    const {service, restarts, sync} = setUp();
+    service.offerUpdate(10);
+    const done = sync();
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
+    await done;
+    expect(restarts).toHaveLength(1);
+  });
+
+  it('fails the next download midway, keeps the offer, and installs on a later sync', async () => {
+    const {service, statuses, progress, sync} = setUp();
+    service.offerUpdate(1000);
+    service.failNextDownload();
+    const failed = sync();
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
+    expect(await failed).toBe(SyncStatus.UNKNOWN_ERROR);
+    expect(statuses.filter(s => s !== SyncStatus.OTHER)).toEqual([
+      SyncStatus.DOWNLOADING_PACKAGE,
+      SyncStatus.UNKNOWN_ERROR,
+    ]);
+    expect(progress.map(p => p.receivedBytes)).toEqual([0, 250]);
+    expect(service.state.get()).toMatchObject({
+      offeredBytes: 1000,
+      installedLabel: null,
+      downloading: false,
+    });
+
+    const retried = sync();
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
+    expect(await retried).toBe(SyncStatus.UPDATE_INSTALLED);
+  });
+
+  it('answers a sync during a download with an other status and leaves the download alone', async () => {
+    const {service, statuses, sync} = setUp();
+    service.offerUpdate(1000);
+    const first = sync();
+    await jest.advanceTimersByTimeAsync(STEP_MS);
+    const second = await service.sync(
+      OPTIONS,
+      () => undefined,
+      () => undefined,
+    );
+    expect(second).toBe(SyncStatus.OTHER);
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
+    expect(await first).toBe(SyncStatus.UPDATE_INSTALLED);
+    expect(
+      statuses.filter(s => s === SyncStatus.UPDATE_INSTALLED),
+    ).toHaveLength(1);
+  });
+});
