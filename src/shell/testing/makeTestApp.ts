@@ -93,7 +93,7 @@ export async function makeTestApp(
       successCheck: options.successCheck ?? (async answer => answer),
     },
     nativeBridge: bridge,
-    updateService: {getUpdateMetadata: async () => null},
+    updateService: {getUpdateMetadata: () => new Promise(() => undefined)},
   });
   loaded = app;
   const states: SharedScreenState = {

@@ -1,0 +1,120 @@
+import {Alert, Linking} from 'react-native';
+import {localizedStringTables} from '../settings/localizedStringTables';
+import {makeFakeUpdateService} from '../testing/makeFakeUpdateService';
+import {CodePushServiceImpl} from './CodePushServiceImpl';
+import type {HotpatchListener} from './HotpatchListener';
+import {SyncStatus} from './UpdateService';
+
+const cn = {localizedStrings: localizedStringTables.cn};
+
+function makeListener(): jest.Mocked<HotpatchListener> {
+  return {
+    onHotpatchDownloadStart: jest.fn(),
+    onHotpatchDownloadProgress: jest.fn(),
+    onHotpatchDownloadFinish: jest.fn(async (_status: SyncStatus) => undefined),
+  };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('renderHotpatchDownloadingMessage', () => {
+  it.each([
+    [undefined, '资料更新中 '],
+    [0, '资料更新中 '],
+    [Infinity, '资料更新中 '],
+    [NaN, '资料更新中 '],
+    [1.2, '资料更新中 '],
+    [0.25, '资料更新中 (25 %)'],
+    [0.251, '资料更新中 (26 %)'],
+    [0.07, '资料更新中 (7 %)'],
+    [0.001, '资料更新中 (1 %)'],
+    [1, '资料更新中 (100 %)'],
+  ])('fraction %p gives %p', (fraction, message) => {
+    const service = new CodePushServiceImpl(makeFakeUpdateService());
+    expect(service.renderHotpatchDownloadingMessage(cn, fraction)).toBe(
+      message,
+    );
+  });
+});
+
+describe('checkForHotpatch', () => {
+  it('forbids restarts, then syncs with the key and forwards the reports it acts on', () => {
+    const update = makeFakeUpdateService();
+    const listener = makeListener();
+    update.disallowRestart.mockImplementation(() =>
+      expect(update.sync).not.toHaveBeenCalled(),
+    );
+    new CodePushServiceImpl(update).checkForHotpatch('KEY-1', listener);
+    expect(update.disallowRestart).toHaveBeenCalledTimes(1);
+    expect(update.sync.mock.calls[0][0]).toEqual({
+      deploymentKey: 'KEY-1',
+      installMode: 'IMMEDIATE',
+      minimumBackgroundDuration: 30,
+    });
+    update.report(SyncStatus.OTHER);
+    update.report(SyncStatus.DOWNLOADING_PACKAGE);
+    update.progress(10, 100);
+    update.report(SyncStatus.UPDATE_INSTALLED);
+    update.report(SyncStatus.UNKNOWN_ERROR);
+    expect(listener.onHotpatchDownloadStart).toHaveBeenCalledTimes(1);
+    expect(listener.onHotpatchDownloadProgress).toHaveBeenCalledWith(10, 100);
+    expect(listener.onHotpatchDownloadFinish.mock.calls).toEqual([
+      [SyncStatus.UPDATE_INSTALLED],
+      [SyncStatus.UNKNOWN_ERROR],
+    ]);
+    const logged = (console.log as jest.Mock).mock.calls.flat().join('\n');
+    expect(logged).not.toContain('KEY-1');
+  });
+
+  it.each([
+    [
+      'at once',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
+    ['later', () => Promise.reject(new Error('network'))],
+  ])(
+    'logs a synchronisation that fails %s and does nothing else',
+    async (_case, sync) => {
+      const update = makeFakeUpdateService();
+      update.sync.mockImplementation(sync);
+      const listener = makeListener();
+      new CodePushServiceImpl(update).checkForHotpatch('KEY-2', listener);
+      await Promise.resolve();
+      expect(console.log).toHaveBeenCalledWith(
+        expect.stringMatching(
+          /^checkForHotpatch failed: (no native module|network)$/,
+        ),
+      );
+      expect(listener.onHotpatchDownloadFinish).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('mkAlert', () => {
+  it('shows an alert that cannot be dismissed and comes back after the upgrade button', () => {
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation(() => undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const service = new CodePushServiceImpl(makeFakeUpdateService());
+    service.mkAlert(
+      {message: '请更新', uri: 'https://example.com/app'},
+      localizedStringTables.en,
+    );
+    expect(alert).toHaveBeenCalledWith(
+      'Version Upgrade',
+      '请更新',
+      [expect.objectContaining({text: 'Upgrade'})],
+      {cancelable: false},
+    );
+    const buttons = alert.mock.calls[0][2]!;
+    buttons[0].onPress!();
+    expect(open).toHaveBeenCalledWith('https://example.com/app');
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+});
