@@ -52,6 +52,15 @@ export default defineConfig(({mode}) => ({
         module: path.join(hostRoot, 'module.html'),
       },
       moduleTypes: {'.js': 'jsx'},
+      onLog(level, log, handler) {
+        // React Navigation reads InteractionManager behind a guard; the web has none.
+        const guarded =
+          log.code === 'IMPORT_IS_UNDEFINED' &&
+          log.message.includes('InteractionManager');
+        if (!guarded) {
+          handler(level, log);
+        }
+      },
     },
   },
 }));
