@@ -1,0 +1,319 @@
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import {
+  test,
+  waitUntil,
+  type Fault,
+  type Services,
+  type Simulator,
+} from './lib';
+
+const LIST = 'carrier/commonLine/list.do';
+const ROLE_LIST_PATH = '/gateway/' + LIST;
+const ALERT_TITLE = '无法连接到服务器，请检查你的WiFi或网络設定';
+const PLATFORMS = ['ios', 'android'] as const;
+type Platform = (typeof PLATFORMS)[number];
+
+type FailureCase = {
+  name: string;
+  code: number;
+  /** Set on the list path before the screen opens. */
+  fault?: Omit<Fault, 'path'>;
+  /** Launch overrides, for failures that no fault can stage. */
+  launch?: () => Promise<object>;
+  alertTimeoutMs?: number;
+};
+
+let sessions = 0;
+/** Each test is its own user, so routes never leak between tests. */
+function newSessionId(platform: Platform): string {
+  sessions += 1;
+  return `e2e-my-route-${platform}-${Date.now()}-${sessions}`;
+}
+
+function overlay(sim: Simulator) {
+  return sim.module.locator('[data-testid="blocker-overlay"]');
+}
+
+/**
+ * Waits until a request to `pathEnd` has reached the server and the overlay
+ * it runs under is gone: the overlay blocks every touch while it is up.
+ */
+async function idleAfter(
+  sim: Simulator,
+  services: Services,
+  pathEnd: string,
+  count = 1,
+) {
+  await waitUntil(
+    async () => (await services.requestsTo(pathEnd)).length >= count,
+    {
+      message: `${count} request(s) to ${pathEnd}`,
+    },
+  );
+  await waitUntil(async () => (await overlay(sim).count()) === 0, {
+    message: 'the overlay to go',
+    timeoutMs: 15_000,
+  });
+}
+
+async function openMyRoutes(
+  open: (l: object) => Promise<Simulator>,
+  services: Services,
+  launch: object,
+) {
+  await services.clearJournal();
+  const sim = await open({routeName: 'MyRouteNavigator', ...launch});
+  await sim.waitUntilLoaded();
+  return sim;
+}
+
+function column(sim: Simulator, k: number) {
+  return sim.visible(`[data-testid="wheelPicker.column.${k}"]`);
+}
+
+/** Taps the entries on the wheels from the first one on, each after the wheel before has come to rest. */
+async function turnWheels(sim: Simulator, values: string[]) {
+  for (const [k, value] of values.entries()) {
+    const entry = column(sim, k).getByText(value, {exact: true});
+    await entry.click();
+    await waitUntil(
+      async () => {
+        const box = await entry.boundingBox();
+        const wheel = await column(sim, k).boundingBox();
+        return (
+          box !== null &&
+          wheel !== null &&
+          Math.abs(box.y + box.height / 2 - (wheel.y + wheel.height / 2)) < 5
+        );
+      },
+      {message: `"${value}" to rest in the middle of wheel ${k}`},
+    );
+  }
+  // The wheel reports its rest a moment after the scroll has stopped.
+  await sim.page.waitForTimeout(400);
+}
+
+async function pick(
+  sim: Simulator,
+  row: string,
+  values: string[],
+  screenshot?: string,
+) {
+  await sim.tap(row, {exact: true});
+  await sim.visible('[data-testid="wheelPicker.panel"]').waitFor();
+  await turnWheels(sim, values);
+  if (screenshot) {
+    await sim.screenshotPhone(screenshot);
+  }
+  await sim.visible('[data-testid="wheelPicker.confirm"]').click();
+  await sim
+    .visible('[data-testid="wheelPicker.panel"]')
+    .waitFor({state: 'detached'});
+}
+
+async function longPress(sim: Simulator, text: string) {
+  await sim.text(text, {exact: true}).first().click({delay: 900});
+}
+
+/** The toast slides out of the phone's screen rather than leaving the page. */
+async function toastGone(sim: Simulator, text: string) {
+  const phone = await sim.page
+    .locator('[data-testid="module-frame"]')
+    .boundingBox();
+  await waitUntil(
+    async () => {
+      const toast = sim.module.getByText(text, {exact: true});
+      const box =
+        (await toast.count()) === 0 ? null : await toast.first().boundingBox();
+      return (
+        box === null ||
+        phone === null ||
+        box.y + box.height <= phone.y ||
+        box.y >= phone.y + phone.height
+      );
+    },
+    {message: `the toast "${text}" to go`, timeoutMs: 15_000},
+  );
+}
+
+/** A port on this machine where nothing listens. */
+async function closedPort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const {port} = server.address() as net.AddressInfo;
+  await new Promise(resolve => server.close(resolve));
+  return port;
+}
+
+async function expectFailureAlert(
+  sim: Simulator,
+  code: number,
+  timeoutMs = 10_000,
+) {
+  const alert = sim.visible('[data-testid="system-alert"]');
+  await alert.waitFor({timeout: timeoutMs});
+  assert.equal(await alert.getByText(ALERT_TITLE, {exact: true}).count(), 1);
+  assert.equal(
+    await alert.locator('[data-testid="system-alert-message"]').textContent(),
+    `(${code})`,
+  );
+  await alert.getByRole('button').click();
+  await alert.waitFor({state: 'detached'});
+}
+
+for (const platform of PLATFORMS) {
+  test(`${platform}: adds a route through the wheels and deletes it with a long press`, async ({
+    open,
+    services,
+  }) => {
+    const sim = await openMyRoutes(open, services, {
+      platform,
+      sessionId: newSessionId(platform),
+    });
+    await idleAfter(sim, services, LIST);
+    await sim.text('暂无路线消息').waitFor();
+    await sim.screenshotPhone(`my_route-${platform}-empty`);
+
+    await sim.tap('添加路线', {exact: true});
+    await sim.text('选择运输出发地', {exact: true}).waitFor();
+    await idleAfter(sim, services, 'queryAll.do');
+    await idleAfter(sim, services, 'findGoodsType.do');
+
+    await pick(
+      sim,
+      '出发地',
+      ['河北省', '唐山市', '路北区'],
+      `my_route-${platform}-add-wheel`,
+    );
+    await sim.text('河北省唐山市路北区', {exact: true}).waitFor();
+    await pick(sim, '目的地', ['北京市', '北京市', '西城区']);
+    await sim.text('北京市北京市西城区', {exact: true}).waitFor();
+    await pick(sim, '常运货品', ['钢材']);
+    await sim.text('钢材', {exact: true}).waitFor();
+
+    await sim.tap('确定', {exact: true});
+    await sim.text('添加路线成功', {exact: true}).waitFor();
+    await idleAfter(sim, services, LIST, 2);
+    const [create] = await services.requestsTo('commonLine/create.do');
+    assert.deepEqual(create.body, {
+      senderArea: '河北省-唐山市-路北区',
+      recipientArea: '北京市-北京市-西城区',
+      goodsType: '2',
+    });
+    for (const shown of ['唐山市', '路北区', '西城区', '钢材']) {
+      await sim.text(shown, {exact: true}).waitFor();
+    }
+    assert.equal(await sim.text('选择运输出发地').count(), 0);
+    await toastGone(sim, '添加路线成功');
+    await sim.screenshotPhone(`my_route-${platform}-list`);
+
+    await longPress(sim, '唐山市');
+    await sim.text('确定要删除路线吗？', {exact: true}).waitFor();
+    await sim.screenshotPhone(`my_route-${platform}-delete-dialog`);
+    await sim.tap('确定', {exact: true});
+    await sim.text('暂无路线消息', {exact: true}).waitFor();
+    const [deletion] = await services.requestsTo('commonLine/delete.do');
+    assert.equal(deletion.path, '/gateway/carrier/commonLine/delete.do');
+    assert.match(String((deletion.body as {id?: unknown}).id), /^\d+$/);
+    await sim.text('确定要删除路线吗？').waitFor({state: 'hidden'});
+  });
+
+  test(`${platform}: role "sj" lists and deletes at the driver-side base, creates at the environment`, async ({
+    open,
+    services,
+  }) => {
+    const sim = await openMyRoutes(open, services, {
+      platform,
+      userRole: 'sj',
+      sessionId: newSessionId(platform),
+    });
+    await idleAfter(sim, services, LIST);
+    await sim.tap('添加', {exact: true});
+    await idleAfter(sim, services, 'queryAll.do');
+    await idleAfter(sim, services, 'findGoodsType.do');
+    await pick(sim, '出发地', ['天津市', '天津市', '和平区']);
+    await pick(sim, '目的地', ['北京市', '北京市', '东城区']);
+    await sim.tap('确定', {exact: true});
+    await idleAfter(sim, services, LIST, 2);
+    await sim.text('和平区', {exact: true}).waitFor();
+    await longPress(sim, '和平区');
+    await sim.tap('确定', {exact: true});
+    await sim.text('暂无路线消息', {exact: true}).waitFor();
+    const paths = (await services.journal())
+      .map(entry => entry.path)
+      .filter(p => p.includes('commonLine'));
+    assert.deepEqual(paths, [
+      '/driver/carrier/commonLine/list.do',
+      '/gateway/carrier/commonLine/findGoodsType.do',
+      '/gateway/carrier/commonLine/create.do',
+      '/driver/carrier/commonLine/list.do',
+      '/driver/carrier/commonLine/delete.do',
+    ]);
+  });
+
+  test(`${platform}: a wheel left open goes away with the add-route screen`, async ({
+    open,
+    services,
+  }) => {
+    const sim = await openMyRoutes(open, services, {
+      platform,
+      sessionId: newSessionId(platform),
+    });
+    await idleAfter(sim, services, LIST);
+    await sim.tap('添加', {exact: true});
+    await idleAfter(sim, services, 'queryAll.do');
+    await idleAfter(sim, services, 'findGoodsType.do');
+    await sim.tap('出发地', {exact: true});
+    await sim.visible('[data-testid="wheelPicker.panel"]').waitFor();
+    await sim.visible('[aria-label="返回"]').click();
+    await sim.text('暂无路线消息', {exact: true}).waitFor();
+    await sim.module
+      .locator('[data-testid="wheelPicker.panel"]')
+      .waitFor({state: 'detached'});
+  });
+
+  const failures: FailureCase[] = [
+    {name: 'a 500 answer', code: 302, fault: {status: 500}},
+    {
+      name: 'a body that is not JSON',
+      code: 301,
+      fault: {rawBody: '<html>busy</html>'},
+    },
+    {
+      name: 'an answer after 11 s',
+      code: 303,
+      fault: {delayMs: 11_000},
+      alertTimeoutMs: 15_000,
+    },
+    {
+      name: 'a stopped server',
+      code: 304,
+      launch: async () => ({
+        ownerBaseUrl: `http://127.0.0.1:${await closedPort()}/gateway/`,
+      }),
+    },
+  ];
+  for (const {name, code, fault, launch, alertTimeoutMs} of failures) {
+    test(`${platform}: the list load shows ${name} as the failure alert (${code})`, async ({
+      open,
+      services,
+    }) => {
+      await services.clearFaults();
+      if (fault) {
+        await services.setFault({path: ROLE_LIST_PATH, ...fault});
+      }
+      const overrides = launch ? await launch() : {};
+      const sim = await openMyRoutes(open, services, {
+        platform,
+        sessionId: newSessionId(platform),
+        ...overrides,
+      });
+      await expectFailureAlert(sim, code, alertTimeoutMs);
+      await sim.text('暂无路线消息', {exact: true}).waitFor();
+      await waitUntil(async () => (await overlay(sim).count()) === 0, {
+        message: 'the overlay to go',
+      });
+    });
+  }
+}
