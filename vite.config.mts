@@ -1,12 +1,11 @@
-import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 import {requireImagesPlugin} from './dev/host/requireImagesPlugin.mjs';
 
 // No TypeScript-only syntax here: the linter reads this file as JavaScript.
-// Vite sets __dirname to this file's folder when it loads the config.
-const projectRoot = __dirname;
-const hostRoot = path.join(projectRoot, 'dev', 'host');
+// Paths are relative to the host folder; npm scripts run from the project
+// folder, and dev/host/buildWeb.ts passes the root itself.
+const hostRoot = 'dev/host';
 
 // Web twins first, so that no native file (often Flow) is pulled in.
 const EXTENSIONS = [
@@ -42,14 +41,14 @@ export default defineConfig(({mode}) => ({
       moduleTypes: {'.js': 'jsx'},
     },
   },
-  server: {fs: {allow: [projectRoot]}},
+  server: {fs: {allow: ['../..']}},
   build: {
-    outDir: path.join(projectRoot, 'dist'),
+    outDir: '../../dist',
     emptyOutDir: true,
     rolldownOptions: {
       input: {
-        host: path.join(hostRoot, 'index.html'),
-        module: path.join(hostRoot, 'module.html'),
+        host: 'index.html',
+        module: 'module.html',
       },
       moduleTypes: {'.js': 'jsx'},
       onLog(level, log, handler) {
