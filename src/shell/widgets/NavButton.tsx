@@ -43,7 +43,8 @@ export function NavButton({
           key={index}
           accessibilityRole="button"
           accessibilityLabel={button.accessibilityLabel ?? button.title}
-          onPress={button.action}
+          // The press event must not reach actions that take optional arguments.
+          onPress={() => button.action()}
           style={[styles.touch, {height}, button.touchStyle]}>
           {button.image !== undefined && (
             <Image

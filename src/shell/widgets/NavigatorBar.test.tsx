@@ -93,8 +93,12 @@ describe('NavigatorBar', () => {
         rightButtons={[{title: '分享', action: share}]}
       />,
     );
-    fireEvent.press(screen.getByRole('button', {name: '分享'}));
+    fireEvent.press(screen.getByRole('button', {name: '分享'}), {
+      nativeEvent: {},
+    });
     expect(share).toHaveBeenCalledTimes(1);
+    // An action such as backToNative takes an optional argument: no event may reach it.
+    expect(share).toHaveBeenCalledWith();
     expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
       backgroundColor: '#000000',
       height: 58,
