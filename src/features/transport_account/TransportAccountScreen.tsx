@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#f2f2f2'},
   month: {flexDirection: 'row', alignItems: 'center'},
   monthText: {color: WHITE, fontSize: 16},
-  arrowDown: {width: 12, height: 12, marginLeft: 5},
+  arrowDown: {width: 16, height: 16, marginLeft: 4},
   totalText: {fontWeight: 'bold', fontSize: 18},
   caption: {
     fontSize: 16,
