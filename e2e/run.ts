@@ -101,13 +101,16 @@ async function main(): Promise<number> {
     console.log('no browser tests match');
     return 1;
   }
+  // A private build and database: parallel runs (and npm start) keep their own.
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'e2e-'));
+  const webDir = path.join(workDir, 'web');
   console.log('building ...');
-  await buildWeb();
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'e2e-gateway-'));
+  await buildWeb({build: {outDir: webDir}});
   const server = await startServer({
     port: 0,
-    dbFile: path.join(dataDir, 'gateway.sqlite'),
+    dbFile: path.join(workDir, 'gateway.sqlite'),
     fresh: true,
+    staticDir: webDir,
   });
   const browser = await launchChromium();
   console.log(`running ${tests.length} browser tests against ${server.url}`);
@@ -121,7 +124,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dataDir, {recursive: true, force: true});
+    rmSync(workDir, {recursive: true, force: true});
   }
   const failed = outcomes.filter(o => o.error !== undefined).length;
   console.log(`\n${outcomes.length - failed} passed, ${failed} failed`);
