@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
 import {test, waitUntil, type Services, type Simulator} from './lib';
 
 const SESSION = 'demo-session';
@@ -8,10 +9,10 @@ const PAGED_PLATE = '鲁A12345';
 const PAGED_RECORDS = 35;
 const PAGE_SIZE = 10;
 const END_TOAST = '已经是最后一页';
-const CARD = '[data-testid="transportAccount.statRecord"]';
-const RECORD_LIST = '[data-testid="transportAccount.recordList"]';
-const SORT_ROW = '[data-testid="transportAccount.sortRow"]';
-const MONTH_HEADER = '[data-testid="transportAccount.month"]';
+const CARD = `[data-testid="${IDS.statRecord}"]`;
+const RECORD_LIST = `[data-testid="${IDS.recordList}"]`;
+const SORT_ROW = `[data-testid="${IDS.sortRow}"]`;
+const MONTH_HEADER = `[data-testid="${IDS.month}"]`;
 const PICKER = '[data-testid="wheelPicker.panel"]';
 
 const STAT = 'carrier/app/bill/transitInfoStat.do';

@@ -4,8 +4,7 @@ import {Images} from '../../shell/images/Images';
 import type {StatRecord} from './ClassifyStatRecord';
 import {formatOutBizDate} from './formatOutBizDate';
 import {RecordTextView} from './RecordTextView';
-
-export const STAT_RECORD_TEST_ID = 'transportAccount.statRecord';
+import {TRANSPORT_ACCOUNT_TEST_IDS} from './testIds';
 
 const PRESSED_OPACITY = 0.8;
 
@@ -21,7 +20,7 @@ function loadText({goodsType, quantity, weightUnit}: StatRecord): string {
 /** One statistic record; its money line opens the charge details. */
 export function StatRecordView({data, press}: Props) {
   return (
-    <View style={styles.card} testID={STAT_RECORD_TEST_ID}>
+    <View style={styles.card} testID={TRANSPORT_ACCOUNT_TEST_IDS.statRecord}>
       <RecordTextView
         style={styles.titleLine}
         imageUri={Images.zivodi.enterprise}

@@ -3,9 +3,9 @@ import {FlatList} from 'react-native';
 import {Constants} from '../../shell/navigation/Constants';
 import {
   END_TOAST,
-  RECORD_LIST_TEST_ID,
   TransportAccountDetailsScreen,
 } from './TransportAccountDetailsScreen';
+import {TRANSPORT_ACCOUNT_TEST_IDS} from './testIds';
 import {
   PATHS,
   done,
@@ -201,7 +201,7 @@ describe('TransportAccountDetailsScreen end of the list', () => {
   async function lastPageIn(listHeight: number, contentHeight: number) {
     await open();
     await lastCall().answer(done(page(1, true)));
-    const scroll = screen.getByTestId(RECORD_LIST_TEST_ID);
+    const scroll = screen.getByTestId(TRANSPORT_ACCOUNT_TEST_IDS.recordList);
     await act(async () => {
       fireEvent(scroll, 'layout', {
         nativeEvent: {layout: {x: 0, y: 0, width: 360, height: listHeight}},

@@ -31,6 +31,7 @@ import {
 } from './recordPaging';
 import {amountOf, textOf} from './serverValues';
 import {StatRecordView} from './StatRecordView';
+import {TRANSPORT_ACCOUNT_TEST_IDS} from './testIds';
 import {parseClassifyStatVO, type ClassifyStatVO} from './TransitInfoStat';
 import {
   makeTransitInfoStatService,
@@ -39,7 +40,6 @@ import {
 
 export const PAGE_SIZE = 10;
 export const END_TOAST = '已经是最后一页';
-export const RECORD_LIST_TEST_ID = 'transportAccount.recordList';
 
 /** Within 1 % of the visible height from the end. */
 const END_THRESHOLD = 0.01;
@@ -203,7 +203,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<{}, State> {
         />
         {this.renderTotals()}
         <FlatList
-          testID={RECORD_LIST_TEST_ID}
+          testID={TRANSPORT_ACCOUNT_TEST_IDS.recordList}
           style={styles.list}
           data={classifyStatRecord?.items ?? []}
           keyExtractor={(record, position) =>

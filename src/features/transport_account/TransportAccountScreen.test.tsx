@@ -8,11 +8,8 @@ import {
 } from '../../platform/wheelPicker/wheelPickerStore';
 import {Images} from '../../shell/images/Images';
 import {Constants} from '../../shell/navigation/Constants';
-import {
-  MONTH_HEADER_TEST_ID,
-  SORT_ROW_TEST_ID,
-  TransportAccountScreen,
-} from './TransportAccountScreen';
+import {TRANSPORT_ACCOUNT_TEST_IDS} from './testIds';
+import {TransportAccountScreen} from './TransportAccountScreen';
 import {
   PATHS,
   done,
@@ -20,6 +17,9 @@ import {
   refused,
   setUpGateway,
 } from './transportAccountTestKit';
+
+const {month: MONTH_HEADER_TEST_ID, sortRow: SORT_ROW_TEST_ID} =
+  TRANSPORT_ACCOUNT_TEST_IDS;
 
 const gateway = setUpGateway();
 

@@ -30,6 +30,7 @@ import {DescriptionItem} from './DescriptionItem';
 import {ListItem} from './ListItem';
 import {MONTH_PICKER_DATA, monthOfWheels} from './monthPickerData';
 import {settledPayload} from './payloadOf';
+import {TRANSPORT_ACCOUNT_TEST_IDS} from './testIds';
 import {amountOrZero} from './serverValues';
 import {
   INITIAL_TRANSIT_INFO_STAT,
@@ -45,9 +46,6 @@ import {
 
 export const BY_VEHICLE = 1;
 export const BY_MATERIAL = 2;
-
-export const SORT_ROW_TEST_ID = 'transportAccount.sortRow';
-export const MONTH_HEADER_TEST_ID = 'transportAccount.month';
 
 const SORT_OVERLAY: OverlayOptions = {kind: 2};
 const WHITE = '#ffffff';
@@ -183,7 +181,7 @@ export class TransportAccountScreen extends BaseComponent<{}, State> {
   private renderMonthHeader() {
     return (
       <TouchableOpacity
-        testID={MONTH_HEADER_TEST_ID}
+        testID={TRANSPORT_ACCOUNT_TEST_IDS.month}
         onPress={this.openMonthPicker}
         style={styles.month}>
         <Text style={styles.monthText}>
@@ -240,7 +238,7 @@ export class TransportAccountScreen extends BaseComponent<{}, State> {
 
   private renderSortRow() {
     return (
-      <View testID={SORT_ROW_TEST_ID} style={styles.sortRow}>
+      <View testID={TRANSPORT_ACCOUNT_TEST_IDS.sortRow} style={styles.sortRow}>
         <ChooseGroup
           style={styles.sortGroup}
           selectIndex={this.classifyStatType}

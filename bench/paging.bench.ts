@@ -1,0 +1,157 @@
+/**
+ * Scrolls the seeded line of 1,000 records (100 pages of 10) to its end in
+ * Chromium, checks that every page was asked for once and in order, and
+ * prints the largest number of record cards mounted at any moment.
+ */
+import {mkdtempSync, rmSync} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {THOUSAND_LINE} from '../dev/gateway/seedData';
+import {buildWeb} from '../dev/host/buildWeb';
+import {startServer} from '../dev/host/server';
+import {launchChromium} from '../e2e/lib/chromium';
+import {Services} from '../e2e/lib/services';
+import {openSimulator, type Simulator} from '../e2e/lib/simulator';
+import {waitUntil} from '../e2e/lib/wait';
+import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
+
+const SESSION = 'bench-session';
+const PLATE = '鲁C88888';
+const PAGE_SIZE = 10;
+const PAGES = THOUSAND_LINE.records / PAGE_SIZE;
+const RECORDS_PATH = 'carrier/app/bill/classifyStatRecordList.do';
+const END_TOAST = '已经是最后一页';
+const WHEEL_STEP_PX = 4000;
+const STEP_PAUSE_MS = 50;
+const SCROLL_TIMEOUT_MS = 180_000;
+/** Windowed: a few screens of cards, never a share of the records. */
+const MOUNTED_BOUND = 60;
+const FIRST_PAGES = 10;
+
+/** Runs in the module's frame: keeps the largest card count seen, overall and since the last reset. */
+const WATCH_CARDS = `(() => {
+  const selector = '[data-testid="${IDS.statRecord}"]';
+  const seen = {max: 0, maxSinceReset: 0};
+  const count = () => {
+    const n = document.querySelectorAll(selector).length;
+    seen.max = Math.max(seen.max, n);
+    seen.maxSinceReset = Math.max(seen.maxSinceReset, n);
+  };
+  new MutationObserver(count).observe(document.body, {childList: true, subtree: true});
+  count();
+  window.__cardsSeen = seen;
+})()`;
+
+type CardsSeen = {max: number; maxSinceReset: number};
+
+async function cardsSeen(sim: Simulator, reset = false): Promise<CardsSeen> {
+  const frame = await sim.frame();
+  return frame.evaluate(
+    `(() => {
+      const seen = {...window.__cardsSeen};
+      if (${reset}) window.__cardsSeen.maxSinceReset = 0;
+      return seen;
+    })()`,
+  );
+}
+
+async function pagesAsked(services: Services): Promise<number[]> {
+  return (await services.requestsTo(RECORDS_PATH)).map(entry =>
+    Number((entry.body as {currentPage?: string}).currentPage),
+  );
+}
+
+async function endToastShown(sim: Simulator): Promise<boolean> {
+  return (await sim.text(END_TOAST, {exact: true}).count()) > 0;
+}
+
+async function scrollToEnd(sim: Simulator, services: Services) {
+  const list = sim.visible(`[data-testid="${IDS.recordList}"]`);
+  const box = await list.boundingBox();
+  if (box === null) {
+    throw new Error('the record list is not on the screen');
+  }
+  await sim.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let firstPages: CardsSeen | undefined;
+  await waitUntil(
+    async () => {
+      await sim.page.mouse.wheel(0, WHEEL_STEP_PX);
+      await sim.page.waitForTimeout(STEP_PAUSE_MS);
+      if (
+        firstPages === undefined &&
+        (await pagesAsked(services)).length >= FIRST_PAGES
+      ) {
+        firstPages = await cardsSeen(sim, true);
+      }
+      return (await pagesAsked(services)).length >= PAGES && endToastShown(sim);
+    },
+    {message: `${PAGES} pages and the end toast`, timeoutMs: SCROLL_TIMEOUT_MS},
+  );
+  return {
+    firstPages: firstPages?.max ?? 0,
+    later: (await cardsSeen(sim)).maxSinceReset,
+  };
+}
+
+async function main(): Promise<number> {
+  await buildWeb();
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'paging-bench-'));
+  const server = await startServer({
+    port: 0,
+    dbFile: path.join(dataDir, 'gateway.sqlite'),
+    fresh: true,
+  });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({viewport: {width: 1280, height: 900}});
+    const services = new Services(server.url);
+    const sim = await openSimulator(page, server.url, {
+      routeName: 'TransportAccountNavigator',
+      sessionId: SESSION,
+      userId: THOUSAND_LINE.userId,
+      platform: 'android',
+    });
+    await sim.waitUntilLoaded();
+    await sim.text(PLATE, {exact: true}).waitFor();
+    await services.clearJournal();
+    await (await sim.frame()).evaluate(WATCH_CARDS);
+    const started = Date.now();
+    await sim.tap(PLATE, {exact: true});
+    await sim.visible(`[data-testid="${IDS.statRecord}"]`).first().waitFor();
+    const {firstPages, later} = await scrollToEnd(sim, services);
+    const seconds = (Date.now() - started) / 1000;
+    const asked = await pagesAsked(services);
+    const {max} = await cardsSeen(sim);
+    const inOrder = asked.every((n, k) => n === k + 1);
+    console.log(
+      `records ${
+        THOUSAND_LINE.records
+      }, page size ${PAGE_SIZE}, scrolled in ${seconds.toFixed(1)} s`,
+    );
+    console.log(
+      `max mounted during the first ${FIRST_PAGES} pages ${firstPages}, after them ${later}`,
+    );
+    const failures = [
+      asked.length !== PAGES && `${asked.length} page requests, not ${PAGES}`,
+      !inOrder && `pages out of order or repeated: ${asked.join(',')}`,
+      max > MOUNTED_BOUND && `${max} cards mounted, above ${MOUNTED_BOUND}`,
+      later > firstPages + PAGE_SIZE &&
+        `mounted cards grew with the records: ${firstPages} then ${later}`,
+    ].filter((failure): failure is string => typeof failure === 'string');
+    failures.forEach(failure => console.error(`FAILED: ${failure}`));
+    console.log(`pages ${asked.length}, max mounted ${max}`);
+    return failures.length === 0 ? 0 : 1;
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, {recursive: true, force: true});
+  }
+}
+
+main().then(
+  code => process.exit(code),
+  error => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  },
+);
