@@ -79,6 +79,52 @@ export class Simulator {
     await this.text(text, options).first().click();
   }
 
+  /**
+   * True when one of the elements is really on the phone's screen: laid out,
+   * not transparent (a hidden toast keeps its text at opacity 0), and inside
+   * the frame's viewport. Playwright's own visibility counts such elements.
+   */
+  async isOnScreen(locator: Locator): Promise<boolean> {
+    return locator.evaluateAll(elements =>
+      elements.some(element => {
+        for (
+          let node: Element | null = element;
+          node;
+          node = node.parentElement
+        ) {
+          const style = getComputedStyle(node);
+          if (
+            style.display === 'none' ||
+            style.visibility === 'hidden' ||
+            Number(style.opacity) === 0
+          ) {
+            return false;
+          }
+        }
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < window.innerHeight &&
+          box.left < window.innerWidth
+        );
+      }),
+    );
+  }
+
+  /** Waits until none of the elements is on the phone's screen (see isOnScreen). */
+  async waitUntilOffScreen(
+    locator: Locator,
+    timeoutMs = 10_000,
+  ): Promise<void> {
+    await waitUntil(async () => !(await this.isOnScreen(locator)), {
+      timeoutMs,
+      message: `${locator} to leave the screen`,
+    });
+  }
+
   /** The module's current frame, for evaluate and waitForFunction. */
   async frame(): Promise<Frame> {
     const frame = await this.page
