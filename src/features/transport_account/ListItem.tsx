@@ -1,12 +1,10 @@
 import React from 'react';
 import {StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {Images} from '../../shell/images/Images';
+import {BY_MATERIAL, BY_VEHICLE} from './classifyStatType';
 import {ConsumptionItem} from './ConsumptionItem';
 import {DescriptionItem} from './DescriptionItem';
 import type {Amount} from './serverValues';
-
-const BY_VEHICLE = 1;
-const BY_MATERIAL = 2;
 
 type Props = {
   kind: number;

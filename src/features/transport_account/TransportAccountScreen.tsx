@@ -25,6 +25,7 @@ import {
   previousMonth,
   type ChosenMonth,
 } from './ChosenMonth';
+import {BY_MATERIAL, BY_VEHICLE} from './classifyStatType';
 import {ConsumptionItem} from './ConsumptionItem';
 import {DescriptionItem} from './DescriptionItem';
 import {ListItem} from './ListItem';
@@ -43,9 +44,6 @@ import {
   makeTransitInfoStatService,
   type TransitInfoStatServiceImpl,
 } from './TransitInfoStatServiceImpl';
-
-export const BY_VEHICLE = 1;
-export const BY_MATERIAL = 2;
 
 const SORT_OVERLAY: OverlayOptions = {kind: 2};
 const WHITE = '#ffffff';
