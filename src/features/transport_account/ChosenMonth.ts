@@ -20,7 +20,3 @@ export function monthHeaderText({year, month}: ChosenMonth): string {
 export function monthRequestForm({year, month}: ChosenMonth): string {
   return `${year}-${month}`;
 }
-
-export function sameMonth(a: ChosenMonth, b: ChosenMonth): boolean {
-  return a.year === b.year && a.month === b.month;
-}

@@ -27,7 +27,7 @@ export type PagingStep = {
   atEnd?: boolean;
 };
 
-export const FIRST_PAGE = 1;
+const FIRST_PAGE = 1;
 
 export const INITIAL_PAGING: RecordPaging = {
   shown: undefined,
