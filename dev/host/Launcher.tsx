@@ -79,7 +79,7 @@ export function Launcher() {
   return (
     <main className="launcher">
       <h1>Host simulator</h1>
-      <section className="launcher-choices">
+      <form className="launcher-choices" onSubmit={e => e.preventDefault()}>
         <label>
           platform
           <select
@@ -134,7 +134,7 @@ export function Launcher() {
             onChange={e => set('userRole')(e.target.value)}
           />
         </label>
-      </section>
+      </form>
       <ul className="launcher-features">
         {FEATURES.map(feature => (
           <li key={feature.title} data-testid="launcher-feature">
