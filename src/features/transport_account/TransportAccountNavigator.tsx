@@ -1,20 +1,9 @@
-import type {StackNavigationOptions} from '@react-navigation/stack';
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
 import {optionsA} from '../../shell/navigation/navigatorOptions';
 import {ChargeDetailsScreen} from './ChargeDetailsScreen';
 import {TransportAccountDetailsScreen} from './TransportAccountDetailsScreen';
 import {TransportAccountScreen} from './TransportAccountScreen';
-
-/**
- * In a browser the stack lets a card that fills the page grow with its
- * content, so that the page scrolls instead of the lists; the record list
- * must scroll itself to page and to stay windowed.
- */
-const screenOptions: StackNavigationOptions = {
-  ...optionsA,
-  cardStyle: {flex: 1, overflow: 'hidden'},
-};
 
 /** The root's entry for the transport account: the overview first, then a line's records, then a record's charges. */
 export const transportAccountNavigatorEntry = createFeatureNavigator(
@@ -33,7 +22,7 @@ export const transportAccountNavigatorEntry = createFeatureNavigator(
       component: ChargeDetailsScreen,
     },
   ],
-  screenOptions,
+  optionsA,
 );
 
 export const TransportAccountNavigator =
