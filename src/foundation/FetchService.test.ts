@@ -109,7 +109,9 @@ describe('FetchService outcomes', () => {
   });
 
   it('keeps the HTTP answer in a ResponseNotOk failure', async () => {
-    const result = await new FetchService().requestAndDeserializeJson(
+    const result = await new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+    }).requestAndDeserializeJson(
       server.baseUrl + '/fail500',
       formInit(),
       Impl.alwaysSucceedD,
@@ -133,7 +135,9 @@ describe('FetchService outcomes', () => {
   });
 
   it('a URL without a host gives RequestError instead of throwing', async () => {
-    const result = await new FetchService().requestAndDeserializeJson(
+    const result = await new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+    }).requestAndDeserializeJson(
       '/wl/user/app/route/updateSort',
       formInit(),
       Impl.alwaysSucceedD,
@@ -160,6 +164,7 @@ describe('FetchService outcomes', () => {
 
   it('reads the answer the check gives back, through the body reader', async () => {
     const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
       successCheck: async answer => ({checked: answer}),
     });
     const reader = jest.fn((answer: unknown) => Right.of(answer));
@@ -183,16 +188,17 @@ describe('FetchService outcomes', () => {
       Impl.alwaysSucceedD,
     ],
   ])('CannotDeserializeResponseBody when %s', async (_, options, reader) => {
-    const result = await new FetchService(options).requestAndDeserializeJson(
-      server.baseUrl + '/ok',
-      formInit(),
-      reader,
-    );
+    const result = await new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      ...options,
+    }).requestAndDeserializeJson(server.baseUrl + '/ok', formInit(), reader);
     expect(failureKind(result)).toBe(FailureKind.CannotDeserializeResponseBody);
   });
 
   it('okOrThrow throws the failure of a failed exchange', async () => {
-    const result = await new FetchService().requestAndDeserializeJson(
+    const result = await new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+    }).requestAndDeserializeJson(
       server.baseUrl + '/fail500',
       formInit(),
       Impl.alwaysSucceedD,
@@ -209,7 +215,10 @@ describe('FetchService outcomes', () => {
   });
 
   it('reads XML into a tree of records, and refuses a JSON body', async () => {
-    const client = new FetchService({sessionId: SESSION_ID});
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      sessionId: SESSION_ID,
+    });
     const xml = await client.requestAndDeserializeXml(
       server.baseUrl + '/xml',
       {method: 'GET', headers: {}},
@@ -238,12 +247,17 @@ describe('FetchService session id', () => {
   it('sends both session headers with the id unchanged, and neither without an id', async () => {
     const url = server.baseUrl + '/ok';
     await Impl.postForm(
-      new FetchService({sessionId: SESSION_ID}),
+      new FetchService({timeoutMs: CLIENT_TIMEOUT_MS, sessionId: SESSION_ID}),
       url,
       {},
       Impl.alwaysSucceedD,
     );
-    await Impl.postForm(new FetchService(), url, {}, Impl.alwaysSucceedD);
+    await Impl.postForm(
+      new FetchService({timeoutMs: CLIENT_TIMEOUT_MS}),
+      url,
+      {},
+      Impl.alwaysSucceedD,
+    );
     const [withId, withoutId] = server.received.map(r => r.headers);
     expect([withId.sessionid, withId.authorization]).toEqual([
       SESSION_ID,
@@ -256,7 +270,10 @@ describe('FetchService session id', () => {
   });
 
   it("adds the headers to every header form without editing the caller's", async () => {
-    const client = new FetchService({sessionId: SESSION_ID});
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      sessionId: SESSION_ID,
+    });
     const record = {'Content-Type': 'text/plain'};
     const forms: HeadersInit[] = [
       record,
@@ -279,7 +296,10 @@ describe('FetchService session id', () => {
   });
 
   it('uses a renewed id for later requests; withTimeout gives a client without id or check', async () => {
-    const client = new FetchService({sessionId: SESSION_ID});
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      sessionId: SESSION_ID,
+    });
     client.updateSessionToken(RENEWED_ID);
     await Impl.postForm(
       client,
@@ -287,14 +307,14 @@ describe('FetchService session id', () => {
       {},
       Impl.alwaysSucceedD,
     );
-    const bare = client.withTimeout(CLIENT_TIMEOUT_MS);
+    const bare = client.withTimeout(CLIENT_TIMEOUT_MS / 2);
     await Impl.postForm(bare, server.baseUrl + '/ok', {}, Impl.alwaysSucceedD);
     expect(server.received.map(r => r.headers.sessionid)).toEqual([
       RENEWED_ID,
       undefined,
     ]);
     expect([bare.timeoutMs, bare.successCheck, bare.sessionId]).toEqual([
-      CLIENT_TIMEOUT_MS,
+      CLIENT_TIMEOUT_MS / 2,
       undefined,
       undefined,
     ]);

@@ -1,5 +1,5 @@
 import {XMLParser, XMLValidator} from 'fast-xml-parser';
-import {Either, Left} from './Either';
+import {Either, Left, Right} from './Either';
 import {ServiceFailure} from './ServiceFailure';
 import {timeout} from './timeout';
 
@@ -37,13 +37,18 @@ function withSessionHeaders(
     copy.set('Authorization', sessionId);
     return copy;
   }
-  return {...headers, sessionId, Authorization: sessionId};
+  return Object.assign({}, headers, {sessionId, Authorization: sessionId});
 }
 
 /** The answer as logged: a renewed session id never goes into a log line. */
 function loggableAnswer(answer: unknown): unknown {
-  if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) {
-    const copy: Record<string, unknown> = {...answer};
+  if (
+    typeof answer === 'object' &&
+    answer !== null &&
+    Object.prototype.hasOwnProperty.call(answer, 'newSessionId')
+  ) {
+    const copy: Record<string, unknown> = {};
+    Object.assign(copy, answer);
     delete copy.newSessionId;
     return copy;
   }
@@ -65,9 +70,12 @@ function readWith<T>(
   answer: unknown,
   response: Response,
 ): ServiceResult<T> {
-  return reader(answer).fmapLeft(refusal =>
-    ServiceFailure.cannotDeserializeResponseBody(refusal, response),
-  );
+  const read = reader(answer);
+  return read.isRight()
+    ? Right.of(read.right)
+    : Left.of(
+        ServiceFailure.cannotDeserializeResponseBody(read.left, response),
+      );
 }
 
 /** The one HTTP client of the module: time-out, session headers, response check. */
@@ -111,7 +119,7 @@ export class FetchService {
     }
     const response = raced.right;
     if (response.ok) {
-      return handler(response);
+      return await handler(response);
     }
     return Left.of(ServiceFailure.responseNotOk(response));
   }
@@ -124,7 +132,9 @@ export class FetchService {
     const sessionId = this.currentSessionId;
     const sent =
       init.headers !== undefined && sessionId
-        ? {...init, headers: withSessionHeaders(init.headers, sessionId)}
+        ? Object.assign({}, init, {
+            headers: withSessionHeaders(init.headers, sessionId),
+          })
         : init;
     const successCheck = this.successCheck;
     return this.request(url, sent, async response => {

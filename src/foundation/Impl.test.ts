@@ -20,7 +20,7 @@ beforeEach(() => {
   server.received.length = 0;
 });
 
-const client = () => new FetchService({timeoutMs: 2000, sessionId: 'sid'});
+const client = () => new FetchService({timeoutMs: 300, sessionId: 'sid'});
 const lastRequest = () => server.received[server.received.length - 1];
 const form = {
   name: '张三 & 李四',

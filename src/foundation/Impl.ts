@@ -3,11 +3,8 @@ import type {BodyReader, FetchService, ServiceResult} from './FetchService';
 import {FormRecord, formEncode} from './formEncode';
 import type {ServiceFailure} from './ServiceFailure';
 
-const FORM_HEADERS = {
-  'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-};
-const JSON_HEADERS = {'Content-Type': 'application/json;charset=UTF-8'};
-const ACCEPT_JSON_HEADERS = {Accept: 'application/json'};
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
 function postForm<T>(
   client: FetchService,
@@ -17,7 +14,11 @@ function postForm<T>(
 ): Promise<ServiceResult<T>> {
   return client.requestAndDeserializeJson(
     url,
-    {method: 'POST', headers: {...FORM_HEADERS}, body: formEncode(form)},
+    {
+      method: 'POST',
+      headers: {'Content-Type': FORM_CONTENT_TYPE},
+      body: formEncode(form),
+    },
     reader,
   );
 }
@@ -29,7 +30,7 @@ function getJson<T>(
 ): Promise<ServiceResult<T>> {
   return client.requestAndDeserializeJson(
     url,
-    {method: 'GET', headers: {...ACCEPT_JSON_HEADERS}},
+    {method: 'GET', headers: {Accept: 'application/json'}},
     reader,
   );
 }
@@ -54,7 +55,11 @@ function sendJson<T>(
 ): Promise<ServiceResult<T>> {
   return client.requestAndDeserializeJson(
     url,
-    {method, headers: {...JSON_HEADERS}, body: JSON.stringify(payload)},
+    {
+      method,
+      headers: {'Content-Type': JSON_CONTENT_TYPE},
+      body: JSON.stringify(payload),
+    },
     reader,
   );
 }
@@ -85,7 +90,11 @@ function deleteForm<T>(
 ): Promise<ServiceResult<T>> {
   return client.requestAndDeserializeJson(
     url,
-    {method: 'DELETE', headers: {...FORM_HEADERS}, body: formEncode(form)},
+    {
+      method: 'DELETE',
+      headers: {'Content-Type': FORM_CONTENT_TYPE},
+      body: formEncode(form),
+    },
     reader,
   );
 }

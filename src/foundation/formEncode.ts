@@ -5,7 +5,17 @@ export type FormRecord = Readonly<Record<string, FormValue>>;
 
 const LONE_SURROGATE_OR_PAIR =
   /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
-const KEPT_BY_URI_BUT_NOT_BY_FORMS = /[!'()~]/g;
+const LEFT_AS_IS = /^[\w.*-]*$/;
+/** What encodeURIComponent writes differently from the form encoding. */
+const FORM_DIFFERENCES = /%20|[!'()~]/g;
+const FORM_SPELLING: Readonly<Record<string, string>> = {
+  '%20': '+',
+  '!': '%21',
+  "'": '%27',
+  '(': '%28',
+  ')': '%29',
+  '~': '%7E',
+};
 
 function wellFormed(text: string): string {
   return text.replace(LONE_SURROGATE_OR_PAIR, m =>
@@ -15,23 +25,24 @@ function wellFormed(text: string): string {
 
 /** The form encoding of HTML forms, as URLSearchParams writes it. */
 function encodeComponent(text: string): string {
+  if (LEFT_AS_IS.test(text)) {
+    return text;
+  }
   let encoded: string;
   try {
     encoded = encodeURIComponent(text);
   } catch {
     encoded = encodeURIComponent(wellFormed(text));
   }
-  return encoded
-    .replace(
-      KEPT_BY_URI_BUT_NOT_BY_FORMS,
-      c => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
-    )
-    .replace(/%20/g, '+');
+  return encoded.replace(FORM_DIFFERENCES, m => FORM_SPELLING[m]);
 }
 
 /** Plain decimal digits, also where `String` would use an exponent. */
 export function decimalText(n: number): string {
   const text = String(n);
+  if (!text.includes('e')) {
+    return text;
+  }
   const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (match === null) {
     return text;
@@ -45,18 +56,22 @@ export function decimalText(n: number): string {
   return sign + digits + '0'.repeat(point - digits.length);
 }
 
-function valueText(value: string | number | boolean): string {
-  return typeof value === 'number' ? decimalText(value) : String(value);
+/** Decimal digits, signs, points and the letters of NaN need no escaping. */
+function encodeValue(value: string | number | boolean): string {
+  if (typeof value === 'number') {
+    return decimalText(value);
+  }
+  return typeof value === 'string' ? encodeComponent(value) : String(value);
 }
 
 export function formEncode(form: FormRecord): string {
-  const fields: string[] = [];
-  for (const [name, value] of Object.entries(form)) {
+  let encoded = '';
+  for (const name of Object.keys(form)) {
+    const value = form[name];
     if (value !== undefined && value !== null) {
-      fields.push(
-        encodeComponent(name) + '=' + encodeComponent(valueText(value)),
-      );
+      const field = encodeComponent(name) + '=' + encodeValue(value);
+      encoded = encoded === '' ? field : encoded + '&' + field;
     }
   }
-  return fields.join('&');
+  return encoded;
 }

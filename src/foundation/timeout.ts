@@ -1,37 +1,39 @@
 import {Either, Left, Right} from './Either';
 
+type Race<T> = {
+  resolve?: (result: Either<undefined, T>) => void;
+  reject?: (failure: unknown) => void;
+};
+
+function settle<T>(race: Race<T>): Required<Race<T>> | undefined {
+  const {resolve, reject} = race;
+  if (resolve === undefined || reject === undefined) {
+    return undefined;
+  }
+  race.resolve = undefined;
+  race.reject = undefined;
+  return {resolve, reject};
+}
+
+function timerFired<T>(race: Race<T>): void {
+  settle(race)?.resolve(Left.of(undefined));
+}
+
 /**
- * Races a started operation against a timer. The operation is not cancelled
- * when the timer wins; its outcome is ignored. A timer that lost is cleared,
- * so finished requests hold no timers.
+ * Races a started operation against a timer. Neither side is cancelled; the
+ * first to arrive decides and the loser's outcome is ignored. A decided race
+ * lets go of its callbacks, so a timer that is still pending holds nothing.
  */
 export function timeout<T>(
   ms: number,
   operation: Promise<T>,
 ): Promise<Either<undefined, T>> {
   return new Promise((resolve, reject) => {
-    let decided = false;
-    const timer = setTimeout(() => {
-      if (!decided) {
-        decided = true;
-        resolve(Left.of(undefined));
-      }
-    }, ms);
+    const race: Race<T> = {resolve, reject};
+    setTimeout(timerFired, ms, race);
     operation.then(
-      value => {
-        clearTimeout(timer);
-        if (!decided) {
-          decided = true;
-          resolve(Right.of(value));
-        }
-      },
-      failure => {
-        clearTimeout(timer);
-        if (!decided) {
-          decided = true;
-          reject(failure);
-        }
-      },
+      value => settle(race)?.resolve(Right.of(value)),
+      failure => settle(race)?.reject(failure),
     );
   });
 }
