@@ -132,12 +132,7 @@ async function main(): Promise<void> {
   console.log(`ratio ${(sum(clientMs) / sum(bareMs)).toFixed(2)}`);
 }
 
-// Each request leaves its 10-second time-out timer pending; they would
-// keep the process alive after the last figure.
-main().then(
-  () => process.exit(0),
-  failure => {
-    console.error(failure);
-    process.exit(1);
-  },
-);
+main().catch(failure => {
+  console.error(failure);
+  process.exit(1);
+});

@@ -13,6 +13,8 @@ describe('timeout', () => {
     );
     await jest.advanceTimersByTimeAsync(50);
     await expect(result).resolves.toEqual(Right.of('v'));
+    // A decided race keeps no timer alive for the rest of its time-out.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('gives an empty Left when the timer fires first, and ignores the late value', async () => {
@@ -42,5 +44,6 @@ describe('timeout', () => {
     const outcome = result.catch(e => e);
     await jest.advanceTimersByTimeAsync(10);
     await expect(outcome).resolves.toBe(failure);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
