@@ -5,5 +5,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@quidone|@revopush|mobx|mobx-react-lite|react-native-.*)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A cold run transforms the whole module graph inside the first test of a suite.
+  testTimeout: 30000,
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
 };
