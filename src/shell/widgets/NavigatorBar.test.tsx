@@ -83,6 +83,24 @@ describe('NavigatorBar', () => {
     expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
   });
 
+  test.each([
+    ['no style: no red fill', undefined, 'transparent'],
+    ['the given style wins', {backgroundColor: '#000000'}, '#000000'],
+  ])('a bar with a background image, %s', (_, style, backgroundColor) => {
+    onDevice('android', 30);
+    render(
+      <NavigatorBar
+        title="t"
+        style={style}
+        backgroundImage={Images.zivodi.ad}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+      backgroundColor,
+      height: 50,
+    });
+  });
+
   test('the given style wins, and right buttons run their actions', () => {
     onDevice('ios');
     const share = jest.fn();

@@ -44,6 +44,7 @@ export function NavigatorBar({
   const layout = navBarLayout(showTransparentBar);
   const barStyle = [
     styles.bar,
+    backgroundImage !== undefined && styles.imageBar,
     {height: layout.height, paddingTop: layout.paddingTop},
     style,
   ];
@@ -70,7 +71,7 @@ export function NavigatorBar({
       <ImageBackground
         source={backgroundImage}
         resizeMode="stretch"
-        style={[barStyle, styles.imageBar]}>
+        style={barStyle}>
         {content}
       </ImageBackground>
     );
