@@ -6,7 +6,8 @@ import type {ServiceFailure} from './ServiceFailure';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
-function postForm<T>(
+function sendForm<T>(
+  method: 'POST' | 'DELETE',
   client: FetchService,
   url: string,
   form: FormRecord,
@@ -15,12 +16,21 @@ function postForm<T>(
   return client.requestAndDeserializeJson(
     url,
     {
-      method: 'POST',
+      method,
       headers: {'Content-Type': FORM_CONTENT_TYPE},
       body: formEncode(form),
     },
     reader,
   );
+}
+
+function postForm<T>(
+  client: FetchService,
+  url: string,
+  form: FormRecord,
+  reader: BodyReader<T>,
+): Promise<ServiceResult<T>> {
+  return sendForm('POST', client, url, form, reader);
 }
 
 function getJson<T>(
@@ -88,15 +98,7 @@ function deleteForm<T>(
   form: FormRecord,
   reader: BodyReader<T>,
 ): Promise<ServiceResult<T>> {
-  return client.requestAndDeserializeJson(
-    url,
-    {
-      method: 'DELETE',
-      headers: {'Content-Type': FORM_CONTENT_TYPE},
-      body: formEncode(form),
-    },
-    reader,
-  );
+  return sendForm('DELETE', client, url, form, reader);
 }
 
 /** The envelope of a completed exchange; a failed exchange is thrown. */
