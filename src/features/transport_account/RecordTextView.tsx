@@ -1,14 +1,12 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
-  Text,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {RowWithImageText} from '../../shell/widgets';
 
 type Props = {
   imageUri: ImageSourcePropType;
@@ -17,23 +15,20 @@ type Props = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-/** An icon and one line of text, cut at its end. */
+/** A small icon and one line of text, cut at its end. */
 export function RecordTextView({imageUri, text, style, textStyle}: Props) {
   return (
-    <View style={[styles.line, style]}>
-      <Image source={imageUri} style={styles.icon} />
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.text, textStyle]}>
-        {text}
-      </Text>
-    </View>
+    <RowWithImageText
+      rowStyle={style}
+      imageUri={imageUri}
+      imageStyle={styles.icon}
+      text={text}
+      textStyle={[styles.text, textStyle]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  line: {flexDirection: 'row', alignItems: 'center'},
   icon: {width: 15, height: 15},
-  text: {marginLeft: 7, fontSize: 14, color: '#3c3c3c', flexShrink: 1},
+  text: {marginLeft: 7, fontSize: 14, color: '#3c3c3c'},
 });
