@@ -1,6 +1,7 @@
 import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 import type {LocalizedStrings} from '../settings/localizedStringTables';
+import {backToNative} from './backToNative';
 import type {AppContextRecord, ScreenProps} from './ScreenProps';
 
 export const SHOW_TOAST_EVENT = 'showToast';
@@ -44,6 +45,18 @@ export class BaseComponent<P = {}, S = {}> extends React.Component<
   showToast(text: string): void {
     DeviceEventEmitter.emit(SHOW_TOAST_EVENT, text);
   }
+
+  /**
+   * Leaves the module through the context's host bridge. A failure is only
+   * warned about: the screen stays usable, so it never rejects.
+   */
+  leaveModule = async (): Promise<void> => {
+    try {
+      await backToNative(() => this.appContext.app.nativeBridge);
+    } catch (failure) {
+      console.warn('backToNative failed: ' + String(failure));
+    }
+  };
 
   /** A new {app, states} from the navigator replaces the held one; params stay. */
   private takeNewScreenProps(): void {
