@@ -22,13 +22,22 @@ export class InteractionServiceImpl {
     await this.activity.show(opts);
     const outcome = await settled;
     if (!outcome.ok) {
-      this.activity.onLoadError(outcome.failure);
+      this.alertFailure(outcome.failure);
     }
     await this.activity.hide();
     if (!outcome.ok) {
       throw outcome.failure;
     }
     return outcome.value;
+  }
+
+  /** A broken alert must not keep the overlay, which would swallow every touch. */
+  private alertFailure(failure: unknown): void {
+    try {
+      this.activity.onLoadError(failure);
+    } catch (alertFailure) {
+      console.warn('Failure alert failed: ' + String(alertFailure));
+    }
   }
 
   onModelOpen(open: boolean): Promise<void> {
