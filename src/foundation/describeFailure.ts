@@ -1,5 +1,5 @@
 /** A readable text of any thrown value, for warnings. */
-export function textOf(value: unknown): string {
+export function describeFailure(value: unknown): string {
   try {
     if (
       typeof value === 'object' &&

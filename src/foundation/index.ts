@@ -41,3 +41,39 @@ export type {ErrorEntry, ErrorMap, RenderedError} from './renderError';
 export {presentExceptionAsAlert, presentErrorAsAlert} from './alerts';
 export {getApiConfig} from './getApiConfig';
 export type {ApiConfig} from './getApiConfig';
+export {describeFailure} from './describeFailure';
+export {settle} from './settle';
+export {
+  amountOf,
+  identifierOf,
+  isIdentifier,
+  isRecord,
+  listOf,
+  optionalText,
+  textOrEmpty,
+} from './serverData';
+export type {Amount, Identifier, UnknownRecord} from './serverData';
+export {
+  NEW_GATEWAY_DONE,
+  eitherGatewayEnvelopeOf,
+  envelopeReader,
+  gatewayEnvelopeOf,
+  gatewayPayload,
+  newGatewayEnvelopeOf,
+  newGatewayPayload,
+  payloadOf,
+} from './envelopes';
+export type {
+  EitherGatewayEnvelope,
+  Payload,
+  PayloadReader,
+} from './envelopes';
+export {
+  FIRST_PAGE,
+  initialPaging,
+  reachEnd,
+  startQuery,
+  startRefresh,
+  takeAnswer,
+} from './paging';
+export type {Page, PageRequest, Paging, PagingStep} from './paging';

@@ -3,7 +3,7 @@ import {
   ServiceFailure,
   UNKNOWN_EXCEPTION_NAME,
 } from './ServiceFailure';
-import {textOf} from './textOf';
+import {describeFailure} from './describeFailure';
 
 export type ErrorEntry = {title: string; ok: string; body?: string};
 
@@ -39,6 +39,6 @@ export function renderSomeException(
   if (thrown instanceof ServiceFailure) {
     return renderError(thrown.kind, map);
   }
-  console.warn('Really unknown exception: ' + textOf(thrown));
+  console.warn('Really unknown exception: ' + describeFailure(thrown));
   return renderError(UNKNOWN_EXCEPTION_NAME, map);
 }

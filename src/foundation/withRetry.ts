@@ -1,6 +1,6 @@
 import {delay} from './delay';
 import {Either, Left, Right} from './Either';
-import {textOf} from './textOf';
+import {describeFailure} from './describeFailure';
 
 type RetryTiming = {
   nextDelayInMs: () => number;
@@ -25,7 +25,7 @@ export function withRetry<T>(
       try {
         return Right.of(await operation());
       } catch (failure) {
-        console.warn('Retry due to ' + textOf(failure));
+        console.warn('Retry due to ' + describeFailure(failure));
         if (policy.beforeEachRetry) {
           await policy.beforeEachRetry(failure);
         }
