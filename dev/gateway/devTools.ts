@@ -1,8 +1,8 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
+import {readDevJson, refuseDevRequest} from './devRequest';
 import {checkFault, type FaultTable} from './faults';
-import {readBody, sendJson} from './http';
+import {sendJson} from './http';
 import type {Journal} from './journal';
-import {decodeUtf8} from './params';
 
 export const JOURNAL_PATH = '/__journal';
 export const FAULTS_PATH = '/__faults';
@@ -21,6 +21,9 @@ export function serveJournal(
   res: ServerResponse,
   journal: Journal,
 ): void {
+  if (refuseDevRequest(req, res)) {
+    return;
+  }
   req.resume();
   if (req.method === 'GET') {
     sendJson(res, 200, journal.list());
@@ -32,22 +35,14 @@ export function serveJournal(
   }
 }
 
-function parseJson(bytes: Buffer): {ok: true; value: unknown} | {ok: false} {
-  try {
-    const text = decodeUtf8(bytes);
-    return text === undefined
-      ? {ok: false}
-      : {ok: true, value: JSON.parse(text)};
-  } catch {
-    return {ok: false};
-  }
-}
-
 export async function serveFaults(
   req: IncomingMessage,
   res: ServerResponse,
   faults: FaultTable,
 ): Promise<void> {
+  if (refuseDevRequest(req, res)) {
+    return;
+  }
   if (req.method === 'DELETE') {
     req.resume();
     faults.clear();
@@ -59,15 +54,12 @@ export async function serveFaults(
     methodNotAllowed(res, 'POST, DELETE');
     return;
   }
-  const body = await readBody(req);
-  if (body.kind !== 'ok') {
-    sendJson(res, 413, {ok: false, error: 'body too large or aborted'});
+  const body = await readDevJson(req);
+  if (!body.ok) {
+    sendJson(res, body.status, {ok: false, error: body.error});
     return;
   }
-  const parsed = parseJson(body.bytes);
-  const fault = parsed.ok
-    ? checkFault(parsed.value)
-    : {ok: false as const, reason: 'body is not JSON'};
+  const fault = checkFault(body.value);
   if (!fault.ok) {
     sendJson(res, 400, {ok: false, error: fault.reason});
     return;

@@ -10,6 +10,7 @@ const PROVINCES =
   '/area/gwapp/freightstation/app/owner/appAreaQuery/province.do';
 const FORM = {'Content-Type': 'application/x-www-form-urlencoded'};
 const SESSION = {sessionId: 'demo-session', Authorization: 'demo-session'};
+const JSON_TYPE = {'Content-Type': 'application/json'};
 
 let gw: TestGateway;
 
@@ -25,6 +26,7 @@ async function setFault(fault: object): Promise<void> {
   const answer = await gw.request({
     method: 'POST',
     path: '/__faults',
+    headers: JSON_TYPE,
     body: JSON.stringify(fault),
   });
   expect(answer.status).toBe(200);
@@ -364,7 +366,12 @@ describe('faults', () => {
       JSON.stringify({path: LIST, refuse: 'no'}),
     ],
   ])('refuses a fault record with %s', async (_, body) => {
-    const answer = await gw.request({method: 'POST', path: '/__faults', body});
+    const answer = await gw.request({
+      method: 'POST',
+      path: '/__faults',
+      headers: JSON_TYPE,
+      body,
+    });
     expect(answer.status).toBe(400);
     expect((await gw.post(LIST)).status).toBe(200);
   });
