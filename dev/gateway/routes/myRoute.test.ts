@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import {loadAreas} from '../areaData';
 import {startTestGateway, type TestGateway} from '../testGateway';
 
 const BASES = ['/gateway/', '/driver/'];
@@ -14,6 +15,22 @@ interface Route {
   recipientCity: string;
   recipientDistrict: string;
   goodsTypeName: string;
+}
+
+/** Start areas "山东省-市-区" of as many districts as asked for. */
+function distinctStarts(count: number): string[] {
+  const areas = loadAreas();
+  const province = areas.flat.find(
+    area => area.level === 1 && area.name === '山东省',
+  )!;
+  return areas
+    .childrenOf(province.id)
+    .flatMap(city =>
+      areas
+        .childrenOf(city.id)
+        .map(district => `山东省-${city.name}-${district.name}`),
+    )
+    .slice(0, count);
 }
 
 let gw: TestGateway;
@@ -115,16 +132,51 @@ describe('creating a route', () => {
   });
 
   it('refuses a route beyond the hundredth of a user', async () => {
-    for (let i = 0; i < 100; i += 1) {
-      expect((await gw.post(CREATE, validRoute)).json).toMatchObject({
-        success: true,
-      });
+    const [hundredAndFirst, ...hundred] = distinctStarts(101);
+    for (const senderArea of hundred) {
+      expect(
+        (await gw.post(CREATE, {...validRoute, senderArea})).json,
+      ).toMatchObject({success: true});
     }
+    expect(
+      (await gw.post(CREATE, {...validRoute, senderArea: hundredAndFirst}))
+        .json,
+    ).toEqual({success: false, errMsg: '路线数量已达上限'});
+    expect(await routesOf('demo-session')).toHaveLength(100);
+  });
+
+  it('refuses an exact duplicate of a route, so that a retried create stores one', async () => {
+    await gw.post(CREATE, validRoute);
     expect((await gw.post(CREATE, validRoute)).json).toEqual({
       success: false,
-      errMsg: '路线数量已达上限',
+      errMsg: '该路线已存在',
     });
-    expect(await routesOf('demo-session')).toHaveLength(100);
+    expect(await routesOf('demo-session')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another goods type', {goodsType: '-1'}],
+    ['another district', {senderArea: '山东省-济南市-市中区'}],
+    [
+      'start and destination swapped',
+      {
+        senderArea: validRoute.recipientArea,
+        recipientArea: validRoute.senderArea,
+      },
+    ],
+  ])('takes a route that differs by %s', async (_, change) => {
+    await gw.post(CREATE, validRoute);
+    expect(
+      (await gw.post(CREATE, {...validRoute, ...change})).json,
+    ).toMatchObject({success: true});
+    expect(await routesOf('demo-session')).toHaveLength(2);
+  });
+
+  it('takes the same route for another user', async () => {
+    await gw.post(CREATE, validRoute, 'routes-session');
+    expect((await gw.post(CREATE, validRoute)).json).toMatchObject({
+      success: true,
+    });
   });
 });
 

@@ -15,6 +15,7 @@ const NO_GOODS_TYPE = -1;
 const NO_GOODS_TYPE_NAME = '不限';
 const MAX_ROUTES_PER_USER = 100;
 const AREA_SEPARATOR = '-';
+const DUPLICATE_ROUTE = '该路线已存在';
 
 const ID = /^[1-9]\d{0,11}$/;
 const AREA_TEXT = /^[^-]+-[^-]+-[^-]+$/;
@@ -78,6 +79,13 @@ export function myRouteEndpoints(db: Db, areas: AreaIndex): Endpoint[] {
   >(
     `INSERT INTO routes (user_id, sender_province, sender_city, sender_district,
        recipient_province, recipient_city, recipient_district, goods_type) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const sameRoute = db.prepare<
+    [string, string, string, string, string, string, string, number],
+    {id: number}
+  >(
+    `SELECT id FROM routes WHERE user_id = ? AND sender_province = ? AND sender_city = ? AND sender_district = ?
+       AND recipient_province = ? AND recipient_city = ? AND recipient_district = ? AND goods_type = ?`,
   );
   const goodsTypes = db.prepare<[], {key: number; value: string}>(
     'SELECT key, value FROM goods_types ORDER BY key',
@@ -147,10 +155,7 @@ export function myRouteEndpoints(db: Db, areas: AreaIndex): Endpoint[] {
         ) {
           return refused('货品类型不存在：goodsType');
         }
-        if ((countRoutes.get(userId)?.n ?? 0) >= MAX_ROUTES_PER_USER) {
-          return refused('路线数量已达上限');
-        }
-        const {lastInsertRowid} = insertRoute.run(
+        const row = [
           userId,
           sender.province.name,
           sender.city.name,
@@ -159,7 +164,15 @@ export function myRouteEndpoints(db: Db, areas: AreaIndex): Endpoint[] {
           recipient.city.name,
           recipient.district.name,
           goodsType,
-        );
+        ] as const;
+        // A retried create whose first answer was lost finds its route here.
+        if (sameRoute.get(...row) !== undefined) {
+          return refused(DUPLICATE_ROUTE);
+        }
+        if ((countRoutes.get(userId)?.n ?? 0) >= MAX_ROUTES_PER_USER) {
+          return refused('路线数量已达上限');
+        }
+        const {lastInsertRowid} = insertRoute.run(...row);
         return done({id: Number(lastInsertRowid)});
       },
     },
