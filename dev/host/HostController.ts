@@ -77,6 +77,7 @@ export class HostController {
     return {
       start: {
         platform: this.options.platform,
+        language: this.options.lang,
         launchProps: this.options.launchProps,
         deployment: this.options.deployment,
       },

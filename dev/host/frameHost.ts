@@ -98,6 +98,7 @@ export function frameHost(link: SimulatorLink): WebHost {
 
   return {
     platform: link.start.platform,
+    language: link.start.language,
     bridge: frameBridge(link, cashierListeners),
     updateService: frameUpdateService(link),
     exitApp: () => link.exitApp(),

@@ -1,4 +1,8 @@
-import type {DeviceOS, HostAppState} from '../../src/platform/webHost';
+import type {
+  DeviceOS,
+  HostAppState,
+  SystemLanguage,
+} from '../../src/platform/webHost';
 import type {CashierEvent, HostBridge} from '../../src/shell/bridge/HostBridge';
 import type {UpdateService} from '../../src/shell/hotupdate/UpdateService';
 import type {DeploymentUrls, LaunchProps} from './launchOptions';
@@ -6,6 +10,8 @@ import type {DeploymentUrls, LaunchProps} from './launchOptions';
 /** What the host keeps of one start of the module. */
 export type ModuleStart = {
   platform: DeviceOS;
+  /** The phone's language: the host's default language here. */
+  language: SystemLanguage;
   launchProps: LaunchProps;
   deployment: DeploymentUrls;
 };

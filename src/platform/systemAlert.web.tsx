@@ -1,9 +1,16 @@
 import type {AlertButton} from './systemAlert';
+import type {SystemLanguage} from './webHost';
 
 export type {AlertButton};
 
-/** The system's single default button. */
-const DEFAULT_BUTTON_TEXT = 'OK';
+/** The system's single default button, in the phone's language. */
+const DEFAULT_BUTTON_TEXTS: Record<SystemLanguage, string> = {
+  cn: '确定',
+  hk: '確定',
+  en: 'OK',
+};
+/** A page without a host, or a language the phone has no text for. */
+const FALLBACK_BUTTON_TEXT = DEFAULT_BUTTON_TEXTS.en;
 const BASE_Z_INDEX = 2147483000;
 const STACKED_BUTTONS_FROM = 3;
 
@@ -44,6 +51,18 @@ function installEscapeListener(): void {
     document.addEventListener('keydown', onKeyDown, true);
     escapeListenerInstalled = true;
   }
+}
+
+function isSystemLanguage(value: unknown): value is SystemLanguage {
+  return typeof value === 'string' && Object.hasOwn(DEFAULT_BUTTON_TEXTS, value);
+}
+
+function defaultButtonText(): string {
+  const language: unknown =
+    typeof window === 'undefined' ? undefined : window.zivodiHost?.language;
+  return isSystemLanguage(language)
+    ? DEFAULT_BUTTON_TEXTS[language]
+    : FALLBACK_BUTTON_TEXT;
 }
 
 function buttonRow(
@@ -88,7 +107,8 @@ export function showSystemAlert(
   buttons: AlertButton[] = [],
   cancelable = true,
 ): void {
-  const shown = buttons.length > 0 ? buttons : [{text: DEFAULT_BUTTON_TEXT}];
+  const defaultText = defaultButtonText();
+  const shown = buttons.length > 0 ? buttons : [{text: defaultText}];
   const overlay = styled('div', {
     position: 'fixed',
     inset: '0',
@@ -112,7 +132,7 @@ export function showSystemAlert(
   });
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-modal', 'true');
-  dialog.setAttribute('aria-label', title || message || DEFAULT_BUTTON_TEXT);
+  dialog.setAttribute('aria-label', title || message || defaultText);
   dialog.dataset.testid = 'system-alert';
 
   const body = styled('div', {padding: '20px 16px 16px', textAlign: 'center'});

@@ -3,6 +3,8 @@ import type {UpdateService} from '../shell/hotupdate/UpdateService';
 
 export type DeviceOS = 'ios' | 'android';
 export type HostAppState = 'active' | 'background' | 'inactive';
+/** The languages a phone's own texts (an alert's default button) come in here. */
+export type SystemLanguage = 'hk' | 'cn' | 'en';
 
 /**
  * What a browser host (the host simulator) installs on `window.zivodiHost`
@@ -11,6 +13,8 @@ export type HostAppState = 'active' | 'background' | 'inactive';
  */
 export interface WebHost {
   platform: DeviceOS;
+  /** The phone's language, which the system's own texts follow. */
+  language: SystemLanguage;
   bridge: HostBridge;
   updateService: UpdateService;
   /** The module leaves (Android exit-app request). */
