@@ -1,4 +1,5 @@
 import {AppRegistry} from 'react-native';
-import {Bootstrap} from './src/shell/bootstrap/Bootstrap';
+import {featureNavigators} from './src/features';
+import {rootWithFeatures} from './src/shell/bootstrap/Bootstrap';
 
-AppRegistry.registerComponent('Main', () => Bootstrap);
+AppRegistry.registerComponent('Main', () => rootWithFeatures(featureNavigators));

@@ -1,14 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import {commonRouteSchemaStep} from './commonRouteSchema';
+import {
+  applySchemaSteps,
+  readSchemaState,
+  type SchemaStep,
+} from './schemaSteps';
 import {buildSeed, type SeedData} from './seedData';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = '1';
-
-const SCHEMA = `
-CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+const CORE_SCHEMA = `
 CREATE TABLE sessions (session_id TEXT PRIMARY KEY, user_id TEXT NOT NULL);
 CREATE TABLE goods_types (key INTEGER PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE routes (
@@ -92,44 +95,61 @@ function insertSeed(db: Db, seed: SeedData): void {
   }
 }
 
+const coreSchemaStep: SchemaStep = {
+  name: 'core',
+  migrate: db => db.exec(CORE_SCHEMA),
+  seed: (db, seedDate) => insertSeed(db, buildSeed(seedDate)),
+};
+
+/** Every feature's tables, the core first; a feature adds its step here, under a name of its own. */
+const SCHEMA_STEPS: readonly SchemaStep[] = [
+  coreSchemaStep,
+  commonRouteSchemaStep,
+];
+
 export interface OpenOptions {
   seed: boolean;
   seedDate: Date;
 }
 
-/** Opens the file, creating the schema (and the seed, when asked) only when the file holds no schema yet. */
-export function openDatabase(file: string, {seed, seedDate}: OpenOptions): Db {
-  fs.mkdirSync(path.dirname(file), {recursive: true});
+function openFile(file: string): Db {
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
-  const hasSchema =
-    db
-      .prepare(
-        "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'",
-      )
-      .get() !== undefined;
-  if (!hasSchema) {
-    db.transaction(() => {
-      db.exec(SCHEMA);
-      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(
-        'schemaVersion',
-        SCHEMA_VERSION,
-      );
-      if (seed) {
-        insertSeed(db, buildSeed(seedDate));
-        db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(
-          'seededAt',
-          seedDate.toISOString(),
-        );
-      }
-    })();
-  }
   return db;
+}
+
+/**
+ * Opens the file and takes the schema steps it lacks, seeding them when the file was seeded. A file of a schema
+ * this code cannot read, or whose steps fail, is recreated and reseeded, and the log says so.
+ */
+export function openDatabase(file: string, options: OpenOptions): Db {
+  fs.mkdirSync(path.dirname(file), {recursive: true});
+  const db = openFile(file);
+  const state = readSchemaState(db, SCHEMA_STEPS);
+  let failure = state.kind === 'unknown' ? state.reason : undefined;
+  if (state.kind !== 'unknown') {
+    try {
+      applySchemaSteps(db, SCHEMA_STEPS, state, options);
+      return db;
+    } catch (error) {
+      failure = `schema steps failed: ${String(error)}`;
+    }
+  }
+  db.close();
+  console.warn(
+    `gateway: database ${file} could not be migrated (${failure}); ` +
+      (options.seed ? 'recreated and reseeded' : 'recreated'),
+  );
+  deleteDatabase(file);
+  const fresh = openFile(file);
+  applySchemaSteps(fresh, SCHEMA_STEPS, {kind: 'empty'}, options);
+  return fresh;
 }
 
 /** One count per table, so that a test can see that nothing was stored. */
 const ROW_COUNTS = {
   meta: 'SELECT COUNT(*) AS n FROM meta',
+  schema_steps: 'SELECT COUNT(*) AS n FROM schema_steps',
   sessions: 'SELECT COUNT(*) AS n FROM sessions',
   goods_types: 'SELECT COUNT(*) AS n FROM goods_types',
   routes: 'SELECT COUNT(*) AS n FROM routes',
@@ -137,6 +157,7 @@ const ROW_COUNTS = {
   vehicles: 'SELECT COUNT(*) AS n FROM vehicles',
   stat_records: 'SELECT COUNT(*) AS n FROM stat_records',
   fee_lines: 'SELECT COUNT(*) AS n FROM fee_lines',
+  common_lines: 'SELECT COUNT(*) AS n FROM common_lines',
 };
 
 export type TableName = keyof typeof ROW_COUNTS;

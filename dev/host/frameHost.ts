@@ -73,6 +73,7 @@ function frameUpdateService(link: SimulatorLink): UpdateService {
         ),
       ),
     getUpdateMetadata: () => fromHost(service.getUpdateMetadata()),
+    notifyAppReady: () => fromHost(service.notifyAppReady()),
   };
 }
 

@@ -282,6 +282,18 @@ describe('activity controller', () => {
 });
 
 describe('hot update', () => {
+  it.each(['ios', 'android'] as const)(
+    'on %s confirms the running package once the navigator is shown, not before',
+    async os => {
+      mockHost.os = os;
+      start();
+      expect(mockHost.update!.notifyAppReady).not.toHaveBeenCalled();
+      await pass(10);
+      expect(screen.UNSAFE_queryByType(AppNavigator)).not.toBeNull();
+      expect(mockHost.update!.notifyAppReady).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('checks at start on iOS only; every return to the foreground checks', async () => {
     mockHost.os = 'android';
     await startReady({envName: 'Staging', routeName: UNKNOWN_ROUTE});

@@ -32,6 +32,7 @@ import {loadUpdateService} from '../hotupdate/loadUpdateService';
 import {SyncStatus} from '../hotupdate/UpdateService';
 import {AppNavigator} from '../navigation/AppNavigator';
 import {Constants} from '../navigation/Constants';
+import type {FeatureNavigatorEntry} from '../navigation/FeatureNavigatorEntry';
 import {SHOW_TOAST_EVENT} from '../screen/BaseComponent';
 import {envFrom, type Environment} from '../settings/environments';
 import {errorMaps} from '../settings/errorMaps';
@@ -71,6 +72,8 @@ export class Bootstrap
   readonly codePushService = new CodePushServiceImpl(loadUpdateService());
   readonly nativeBridge = loadNativeBridge();
   appBgColor: string = ThemeRed.GNavBgColor;
+  /** The route table; start-up hands it in through `rootWithFeatures`. */
+  readonly features: readonly FeatureNavigatorEntry[] = [];
   toastListener: EmitterSubscription | undefined;
   override state: BootstrapState = {};
 
@@ -238,6 +241,7 @@ export class Bootstrap
         state.states = states;
       }),
     );
+    this.codePushService.notifyAppReady();
   }
 
   private loadContext(env: Environment): Promise<DefaultAppServiceImpl> {
@@ -309,7 +313,7 @@ export class Bootstrap
         <SafeAreaProvider>
           <SafeAreaView
             style={[styles.container, {backgroundColor: this.appBgColor}]}>
-            <AppNavigator app={app} states={states} />
+            <AppNavigator app={app} states={states} features={this.features} />
             <WheelPickerHost />
             <Toast config={toastConfig} />
             {overlay && <BlockerOverlayLoading opts={overlay} />}
@@ -318,6 +322,15 @@ export class Bootstrap
       </GestureHandlerRootView>
     );
   }
+}
+
+/** The root component showing these feature navigators, as start-up registers it. */
+export function rootWithFeatures(
+  features: readonly FeatureNavigatorEntry[],
+): typeof Bootstrap {
+  return class Main extends Bootstrap {
+    override readonly features = features;
+  };
 }
 
 const styles = StyleSheet.create({container: {flex: 1}});

@@ -4,7 +4,6 @@ import type {AppContextRecord} from '../screen/ScreenProps';
 import {Constants} from './Constants';
 import {createSwitchNavigator} from './createSwitchNavigator';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
-import {featureNavigators} from './routeTable';
 import {RouterMapperScreen} from './RouterMapperScreen';
 import {RouteTableContext} from './RouteTableContext';
 import {ScreenPropsContext} from './ScreenPropsContext';
@@ -26,14 +25,15 @@ const Root = createSwitchNavigator();
 const MapperScreen = withScreenProps(RouterMapperScreen);
 
 export type AppNavigatorProps = AppContextRecord & {
-  features?: readonly FeatureNavigatorEntry[];
+  /** The route table, handed in by start-up. */
+  features: readonly FeatureNavigatorEntry[];
 };
 
 /** The root: one route at a time, opening on the route mapper. */
 export function AppNavigator({
   app,
   states,
-  features = featureNavigators,
+  features,
 }: AppNavigatorProps) {
   const record = useMemo(() => ({app, states}), [app, states]);
   const ordered = useMemo(

@@ -1,7 +1,7 @@
 import React from 'react';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
-import {featureNavigators} from './routeTable';
 
-/** The feature navigators the root navigator shows (replaceable in tests). */
-export const RouteTableContext =
-  React.createContext<readonly FeatureNavigatorEntry[]>(featureNavigators);
+/** The feature navigators the root navigator shows, as start-up handed them in. */
+export const RouteTableContext = React.createContext<
+  readonly FeatureNavigatorEntry[]
+>([]);

@@ -1,0 +1,1 @@
+export {myRouteNavigatorEntry} from './MyRouteNavigator';

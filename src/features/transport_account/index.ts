@@ -1,0 +1,1 @@
+export {transportAccountNavigatorEntry} from './TransportAccountNavigator';
