@@ -116,6 +116,40 @@ test('hot update on ios: the overlay counts up, and the module restarts on the n
   assert.equal(await sim.text(OVERLAY).count(), 0);
 });
 
+test('hot update on android: the new package confirms itself once shown and survives the next restart', async ({
+  open,
+}) => {
+  const sim = await open({routeName: 'NoSuchRoute', platform: 'android'});
+  await sim.waitUntilLoaded();
+  await sim.waitForHostLog('notifyAppReady', {
+    detail: 'v1 needs no confirmation',
+  });
+
+  await sim.offerUpdate(1000);
+  const mark = await sim.logMark();
+  await sim.resume();
+  await sim.waitForHostLog('module.start', {
+    since: mark,
+    detail: '"package":"v2"',
+    timeoutMs: 8000,
+  });
+  await sim.waitForHostLog('notifyAppReady', {
+    since: mark,
+    detail: 'v2 confirmed',
+  });
+
+  const restarted = await sim.logMark();
+  await sim.restart();
+  await sim.waitForHostLog('module.start', {
+    since: restarted,
+    detail: '"package":"v2"',
+  });
+  await sim.waitUntilLoaded();
+  const ops = (await sim.hostLog()).slice(mark).map(entry => entry.op);
+  assert.ok(!ops.includes('update.rollback'), ops.join(', '));
+  assert.equal(await sim.packageLabel(), 'v2');
+});
+
 test('hot update error on ios: the overlay goes away and the module stays on its package', async ({
   open,
 }) => {

@@ -147,6 +147,9 @@ function UpdateControls({controller}: {controller: HostController}) {
       ? `${update.installedLabel} installed, restart held`
       : null,
     update.restartAllowed ? null : 'restarts disallowed',
+    update.rollbackTo
+      ? `${update.runningLabel} not confirmed: the next restart rolls it back`
+      : null,
   ].filter(Boolean);
   return (
     <section>

@@ -125,3 +125,81 @@ describe('UpdateServiceSimulator', () => {
     ).toHaveLength(1);
   });
 });
+
+describe('UpdateServiceSimulator: confirmation of an installed update', () => {
+  async function runningOnInstalledUpdate() {
+    const logged: string[] = [];
+    const service = new UpdateServiceSimulator({
+      log: op => logged.push(op),
+      restart: () => service.moduleStarted(),
+    });
+    service.offerUpdate(10);
+    const done = service.sync(
+      OPTIONS,
+      () => undefined,
+      () => undefined,
+    );
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
+    await done;
+    expect(service.state.get().runningLabel).toBe('v2');
+    return {service, logged};
+  }
+
+  const noSync = () => Promise.resolve();
+
+  it.each([
+    [
+      'confirmed by notifyAppReady',
+      'v2',
+      (s: UpdateServiceSimulator) => s.notifyAppReady(),
+    ],
+    [
+      'confirmed by a check',
+      'v2',
+      (s: UpdateServiceSimulator) =>
+        s.sync(
+          OPTIONS,
+          () => undefined,
+          () => undefined,
+        ),
+    ],
+    ['not confirmed', 'v1', noSync],
+  ])(
+    'an update %s runs %s after the next restart',
+    async (_case, afterRestart, confirm) => {
+      const {service} = await runningOnInstalledUpdate();
+      await confirm(service);
+      service.moduleStarted();
+      expect(service.state.get().runningLabel).toBe(afterRestart);
+      service.moduleStarted();
+      expect(service.state.get().runningLabel).toBe(afterRestart);
+    },
+  );
+
+  it('a rolled-back update leaves the built-in package without metadata, and says so in the log', async () => {
+    const {service, logged} = await runningOnInstalledUpdate();
+    expect(await service.getUpdateMetadata()).toEqual({label: 'v2'});
+    service.moduleStarted();
+    expect(logged).toContain('update.rollback');
+    expect(await service.getUpdateMetadata()).toBeNull();
+  });
+
+  it('rolls an unconfirmed second update back to the first one', async () => {
+    const {service} = await runningOnInstalledUpdate();
+    await service.notifyAppReady();
+    service.offerUpdate(10);
+    const done = service.sync(
+      OPTIONS,
+      () => undefined,
+      () => undefined,
+    );
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
+    await done;
+    expect(service.state.get().runningLabel).toBe('v3');
+    service.moduleStarted();
+    expect(service.state.get()).toMatchObject({
+      runningLabel: 'v2',
+      runningIsUpdate: true,
+    });
+  });
+});

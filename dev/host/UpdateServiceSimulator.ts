@@ -25,7 +25,14 @@ export type UpdateSimState = {
   restartAllowed: boolean;
   /** An installed package that waits for a restart. */
   installedLabel: string | null;
+  /**
+   * While the running update is not confirmed (notifyAppReady): the package
+   * the next restart rolls back to.
+   */
+  rollbackTo: RunningPackage | null;
 };
+
+type RunningPackage = Pick<UpdateSimState, 'runningLabel' | 'runningIsUpdate'>;
 
 export type UpdateSimEvents = {
   log(op: string, detail?: unknown): void;
@@ -41,6 +48,7 @@ const INITIAL: UpdateSimState = {
   downloading: false,
   restartAllowed: true,
   installedLabel: null,
+  rollbackTo: null,
 };
 
 function nextLabel(label: string): string {
@@ -54,7 +62,9 @@ function wait(ms: number): Promise<void> {
 /**
  * The over-the-air update service as a host offers it: an update is offered
  * from the panel, downloaded by the next sync, installed at once, and run
- * after a restart, which disallowRestart holds back until allowRestart.
+ * after a restart, which disallowRestart holds back until allowRestart. An
+ * update that runs must be confirmed (notifyAppReady) before the next
+ * restart, or that restart rolls it back.
  */
 export class UpdateServiceSimulator implements UpdateService {
   readonly state = new Store<UpdateSimState>(INITIAL);
@@ -73,15 +83,27 @@ export class UpdateServiceSimulator implements UpdateService {
 
   /** A fresh run of the module: restarts are allowed again, as in a new JS runtime. */
   moduleStarted(): void {
-    const installed = this.state.get().installedLabel;
+    const {installedLabel, rollbackTo, runningLabel, runningIsUpdate} =
+      this.state.get();
     this.change({restartAllowed: true});
-    if (installed) {
+    if (installedLabel) {
       this.change({
-        runningLabel: installed,
+        runningLabel: installedLabel,
         runningIsUpdate: true,
         installedLabel: null,
+        rollbackTo: {runningLabel, runningIsUpdate},
       });
+    } else if (rollbackTo) {
+      this.events.log(
+        'update.rollback',
+        `${runningLabel} was not confirmed: back to ${rollbackTo.runningLabel}`,
+      );
+      this.change({...rollbackTo, rollbackTo: null});
     }
+  }
+
+  async notifyAppReady(): Promise<void> {
+    this.events.log('notifyAppReady', this.confirmRunning());
   }
 
   disallowRestart(): void {
@@ -106,6 +128,10 @@ export class UpdateServiceSimulator implements UpdateService {
       installMode: options.installMode,
       minimumBackgroundDuration: options.minimumBackgroundDuration,
     });
+    if (this.state.get().rollbackTo) {
+      // As CodePush's sync, which confirms the running package first.
+      this.events.log('sync.confirms', this.confirmRunning());
+    }
     const current = this.state.get();
     if (current.downloading) {
       return this.report(onStatus, SyncStatus.OTHER, 'SYNC_IN_PROGRESS');
@@ -167,6 +193,15 @@ export class UpdateServiceSimulator implements UpdateService {
       this.events.log('restart.held', `${label} waits for allowRestart`);
     }
     return SyncStatus.UPDATE_INSTALLED;
+  }
+
+  /** Tells what it did, for the host log. */
+  private confirmRunning(): string {
+    const {rollbackTo, runningLabel} = this.state.get();
+    this.change({rollbackTo: null});
+    return rollbackTo
+      ? `${runningLabel} confirmed`
+      : `${runningLabel} needs no confirmation`;
   }
 
   private restartNow(): void {

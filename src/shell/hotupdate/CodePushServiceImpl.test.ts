@@ -95,6 +95,32 @@ describe('checkForHotpatch', () => {
   );
 });
 
+describe('notifyAppReady', () => {
+  it('confirms the running package with the update service', () => {
+    const update = makeFakeUpdateService();
+    new CodePushServiceImpl(update).notifyAppReady();
+    expect(update.notifyAppReady).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'at once',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
+    ['later', () => Promise.reject(new Error('disk full'))],
+  ])('logs a confirmation that fails %s and throws nothing', async (_case, fail) => {
+    const update = makeFakeUpdateService();
+    update.notifyAppReady.mockImplementation(fail);
+    expect(() => new CodePushServiceImpl(update).notifyAppReady()).not.toThrow();
+    await Promise.resolve();
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^notifyAppReady failed: (no native module|disk full)$/),
+    );
+  });
+});
+
 describe('mkAlert', () => {
   it('shows an alert that cannot be dismissed and comes back after the upgrade button', () => {
     const alert = jest

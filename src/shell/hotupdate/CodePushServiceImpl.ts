@@ -75,6 +75,22 @@ export class CodePushServiceImpl {
     return this.updateService.getUpdateMetadata();
   }
 
+  /**
+   * Confirms the running package, so that the update service keeps it. A
+   * check confirms it too, but on Android checks follow only from a return to
+   * the foreground, which may not come before the next restart.
+   */
+  notifyAppReady(): void {
+    console.log('notifyAppReady');
+    const logFailure = (failure: unknown) =>
+      console.log('notifyAppReady failed: ' + describe(failure));
+    try {
+      this.updateService.notifyAppReady().catch(logFailure);
+    } catch (failure) {
+      logFailure(failure);
+    }
+  }
+
   allowReStart(): void {
     this.updateService.allowRestart();
   }

@@ -26,4 +26,9 @@ export interface UpdateService {
     onProgress: (progress: DownloadProgress) => void,
   ): Promise<unknown>;
   getUpdateMetadata(): Promise<PackageMetadata | null | undefined>;
+  /**
+   * Confirms that the running package works. An update not confirmed before
+   * the next restart is rolled back by the service.
+   */
+  notifyAppReady(): Promise<unknown>;
 }

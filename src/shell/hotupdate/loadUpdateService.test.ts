@@ -8,6 +8,7 @@ jest.mock('@revopush/react-native-code-push', () => ({
     allowRestart: jest.fn(),
     disallowRestart: jest.fn(),
     getUpdateMetadata: jest.fn(),
+    notifyAppReady: jest.fn(() => Promise.resolve()),
     InstallMode: {IMMEDIATE: 0, ON_NEXT_RESTART: 1},
     SyncStatus: {
       UP_TO_DATE: 0,
@@ -67,11 +68,13 @@ describe('loadUpdateService over the CodePush client', () => {
     await expect(loadUpdateService().getUpdateMetadata()).resolves.toBeNull();
   });
 
-  it('forwards the restart switches', () => {
+  it('forwards the restart switches and the confirmation of the running package', async () => {
     const service = loadUpdateService();
     service.disallowRestart();
     service.allowRestart();
+    await service.notifyAppReady();
     expect(codePush.disallowRestart).toHaveBeenCalledTimes(1);
     expect(codePush.allowRestart).toHaveBeenCalledTimes(1);
+    expect(codePush.notifyAppReady).toHaveBeenCalledTimes(1);
   });
 });

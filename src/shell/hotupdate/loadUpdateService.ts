@@ -53,5 +53,6 @@ export function loadUpdateService(): UpdateService {
           }),
       ),
     getUpdateMetadata: () => codePush.getUpdateMetadata().then(toMetadata),
+    notifyAppReady: () => codePush.notifyAppReady(),
   };
 }

@@ -15,6 +15,7 @@ export type FakeUpdateService = UpdateService & {
     [SyncOptions, (status: SyncStatus) => void, (p: DownloadProgress) => void]
   >;
   getUpdateMetadata: jest.Mock<Promise<PackageMetadata | null | undefined>, []>;
+  notifyAppReady: jest.Mock<Promise<unknown>, []>;
   /** Reports a status to the callback of the latest synchronisation. */
   report(status: SyncStatus): void;
   /** Reports progress to the callback of the latest synchronisation. */
@@ -36,6 +37,7 @@ export function makeFakeUpdateService(
       return new Promise<unknown>(() => undefined);
     }),
     getUpdateMetadata: jest.fn(async () => metadata),
+    notifyAppReady: jest.fn(async () => undefined),
     report: status => onStatus(status),
     progress: (receivedBytes, totalBytes) =>
       onProgress({receivedBytes, totalBytes}),
