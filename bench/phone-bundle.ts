@@ -14,7 +14,9 @@ function platformArgument(): PhonePlatform {
   const given = process.argv[2];
   const platform = PHONE_PLATFORMS.find(known => known === given);
   if (platform === undefined) {
-    throw new Error(`platform: one of ${PHONE_PLATFORMS.join(', ')}, not ${given}`);
+    throw new Error(
+      `platform: one of ${PHONE_PLATFORMS.join(', ')}, not ${given}`,
+    );
   }
   return platform;
 }
@@ -25,8 +27,12 @@ async function main(): Promise<void> {
   const shown = (file: string) => path.relative(PROJECT_ROOT, file);
   console.log(
     `${platform}: ${bundle.sources.length} modules, none of the development tools\n` +
-      `  ${shown(bundle.bundleFile)}  ${bundle.bundleBytes} bytes (minified JS)\n` +
-      `  ${shown(bundle.bytecodeFile)}  ${bundle.bytecodeBytes} bytes (Hermes bytecode)`,
+      `  ${shown(bundle.bundleFile)}  ${
+        bundle.bundleBytes
+      } bytes (minified JS)\n` +
+      `  ${shown(bundle.bytecodeFile)}  ${
+        bundle.bytecodeBytes
+      } bytes (Hermes bytecode)`,
   );
 }
 
