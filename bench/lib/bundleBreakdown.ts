@@ -7,8 +7,8 @@
 const BASE64 =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
-const CONTINUE = 32;
-const VALUE_MASK = 31;
+/** A digit carries 5 bits of value; 32 and above means more digits follow. */
+const DIGIT_RANGE = 32;
 
 /** One segment's fields, each relative to the segment before it. */
 export function decodeSegment(segment: string): number[] {
@@ -20,8 +20,8 @@ export function decodeSegment(segment: string): number[] {
     if (digit === undefined) {
       throw new Error(`not a source-map digit: ${char}`);
     }
-    value += (digit & VALUE_MASK) * 2 ** shift;
-    if (digit & CONTINUE) {
+    value += (digit % DIGIT_RANGE) * 2 ** shift;
+    if (digit >= DIGIT_RANGE) {
       shift += 5;
       continue;
     }
