@@ -5,6 +5,7 @@ import {FailureKind, ServiceFailure} from './ServiceFailure';
 import {
   closedPort,
   LocalServer,
+  Route,
   sendJson,
   startLocalServer,
 } from './testing/localServer';
@@ -18,9 +19,28 @@ const refusal = {success: false, body: null, errMsg: '没有权限'};
 let lateAnswerSent: Promise<void>;
 let markLateAnswerSent: () => void;
 
+/** Closes of the server side of stalled answers, by path. */
+const stalledClosed = new Map<string, Promise<void>>();
+
+function stallAfter(head: string): Route {
+  return (request, res) => {
+    stalledClosed.set(
+      request.url,
+      new Promise(resolve => res.on('close', resolve)),
+    );
+    res.writeHead(200, {'Content-Type': 'application/json'});
+    res.flushHeaders();
+    if (head !== '') {
+      res.write(head);
+    }
+  };
+}
+
 let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer({
+    '/headersThenStall': stallAfter(''),
+    '/halfBody': stallAfter('{"success":true,"newSessionId":"from-half","bo'),
     '/late': (_req, res) =>
       setTimeout(() => {
         sendJson(res, 200, {success: true, newSessionId: 'from-late-answer'});
@@ -49,6 +69,12 @@ const formInit = (): RequestInit => ({
 
 function passThroughCheck() {
   return jest.fn(async (answer: unknown) => answer);
+}
+
+function activeTimers(): number {
+  return process
+    .getActiveResourcesInfo()
+    .filter(resource => resource === 'Timeout').length;
 }
 
 function failureKind(result: Either<ServiceFailure, unknown>) {
@@ -88,6 +114,49 @@ describe('FetchService outcomes', () => {
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(successCheck).not.toHaveBeenCalled();
     expect(client.sessionId).toBe(SESSION_ID);
+  });
+
+  it.each([['/headersThenStall'], ['/halfBody']])(
+    'a body that stalls after %s fails as a time-out and leaves nothing behind',
+    async path => {
+      const successCheck = passThroughCheck();
+      const client = new FetchService({
+        timeoutMs: CLIENT_TIMEOUT_MS,
+        successCheck,
+        sessionId: SESSION_ID,
+      });
+      const timersBefore = activeTimers();
+      const started = Date.now();
+      const result = await client.requestAndDeserializeJson(
+        server.baseUrl + path,
+        formInit(),
+        Impl.alwaysSucceedD,
+      );
+      const waited = Date.now() - started;
+      expect(failureKind(result)).toBe(FailureKind.PossiblyTimedOut);
+      expect(waited).toBeGreaterThanOrEqual(CLIENT_TIMEOUT_MS - 5);
+      expect(waited).toBeLessThan(CLIENT_TIMEOUT_MS + 150);
+      // The client hung up: the stalled answer holds no connection.
+      await stalledClosed.get(path);
+      expect(activeTimers()).toBeLessThanOrEqual(timersBefore);
+      expect(successCheck).not.toHaveBeenCalled();
+      expect(client.sessionId).toBe(SESSION_ID);
+    },
+  );
+
+  it('counts a response check that never completes against the same time-out', async () => {
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      successCheck: () => new Promise(() => undefined),
+    });
+    const started = Date.now();
+    const result = await client.requestAndDeserializeJson(
+      server.baseUrl + '/ok',
+      formInit(),
+      Impl.alwaysSucceedD,
+    );
+    expect(failureKind(result)).toBe(FailureKind.PossiblyTimedOut);
+    expect(Date.now() - started).toBeLessThan(CLIENT_TIMEOUT_MS + 150);
   });
 
   it.each([

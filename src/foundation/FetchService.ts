@@ -14,8 +14,10 @@ export type BodyReader<T> = (answer: unknown) => Either<unknown, T>;
 
 export type ServiceResult<T> = Either<ServiceFailure, T>;
 
+/** `signal` is aborted once the exchange has run out of time. */
 export type ResponseHandler<T> = (
   response: Response,
+  signal: AbortSignal,
 ) => Promise<ServiceResult<T>>;
 
 export type FetchServiceOptions = {
@@ -78,6 +80,24 @@ function readWith<T>(
       );
 }
 
+async function runExchange<T>(
+  url: string,
+  init: RequestInit,
+  handler: ResponseHandler<T>,
+  signal: AbortSignal,
+): Promise<ServiceResult<T>> {
+  let response: Response;
+  try {
+    response = await fetch(url, Object.assign({}, init, {signal}));
+  } catch (cause) {
+    return Left.of(ServiceFailure.requestError(cause));
+  }
+  if (!response.ok) {
+    return Left.of(ServiceFailure.responseNotOk(response));
+  }
+  return await handler(response, signal);
+}
+
 /** The one HTTP client of the module: time-out, session headers, response check. */
 export class FetchService {
   readonly timeoutMs: number | undefined;
@@ -102,26 +122,25 @@ export class FetchService {
     return new FetchService({timeoutMs});
   }
 
+  /**
+   * One time-out covers the whole exchange: the answer, its body and the
+   * response check. When it runs out the request is aborted, so a stalled
+   * body holds no connection and its late answer is never read.
+   */
   async request<T>(
     url: string,
     init: RequestInit,
     handler: ResponseHandler<T>,
   ): Promise<ServiceResult<T>> {
     const timeoutMs = this.timeoutMs || DEFAULT_TIMEOUT_MS;
-    let raced: Either<undefined, Response>;
-    try {
-      raced = await timeout(timeoutMs, fetch(url, init));
-    } catch (cause) {
-      return Left.of(ServiceFailure.requestError(cause));
-    }
+    const abort = new AbortController();
+    const exchange = runExchange(url, init, handler, abort.signal);
+    const raced = await timeout(timeoutMs, exchange);
     if (raced.isLeft()) {
+      abort.abort();
       return Left.of(ServiceFailure.possiblyTimedOut(timeoutMs));
     }
-    const response = raced.right;
-    if (response.ok) {
-      return await handler(response);
-    }
-    return Left.of(ServiceFailure.responseNotOk(response));
+    return raced.right;
   }
 
   requestAndDeserializeJson<T>(
@@ -137,9 +156,12 @@ export class FetchService {
           })
         : init;
     const successCheck = this.successCheck;
-    return this.request(url, sent, async response => {
+    return this.request(url, sent, async (response, signal) => {
       try {
         const parsed: unknown = await response.json();
+        if (signal.aborted) {
+          return Left.of(ServiceFailure.requestError(signal.reason));
+        }
         if (successCheck === undefined) {
           return readWith(reader, parsed, response);
         }
