@@ -21,16 +21,26 @@ function stepNames(file: string): string[] {
   return names;
 }
 
-/** Turns a current file back into what the first schema wrote: no common-route table, no step records. */
-function makeFirstVersionFile(file: string, keepCommonLines = false): void {
+const FIRST_SCHEMA_TABLES = [
+  'meta',
+  'sessions',
+  'goods_types',
+  'routes',
+  'materials',
+  'vehicles',
+  'stat_records',
+  'fee_lines',
+];
+
+/** Turns a current file back into what the first schema wrote: its tables only, no step records. */
+function makeFirstVersionFile(file: string, keep: string[] = []): void {
   open(file).close();
   const db = new Database(file);
-  if (!keepCommonLines) {
-    db.exec('DROP TABLE common_lines');
-  }
-  db.exec(
-    "DROP TABLE schema_steps; UPDATE meta SET value = '1' WHERE key = 'schemaVersion'",
-  );
+  db.pragma('foreign_keys = OFF');
+  tableNames(db)
+    .filter(name => ![...FIRST_SCHEMA_TABLES, ...keep].includes(name))
+    .forEach(name => db.exec(`DROP TABLE ${name}`));
+  db.exec("UPDATE meta SET value = '1' WHERE key = 'schemaVersion'");
   db.prepare(
     `INSERT INTO routes (user_id, sender_province, sender_city, sender_district, recipient_province,
        recipient_city, recipient_district, goods_type) VALUES ('u1001', 'a', 'b', 'c', 'd', 'e', 'f', 1)`,
@@ -39,6 +49,14 @@ function makeFirstVersionFile(file: string, keepCommonLines = false): void {
 }
 
 describe('opening the database', () => {
+  /** The steps of this code, as a new file records them. */
+  let steps: string[] = [];
+  beforeAll(() => {
+    const fresh = tempDbFile();
+    open(fresh.dbFile).close();
+    steps = stepNames(fresh.dbFile);
+    fresh.remove();
+  });
   let temp: ReturnType<typeof tempDbFile>;
   let warn: jest.SpyInstance;
   beforeEach(() => {
@@ -58,7 +76,8 @@ describe('opening the database', () => {
     expect(rowCounts(again)).toEqual(counts);
     again.close();
     expect(counts.common_lines).toBe(8);
-    expect(stepNames(temp.dbFile)).toEqual(['common-routes', 'core']);
+    expect(stepNames(temp.dbFile)).toEqual(steps);
+    expect(steps).toEqual(expect.arrayContaining(['core', 'common-routes']));
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -76,7 +95,7 @@ describe('opening the database', () => {
     expect(counts.common_lines).toBe(8);
     expect(kept).toBe(true);
     expect(fullUser).toEqual({user_id: 'u1004'});
-    expect(stepNames(temp.dbFile)).toEqual(['common-routes', 'core']);
+    expect(stepNames(temp.dbFile)).toEqual(steps);
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -122,7 +141,7 @@ describe('opening the database', () => {
   });
 
   it('recreates a file whose missing step cannot be taken', () => {
-    makeFirstVersionFile(temp.dbFile, true);
+    makeFirstVersionFile(temp.dbFile, ['common_lines']);
     const db = open(temp.dbFile);
     expect(hasMarkedRoute(db)).toBe(false);
     expect(rowCounts(db).common_lines).toBe(8);
@@ -130,6 +149,6 @@ describe('opening the database', () => {
     expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('schema steps failed'),
     );
-    expect(stepNames(temp.dbFile)).toEqual(['common-routes', 'core']);
+    expect(stepNames(temp.dbFile)).toEqual(steps);
   });
 });

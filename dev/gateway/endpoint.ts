@@ -1,5 +1,6 @@
 import type {GatewayKind} from './envelopes';
 import type {Fields} from './params';
+import type {InputKind} from './requestInput';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -17,6 +18,8 @@ export type Outcome =
 export interface Endpoint {
   path: string;
   method: HttpMethod;
+  /** Where the fields come from; a form body unless said otherwise. */
+  input?: InputKind;
   handle(context: EndpointContext): Outcome;
 }
 

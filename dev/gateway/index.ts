@@ -7,6 +7,7 @@ import {FaultTable} from './faults';
 import {sendJson, splitRawUrl} from './http';
 import {Journal} from './journal';
 import {areaEndpoints} from './routes/area';
+import {commonRouteEndpoints} from './routes/commonRoute';
 import {myRouteEndpoints} from './routes/myRoute';
 import {staticFiles} from './routes/staticFiles';
 import {transportAccountEndpoints} from './routes/transportAccount';
@@ -50,6 +51,7 @@ export function createGateway({
     ...myRouteEndpoints(db, areas),
     ...transportAccountEndpoints(db),
     ...areaEndpoints(areas),
+    ...commonRouteEndpoints(db, areas),
   ];
   const parts: GatewayParts = {
     endpoints: new Map(endpoints.map(endpoint => [endpoint.path, endpoint])),

@@ -21,6 +21,7 @@ import {
 } from './http';
 import type {Journal} from './journal';
 import {decodeUtf8, mediaTypeOf, parseFormBody} from './params';
+import {readInput} from './requestInput';
 import {AGREEMENT_PATH, type staticFiles} from './routes/staticFiles';
 import {headerText, maskSecret, type SessionDirectory} from './session';
 
@@ -155,6 +156,7 @@ function answer(
   parts: GatewayParts,
   req: IncomingMessage,
   rawPath: string,
+  query: string,
   body: BodyRead,
 ): Reply {
   const gateway = gatewayOfPath(rawPath);
@@ -182,7 +184,12 @@ function answer(
   if (!session.ok) {
     return serviceRefusal(gateway, session.reason, NO_SESSION_STATUS);
   }
-  const fields = parseFormBody(body.bytes, req.headers['content-type']);
+  const fields = readInput(
+    endpoint.input ?? 'form',
+    query,
+    body.bytes,
+    req.headers['content-type'],
+  );
   if (!fields.ok) {
     return refusal(gateway, 400, fields.reason);
   }
@@ -240,7 +247,8 @@ export async function serve(
     return;
   }
   const reply =
-    faultReply(fault, gatewayOfPath(path)) ?? answer(parts, req, path, body);
+    faultReply(fault, gatewayOfPath(path)) ??
+    answer(parts, req, path, query, body);
   const renewed =
     reply.kind === 'envelope' && fault?.newSessionId !== undefined
       ? {
