@@ -54,7 +54,9 @@ function installEscapeListener(): void {
 }
 
 function isSystemLanguage(value: unknown): value is SystemLanguage {
-  return typeof value === 'string' && Object.hasOwn(DEFAULT_BUTTON_TEXTS, value);
+  return (
+    typeof value === 'string' && Object.hasOwn(DEFAULT_BUTTON_TEXTS, value)
+  );
 }
 
 function defaultButtonText(): string {

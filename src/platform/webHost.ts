@@ -35,7 +35,9 @@ declare global {
 export function getWebHost(): WebHost {
   const host = typeof window === 'undefined' ? undefined : window.zivodiHost;
   if (!host) {
-    throw new Error('zivodiHost is not installed: start the module from a host page');
+    throw new Error(
+      'zivodiHost is not installed: start the module from a host page',
+    );
   }
   return host;
 }

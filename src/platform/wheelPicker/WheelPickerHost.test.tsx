@@ -6,7 +6,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import LibraryWheel from '@quidone/react-native-wheel-picker';
+import {PackageWheel as LibraryWheel} from './wheelPackage';
 import {WheelPicker} from './WheelPicker';
 import {WHEEL_PICKER_TEST_IDS as IDS, WheelPickerHost} from './WheelPickerHost';
 import type {LinkedNode} from './pickerData';

@@ -1,10 +1,7 @@
-import React, {useMemo, useSyncExternalStore} from 'react';
+import React, {useSyncExternalStore} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import LibraryWheel, {
-  type PickerItem,
-  type RenderItem,
-} from '@quidone/react-native-wheel-picker';
-import {columnsFor, isLinked, type Column} from './pickerData';
+import {columnsFor, isLinked} from './pickerData';
+import {VISIBLE_ROWS, Wheel} from './Wheel';
 import {
   cancelPicker,
   confirmPicker,
@@ -14,7 +11,6 @@ import {
 } from './wheelPickerStore';
 
 const DEFAULT_ROW_HEIGHT = 44;
-const VISIBLE_ROWS = 5;
 const DEFAULT_CONFIRM_TEXT = '确定';
 const DEFAULT_CANCEL_TEXT = '取消';
 
@@ -24,43 +20,6 @@ export const WHEEL_PICKER_TEST_IDS = {
   cancel: 'wheelPicker.cancel',
   column: (k: number) => `wheelPicker.column.${k}`,
 } as const;
-
-type WheelProps = {
-  column: Column;
-  index: number;
-  rowHeight: number;
-  onRest: (index: number) => void;
-};
-
-const renderItem: RenderItem<PickerItem<number>> = ({item, itemTextStyle}) => (
-  <Text numberOfLines={1} style={itemTextStyle}>
-    {item.label}
-  </Text>
-);
-
-function Wheel({column, index, rowHeight, onRest}: WheelProps) {
-  const items = useMemo(
-    () => column.map((value, i) => ({value: i, label: String(value)})),
-    [column],
-  );
-  const itemTextStyle = useMemo(
-    () => [styles.item, {lineHeight: rowHeight}],
-    [rowHeight],
-  );
-  return (
-    <LibraryWheel
-      data={items}
-      value={index}
-      itemHeight={rowHeight}
-      visibleItemCount={VISIBLE_ROWS}
-      width="100%"
-      enableScrollByTapOnItem
-      renderItem={renderItem}
-      itemTextStyle={itemTextStyle}
-      onValueChanged={({index: rested}) => onRest(rested)}
-    />
-  );
-}
 
 /** Draws the application's wheel picker (see `WheelPicker`); mount it once, above the screens. */
 export function WheelPickerHost() {
@@ -116,7 +75,7 @@ export function WheelPickerHost() {
             style={styles.column}>
             {column.length > 0 ? (
               <Wheel
-                column={column}
+                labels={column.map(String)}
                 index={indexes[k] ?? 0}
                 rowHeight={rowHeight}
                 onRest={index => restWheel(k, index)}
@@ -153,5 +112,4 @@ const styles = StyleSheet.create({
   title: {flex: 1, textAlign: 'center', fontSize: 16, color: '#333333'},
   wheels: {flexDirection: 'row'},
   column: {flex: 1},
-  item: {textAlign: 'center', fontSize: 17, color: '#333333'},
 });
