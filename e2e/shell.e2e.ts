@@ -74,6 +74,36 @@ test('the android back key that no screen takes closes the module, and the host 
   await sim.visible('[role="progressbar"]').first().waitFor();
 });
 
+test('the android back key goes back from a pushed screen, and leaves the module only from the first screen', async ({
+  open,
+}) => {
+  const sim = await open({
+    routeName: 'MyRouteNavigator',
+    platform: 'android',
+    userRole: 'sj',
+  });
+  await sim.waitUntilLoaded();
+  await sim.tap('添加', {exact: true});
+  const addRouteField = sim.text('出发地', {exact: true});
+  await addRouteField.waitFor();
+  await sim.screenshotPhone('back-key-pushed-screen');
+
+  const mark = await sim.logMark();
+  await sim.pressBack();
+  await sim.waitForHostLog('backKey', {
+    since: mark,
+    detail: 'handled by the module',
+  });
+  await sim.waitUntilOffScreen(addRouteField);
+  await sim.text('添加', {exact: true}).waitFor();
+  assert.equal(await sim.hostScreen().count(), 0);
+  await sim.screenshotPhone('back-key-first-screen');
+
+  await sim.pressBack();
+  await sim.waitForHostLog('backKey', {since: mark, detail: 'not handled'});
+  await sim.hostScreen().waitFor();
+});
+
 test('hot update on ios: the overlay counts up, and the module restarts on the new package once restarts are allowed', async ({
   open,
 }) => {

@@ -8,6 +8,8 @@ export interface EndpointContext {
   userId: string;
   gateway: GatewayKind;
   fields: Fields;
+  /** Where the client reached the server, for the absolute URLs an answer carries. */
+  origin: string;
 }
 
 export type Outcome =

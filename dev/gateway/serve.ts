@@ -22,6 +22,9 @@ import {
 import type {Journal} from './journal';
 import {decodeUtf8, mediaTypeOf, parseFormBody} from './params';
 import {readInput} from './requestInput';
+import {requestOrigin} from './requestOrigin';
+import type {OrderBook} from './routes/orderBook';
+import {ORDERS_PATH, serveOrders} from './routes/orderSettlement';
 import {AGREEMENT_PATH, type staticFiles} from './routes/staticFiles';
 import {headerText, maskSecret, type SessionDirectory} from './session';
 
@@ -32,6 +35,7 @@ export interface GatewayParts {
   faults: FaultTable;
   delays: Delays;
   statics: ReturnType<typeof staticFiles>;
+  orders: OrderBook;
 }
 
 type Reply =
@@ -50,7 +54,13 @@ const OWNED_PREFIXES = [
   '/area/',
   '/pictures/',
 ];
-const OWNED_PATHS = ['/newgw', AGREEMENT_PATH, JOURNAL_PATH, FAULTS_PATH];
+const OWNED_PATHS = [
+  '/newgw',
+  AGREEMENT_PATH,
+  JOURNAL_PATH,
+  FAULTS_PATH,
+  ORDERS_PATH,
+];
 const MAX_JOURNALED_BODY = 8 * 1024;
 const REFUSED_STATUS = 400;
 const NO_SESSION_STATUS = 401;
@@ -197,6 +207,7 @@ function answer(
     userId: session.userId,
     gateway,
     fields: fields.value,
+    origin: requestOrigin(req),
   });
   return outcome.kind === 'done'
     ? {
@@ -227,6 +238,10 @@ export async function serve(
   }
   if (path === FAULTS_PATH) {
     await serveFaults(req, res, parts.faults);
+    return;
+  }
+  if (path === ORDERS_PATH) {
+    await serveOrders(req, res, parts.orders, parts.journal);
     return;
   }
   const body = await readBody(req);

@@ -110,15 +110,22 @@ describe('notifyAppReady', () => {
       },
     ],
     ['later', () => Promise.reject(new Error('disk full'))],
-  ])('logs a confirmation that fails %s and throws nothing', async (_case, fail) => {
-    const update = makeFakeUpdateService();
-    update.notifyAppReady.mockImplementation(fail);
-    expect(() => new CodePushServiceImpl(update).notifyAppReady()).not.toThrow();
-    await Promise.resolve();
-    expect(console.log).toHaveBeenCalledWith(
-      expect.stringMatching(/^notifyAppReady failed: (no native module|disk full)$/),
-    );
-  });
+  ])(
+    'logs a confirmation that fails %s and throws nothing',
+    async (_case, fail) => {
+      const update = makeFakeUpdateService();
+      update.notifyAppReady.mockImplementation(fail);
+      expect(() =>
+        new CodePushServiceImpl(update).notifyAppReady(),
+      ).not.toThrow();
+      await Promise.resolve();
+      expect(console.log).toHaveBeenCalledWith(
+        expect.stringMatching(
+          /^notifyAppReady failed: (no native module|disk full)$/,
+        ),
+      );
+    },
+  );
 });
 
 describe('mkAlert', () => {

@@ -1,4 +1,8 @@
-import {NavigationContainer} from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, {useMemo} from 'react';
 import type {AppContextRecord} from '../screen/ScreenProps';
 import {Constants} from './Constants';
@@ -7,6 +11,7 @@ import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
 import {RouterMapperScreen} from './RouterMapperScreen';
 import {RouteTableContext} from './RouteTableContext';
 import {ScreenPropsContext} from './ScreenPropsContext';
+import {useBackKeyGoesBack} from './useBackKeyGoesBack';
 import {withScreenProps} from './withScreenProps';
 
 const ROOT_ORDER: readonly string[] = [
@@ -30,20 +35,18 @@ export type AppNavigatorProps = AppContextRecord & {
 };
 
 /** The root: one route at a time, opening on the route mapper. */
-export function AppNavigator({
-  app,
-  states,
-  features,
-}: AppNavigatorProps) {
+export function AppNavigator({app, states, features}: AppNavigatorProps) {
   const record = useMemo(() => ({app, states}), [app, states]);
   const ordered = useMemo(
     () => [...features].sort((a, b) => rank(a.name) - rank(b.name)),
     [features],
   );
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  useBackKeyGoesBack(navigation);
   return (
     <ScreenPropsContext.Provider value={record}>
       <RouteTableContext.Provider value={features}>
-        <NavigationContainer documentTitle={{enabled: false}}>
+        <NavigationContainer ref={navigation} documentTitle={{enabled: false}}>
           <Root.Navigator initialRouteName={Constants.ROUTE_MAPPER}>
             {ordered.map(feature => (
               <Root.Screen
