@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import {carMallSchemaStep} from './carMallSchema';
 import {commonRouteSchemaStep} from './commonRouteSchema';
 import {
   applySchemaSteps,
@@ -105,6 +106,7 @@ const coreSchemaStep: SchemaStep = {
 const SCHEMA_STEPS: readonly SchemaStep[] = [
   coreSchemaStep,
   commonRouteSchemaStep,
+  carMallSchemaStep,
 ];
 
 export interface OpenOptions {
@@ -158,6 +160,10 @@ const ROW_COUNTS = {
   stat_records: 'SELECT COUNT(*) AS n FROM stat_records',
   fee_lines: 'SELECT COUNT(*) AS n FROM fee_lines',
   common_lines: 'SELECT COUNT(*) AS n FROM common_lines',
+  car_stores: 'SELECT COUNT(*) AS n FROM car_stores',
+  car_goods: 'SELECT COUNT(*) AS n FROM car_goods',
+  car_evaluations: 'SELECT COUNT(*) AS n FROM car_evaluations',
+  car_orders: 'SELECT COUNT(*) AS n FROM car_orders',
 };
 
 export type TableName = keyof typeof ROW_COUNTS;

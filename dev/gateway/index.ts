@@ -8,7 +8,10 @@ import {sendJson, splitRawUrl} from './http';
 import {Journal} from './journal';
 import {areaEndpoints} from './routes/area';
 import {commonRouteEndpoints} from './routes/commonRoute';
+import {carMallEndpoints} from './routes/carMall';
 import {myRouteEndpoints} from './routes/myRoute';
+import {orderEndpoints} from './routes/order';
+import {orderBook} from './routes/orderBook';
 import {staticFiles} from './routes/staticFiles';
 import {transportAccountEndpoints} from './routes/transportAccount';
 import {ownsPath, serve, type GatewayParts} from './serve';
@@ -47,10 +50,13 @@ export function createGateway({
 }: GatewayOptions): Gateway {
   const db = openDatabase(dbFile, {seed, seedDate});
   const areas = loadAreas();
+  const orders = orderBook(db);
   const endpoints = [
     ...myRouteEndpoints(db, areas),
     ...transportAccountEndpoints(db),
     ...areaEndpoints(areas),
+    ...carMallEndpoints(db),
+    ...orderEndpoints(db, orders),
     ...commonRouteEndpoints(db, areas),
   ];
   const parts: GatewayParts = {
@@ -60,6 +66,7 @@ export function createGateway({
     faults: new FaultTable(),
     delays: new Delays(),
     statics: staticFiles(),
+    orders,
   };
   let closed = false;
   return {

@@ -1,0 +1,113 @@
+import type {IncomingMessage, ServerResponse} from 'node:http';
+import {readDevJson, refuseDevRequest} from '../devRequest';
+import {sendJson} from '../http';
+import type {Journal} from '../journal';
+import {fromHundredths} from './carMallRecords';
+import {
+  SETTLEMENTS,
+  type OrderBook,
+  type OrderRow,
+  type Settlement,
+} from './orderBook';
+
+export const ORDERS_PATH = '/__orders';
+
+const MAX_ORDER_ID = 32;
+
+function orderView(order: OrderRow) {
+  return {
+    id: order.id,
+    userId: order.user_id,
+    goodsId: order.goods_id,
+    storeId: order.store_id,
+    tradeType: order.trade_type,
+    amount: fromHundredths(order.amount_hundredths),
+    price: fromHundredths(order.price_fen),
+    totalMoney: fromHundredths(order.total_fen),
+    productName: order.product_name,
+    state: order.state,
+    createdAt: new Date(order.created_at_ms).toISOString(),
+    settledAt:
+      order.settled_at_ms === null
+        ? null
+        : new Date(order.settled_at_ms).toISOString(),
+  };
+}
+
+type SettleRequest = {id: string; outcome: Settlement};
+
+function readSettleRequest(
+  value: unknown,
+): {ok: true; value: SettleRequest} | {ok: false; error: string} {
+  if (typeof value !== 'object' || value === null) {
+    return {ok: false, error: 'send {id, outcome}'};
+  }
+  const {id, outcome} = value as Record<string, unknown>;
+  if (typeof id !== 'string' || id === '' || id.length > MAX_ORDER_ID) {
+    return {ok: false, error: 'id: the order number as text'};
+  }
+  if (!SETTLEMENTS.includes(outcome as Settlement)) {
+    return {ok: false, error: `outcome: one of ${SETTLEMENTS.join(', ')}`};
+  }
+  return {ok: true, value: {id, outcome: outcome as Settlement}};
+}
+
+/**
+ * GET lists every order; POST {id, outcome} settles a created order as paid, failed or cancelled, as the
+ * payment service would once the cashier ends. Settling is journaled like any service request.
+ */
+export async function serveOrders(
+  req: IncomingMessage,
+  res: ServerResponse,
+  book: OrderBook,
+  journal: Journal,
+): Promise<void> {
+  if (refuseDevRequest(req, res)) {
+    return;
+  }
+  if (req.method === 'GET') {
+    req.resume();
+    sendJson(res, 200, book.list().map(orderView));
+    return;
+  }
+  if (req.method !== 'POST') {
+    req.resume();
+    sendJson(
+      res,
+      405,
+      {ok: false, error: 'method not allowed; use GET, POST'},
+      {Allow: 'GET, POST'},
+    );
+    return;
+  }
+  const body = await readDevJson(req);
+  journal.add({
+    method: 'POST',
+    path: ORDERS_PATH,
+    query: {},
+    body: body.ok ? body.value : '<unreadable JSON>',
+    sessionId: null,
+    authorization: null,
+  });
+  if (!body.ok) {
+    sendJson(res, body.status, {ok: false, error: body.error});
+    return;
+  }
+  const request = readSettleRequest(body.value);
+  if (!request.ok) {
+    sendJson(res, 400, {ok: false, error: request.error});
+    return;
+  }
+  const settled = book.settle(request.value.id, request.value.outcome);
+  if (settled.kind === 'unknown') {
+    sendJson(res, 404, {ok: false, error: 'no such order'});
+  } else if (settled.kind === 'alreadySettled') {
+    sendJson(res, 409, {
+      ok: false,
+      error: `order already ${settled.order.state}`,
+      order: orderView(settled.order),
+    });
+  } else {
+    sendJson(res, 200, {ok: true, order: orderView(settled.order)});
+  }
+}
