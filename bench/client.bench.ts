@@ -1,6 +1,7 @@
 /**
  * Cost of the web-service client over bare fetch: form posts to a local
- * server, the client's and bare fetch's alternating.
+ * server, the client's and bare fetch's alternating, once with an empty
+ * page for an answer and once with a realistic page of records (about 3 KB).
  */
 import http from 'http';
 import type {AddressInfo} from 'net';
@@ -13,18 +14,47 @@ const REQUESTS_PER_SIDE = 2000;
 const WARM_UP_PER_SIDE = 200;
 const SESSION_ID = 'bench-session-id';
 const FORM = {userId: 10086, page: 1, pageSize: 20, keyword: '北京 上海'};
-const ANSWER = JSON.stringify({
-  success: true,
-  body: {items: [], end: true},
-  errMsg: '',
-});
+const RECORDS_PER_PAGE = 8;
+
+/** A page of statistic records as the gateway answers it. */
+function recordPage(records: number): string {
+  const items = Array.from({length: records}, (_, k) => ({
+    auctionId: `A20261201${String(k).padStart(6, '0')}`,
+    outBizId: `B${2026120100000 + k}`,
+    outBizDate: 1764547200000 + k * 3_600_000,
+    goodsStationName: '临沂市兰山区商贸物流园货运站',
+    senderAddress: '山东省临沂市兰山区金雀山路18号',
+    receiptAddress: '江苏省徐州市鼓楼区中山北路206号',
+    truckNo: '鲁C88888',
+    goodsType: '钢材',
+    quantity: 32.5 + k,
+    weightUnit: '吨',
+    money: 2860 + k * 15.5,
+    extraCosts: 120,
+  }));
+  return JSON.stringify({
+    success: true,
+    body: {items, end: records === 0},
+    errMsg: '',
+  });
+}
+
+const SCENARIOS = [
+  {label: 'empty page', path: '/empty.do', answer: recordPage(0)},
+  {
+    label: 'page of 8 records',
+    path: '/records.do',
+    answer: recordPage(RECORDS_PER_PAGE),
+  },
+];
 
 function startServer(): Promise<http.Server> {
+  const answers = new Map(SCENARIOS.map(({path, answer}) => [path, answer]));
   const server = http.createServer((req, res) => {
     req.resume();
     req.on('end', () => {
       res.writeHead(200, {'Content-Type': 'application/json'});
-      res.end(ANSWER);
+      res.end(answers.get(req.url ?? '') ?? recordPage(0));
     });
   });
   return new Promise(resolve =>
@@ -81,11 +111,11 @@ function report(label: string, samples: number[]): void {
   );
 }
 
+type Outcome = {clientMs: number[]; bareMs: number[]};
+
 async function main(): Promise<void> {
   const server = await startServer();
-  const url = `http://127.0.0.1:${
-    (server.address() as AddressInfo).port
-  }/list.do`;
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const client = new FetchService({
     timeoutMs: 10000,
     sessionId: SESSION_ID,
@@ -98,13 +128,17 @@ async function main(): Promise<void> {
   };
   const body = formEncode(FORM);
 
-  const viaClient: Sender = async () => {
-    Impl.okOrThrow(await Impl.postForm(client, url, FORM, Impl.alwaysSucceedD));
-  };
-  const viaBareFetch: Sender = async () => {
-    const response = await fetch(url, {method: 'POST', headers, body});
-    await response.json();
-  };
+  const sendersFor = (url: string): [Sender, Sender] => [
+    async () => {
+      Impl.okOrThrow(
+        await Impl.postForm(client, url, FORM, Impl.alwaysSucceedD),
+      );
+    },
+    async () => {
+      const response = await fetch(url, {method: 'POST', headers, body});
+      await response.json();
+    },
+  ];
 
   console.log(
     `silenced: console.log during the runs (the client's three request log lines; ` +
@@ -112,24 +146,35 @@ async function main(): Promise<void> {
   );
   const writeLog = console.log;
   console.log = () => {};
-  let clientMs: number[] = [];
-  let bareMs: number[] = [];
+  const outcomes: Outcome[] = [];
   try {
-    await alternate(viaClient, viaBareFetch, WARM_UP_PER_SIDE);
-    [clientMs, bareMs] = await alternate(
-      viaClient,
-      viaBareFetch,
-      REQUESTS_PER_SIDE,
-    );
+    for (const scenario of SCENARIOS) {
+      const [viaClient, viaBareFetch] = sendersFor(origin + scenario.path);
+      await alternate(viaClient, viaBareFetch, WARM_UP_PER_SIDE);
+      const [clientMs, bareMs] = await alternate(
+        viaClient,
+        viaBareFetch,
+        REQUESTS_PER_SIDE,
+      );
+      outcomes.push({clientMs, bareMs});
+    }
   } finally {
     console.log = writeLog;
     server.closeAllConnections();
     server.close();
   }
 
-  report('client (Impl.postForm + okOrThrow)', clientMs);
-  report('bare fetch', bareMs);
-  console.log(`ratio ${(sum(clientMs) / sum(bareMs)).toFixed(2)}`);
+  const ratios = outcomes.map(({clientMs, bareMs}, k) => {
+    const {label, answer} = SCENARIOS[k];
+    console.log(`\n${label} (answer of ${Buffer.byteLength(answer)} bytes)`);
+    report('  client (Impl.postForm + okOrThrow)', clientMs);
+    report('  bare fetch', bareMs);
+    const ratio = sum(clientMs) / sum(bareMs);
+    console.log(`  ratio ${ratio.toFixed(2)}`);
+    return ratio;
+  });
+  console.log(`\nworse of the ${ratios.length} answers:`);
+  console.log(`ratio ${Math.max(...ratios).toFixed(2)}`);
 }
 
 main().catch(failure => {

@@ -1,5 +1,6 @@
 import {XMLParser, XMLValidator} from 'fast-xml-parser';
 import {Either, Left, Right} from './Either';
+import {logText} from './logText';
 import {ServiceFailure} from './ServiceFailure';
 import {timeout} from './timeout';
 
@@ -64,7 +65,7 @@ function logExchange(
 ): void {
   console.log('=========== url: ' + url);
   console.log('   ======== params: ' + JSON.stringify(body));
-  console.log('   ======== result: ' + JSON.stringify(loggableAnswer(answer)));
+  console.log('   ======== result: ' + logText(loggableAnswer(answer)));
 }
 
 function readWith<T>(
