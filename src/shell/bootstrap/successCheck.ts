@@ -1,13 +1,10 @@
-import type {SuccessCheck} from '../../foundation';
+import {isRecord, type SuccessCheck} from '../../foundation';
 import type {HostBridge} from '../bridge/HostBridge';
+import {startHostCall} from '../bridge/hostCalls';
 
 type SessionClient = {updateSessionToken(sessionId: string): void};
 
 const STATUS_DONE = 200;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function renewedSessionId(answer: Record<string, unknown>): string | undefined {
   const renewed = answer.newSessionId;
@@ -36,7 +33,8 @@ function withoutBody(answer: Record<string, unknown>): Record<string, unknown> {
 /**
  * The response check of every service answer: hands a renewed session id to
  * the host and then to the loaded client, reports a refusal to the host, and
- * gives the answer back unchanged.
+ * gives the answer back unchanged. The host calls are started, not awaited:
+ * a host that is slow or silent never holds up the request.
  */
 export function makeSuccessCheck(
   bridge: Pick<HostBridge, 'updateSessionId' | 'processResponseError'>,
@@ -48,11 +46,14 @@ export function makeSuccessCheck(
     }
     const renewed = renewedSessionId(answer);
     if (renewed !== undefined) {
-      await bridge.updateSessionId(renewed);
+      startHostCall('updateSessionId', () => bridge.updateSessionId(renewed));
       loadedClient()?.updateSessionToken(renewed);
     }
     if (isRefusal(answer)) {
-      await bridge.processResponseError(withoutBody(answer));
+      const refusal = withoutBody(answer);
+      startHostCall('processResponseError', () =>
+        bridge.processResponseError(refusal),
+      );
     }
     return answer;
   };

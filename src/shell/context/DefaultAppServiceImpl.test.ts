@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {ServiceFailure} from '../../foundation';
 import {FilteredAppLifecycle} from '../../platform/FilteredAppLifecycle';
+import type {DefaultSettingsRecord} from '../bridge/HostBridge';
+import {HOST_CALL_TIMEOUT_MS} from '../bridge/hostCalls';
 import {envFrom} from '../settings/environments';
 import {makeFakeBridge} from '../testing/makeFakeBridge';
 import {makeTestApp} from '../testing/makeTestApp';
@@ -97,6 +100,68 @@ describe('DefaultAppServiceImpl', () => {
     const bridge = makeFakeBridge();
     bridge.getDefaultSettings.mockRejectedValue(new Error('no host'));
     await expect(makeTestApp({bridge})).rejects.toThrow('no host');
+  });
+});
+
+describe('the host default settings', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  function hostAnswering(answer: unknown) {
+    const bridge = makeFakeBridge();
+    bridge.getDefaultSettings.mockResolvedValue(
+      answer as DefaultSettingsRecord,
+    );
+    return bridge;
+  }
+
+  it.each(['fr', 'zh-TW', 'CN', ''])(
+    'takes the unknown language %p as "cn", with a warning',
+    async language => {
+      const bridge = hostAnswering({language, notificationEnabled: false});
+      const {app} = await makeTestApp({bridge});
+      expect(app.lang.value).toBe('cn');
+      expect(app.localizedStrings.bundleUpdating).toBe('资料更新中');
+      expect(app.storage.notificationEnabled.value).toBe(false);
+      expect(warn).toHaveBeenCalledWith(
+        `getDefaultSettings: unknown language "${language}", using "cn"`,
+      );
+    },
+  );
+
+  it.each([
+    ['nothing', undefined],
+    ['a text', 'cn'],
+    ['a list', ['cn', true]],
+    ['no notification flag', {language: 'en'}],
+    [
+      'a notification flag as text',
+      {language: 'en', notificationEnabled: 'true'},
+    ],
+    ['a language that is no text', {language: 1, notificationEnabled: true}],
+  ])('fails the load on an answer with %s', async (_, answer) => {
+    await expect(makeTestApp({bridge: hostAnswering(answer)})).rejects.toThrow(
+      'getDefaultSettings: malformed answer',
+    );
+  });
+
+  it('fails the load as a time-out when the host never answers', async () => {
+    jest.useFakeTimers();
+    const loading = makeTestApp({
+      bridge: makeFakeBridge({unanswered: ['getDefaultSettings']}),
+    });
+    const outcome = loading.catch(failure => failure);
+    await jest.advanceTimersByTimeAsync(HOST_CALL_TIMEOUT_MS);
+    jest.useRealTimers();
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect((failure as ServiceFailure).kind).toBe('PossiblyTimedOut');
+    expect(warn).toHaveBeenCalledWith(
+      `getDefaultSettings: no answer from the host within ${HOST_CALL_TIMEOUT_MS} ms`,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import {FetchService, PerfTracer, type SuccessCheck} from '../../foundation';
 import type {FilteredAppLifecycle} from '../../platform/FilteredAppLifecycle';
 import type {HostBridge} from '../bridge/HostBridge';
+import {askHost} from '../bridge/hostCalls';
 import type {PackageMetadata, UpdateService} from '../hotupdate/UpdateService';
 import type {Environment} from '../settings/environments';
 import {Language} from '../settings/Language';
@@ -14,6 +15,7 @@ import {
 } from '../settings/PersistentStorageService';
 import type {PersistentValue} from '../settings/PersistentValue';
 import type {ActivityController} from './ActivityController';
+import {checkDefaultSettings} from './checkDefaultSettings';
 import {InteractionServiceImpl} from './InteractionServiceImpl';
 
 const REQUEST_TIMEOUT_MS = 10000;
@@ -73,7 +75,12 @@ export class DefaultAppServiceImpl {
     const app = new DefaultAppServiceImpl(env, init);
     const defaults = await PerfTracer.enterAsync(
       'app.init.loadStorageNative',
-      () => buildDefaultStorageStateFromNative(init.nativeBridge),
+      async () =>
+        checkDefaultSettings(
+          await askHost('getDefaultSettings', () =>
+            buildDefaultStorageStateFromNative(init.nativeBridge),
+          ),
+        ),
     );
     app.loadedStorage = await PerfTracer.enterAsync(
       'app.init.loadAsyncStorage',

@@ -17,10 +17,14 @@ export type FakeBridge = {
   emitCashier(event: CashierEvent): void;
 };
 
+type HostCallName = keyof Omit<HostBridge, 'addCashierListener'>;
+
 export type FakeBridgeOptions = {
   defaults?: DefaultSettingsRecord;
   location?: HostLocation;
   cashierOutcome?: string;
+  /** Calls of a host that never answers them: their promises never settle. */
+  unanswered?: ReadonlyArray<HostCallName>;
 };
 
 /** A host bridge for tests: every operation is a jest mock with a plain answer. */
@@ -30,7 +34,7 @@ export function makeFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     notificationEnabled: true,
   };
   let listeners: ReadonlyArray<(event: CashierEvent) => void> = [];
-  return {
+  const bridge: FakeBridge = {
     updateSessionId: jest.fn(async (_sessionId: string) => undefined),
     processResponseError: jest.fn(
       async (_refusal: Record<string, unknown>) => undefined,
@@ -54,4 +58,10 @@ export function makeFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     }),
     emitCashier: event => listeners.forEach(listener => listener(event)),
   };
+  options.unanswered?.forEach(name =>
+    (bridge[name] as jest.Mock).mockImplementation(
+      () => new Promise(() => undefined),
+    ),
+  );
+  return bridge;
 }
