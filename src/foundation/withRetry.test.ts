@@ -1,4 +1,6 @@
+import {runInNewContext} from 'vm';
 import {Left, Right} from './Either';
+import {ServiceFailure} from './ServiceFailure';
 import {withRetry} from './withRetry';
 
 const WAIT_MS = 1000;
@@ -94,5 +96,43 @@ describe('withRetry', () => {
     );
     await expect(run()).rejects.toBe(hookFailure);
     expect(operation).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a failed exchange',
+      ServiceFailure.possiblyTimedOut(5000),
+      'ServiceFailure [303]: PossiblyTimedOut after 5000 ms',
+    ],
+    [
+      'an error of another realm',
+      runInNewContext('new RangeError("no answer")'),
+      'RangeError: no answer',
+    ],
+    [
+      'an error-like whose fields are not enumerable',
+      Object.defineProperties(
+        {},
+        {
+          name: {value: 'DataCloneError'},
+          message: {value: 'could not be cloned'},
+        },
+      ),
+      'DataCloneError: could not be cloned',
+    ],
+    [
+      'a native module rejection with a code',
+      Object.assign(new Error('host refused'), {code: 'E_HOST'}),
+      'Error [E_HOST]: host refused',
+    ],
+    ['a record', {reason: 'busy'}, '{"reason":"busy"}'],
+  ])('warns with the kind and text of %s', async (_, failure, text) => {
+    const result = withRetry(
+      {kind: 'limited', maximumRetries: 1, nextDelayInMs: () => 0},
+      failingThen([failure]),
+    )();
+    await jest.advanceTimersByTimeAsync(0);
+    await result;
+    expect(warn).toHaveBeenCalledWith('Retry due to ' + text);
   });
 });

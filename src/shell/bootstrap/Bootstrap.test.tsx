@@ -11,6 +11,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {ServiceFailure} from '../../foundation';
 import {BouncingDotsSpinner} from '../../platform/BouncingDotsSpinner';
 import type {AppStateStatus} from '../../platform/appStateSource';
+import {HOST_CALL_TIMEOUT_MS} from '../bridge/hostCalls';
 import type {DefaultAppServiceImpl} from '../context/DefaultAppServiceImpl';
 import {SyncStatus} from '../hotupdate/UpdateService';
 import {AppNavigator} from '../navigation/AppNavigator';
@@ -161,6 +162,23 @@ describe('start-up', () => {
     expect(screen.UNSAFE_queryByType(AppNavigator)).not.toBeNull();
     expect(screen.queryByText('正在加载')).toBeNull();
     expect(getDefaults).toHaveBeenCalledTimes(3);
+  });
+
+  it('retries a host that never answers the settings call, with the time-out as the message', async () => {
+    mockHost.bridge = makeFakeBridge({unanswered: ['getDefaultSettings']});
+    start();
+    await pass(HOST_CALL_TIMEOUT_MS);
+    expect(screen.getByText('无法连接到服务器，')).toBeTruthy();
+    expect(screen.getByText('请检查你的WiFi或网络設定 (303)')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith(
+      `Retry due to ServiceFailure [303]: PossiblyTimedOut after ${HOST_CALL_TIMEOUT_MS} ms`,
+    );
+    mockHost.bridge.getDefaultSettings.mockResolvedValue({
+      language: 'cn',
+      notificationEnabled: true,
+    });
+    await pass(5000);
+    expect(screen.UNSAFE_queryByType(AppNavigator)).not.toBeNull();
   });
 
   it('logs the launch properties without the session id and never a deployment key', async () => {
