@@ -1,3 +1,4 @@
+import type {ParamListBase} from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -7,25 +8,30 @@ import type {ScreenProps} from '../screen/ScreenProps';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
 import {withScreenProps} from './withScreenProps';
 
-export type FeatureScreen = {
-  name: string;
-  // Screens declare their own route parameters; the table only routes by name.
-  component: React.ComponentType<ScreenProps<any>>;
-};
+/** A screen of a navigator whose parameter list is `L`, under its own route name. */
+export type FeatureScreen<L extends ParamListBase> = {
+  [N in keyof L & string]: {
+    name: N;
+    component: React.ComponentType<ScreenProps<{}, L, N>>;
+  };
+}[keyof L & string];
 
 /**
  * A feature's stack navigator, its screens given `app` and `states`; the
  * first screen listed is the first screen shown.
  */
-export function createFeatureNavigator(
+export function createFeatureNavigator<L extends ParamListBase>(
   name: string,
-  screens: readonly FeatureScreen[],
+  screens: readonly FeatureScreen<L>[],
   screenOptions: StackNavigationOptions,
 ): FeatureNavigatorEntry {
   const Stack = createStackNavigator();
   const wrapped = screens.map(screen => ({
     name: screen.name,
-    component: withScreenProps(screen.component),
+    // The stack hands each screen the route of its own name in `L`.
+    component: withScreenProps(
+      screen.component as React.ComponentType<ScreenProps>,
+    ),
   }));
   function FeatureNavigator() {
     return (

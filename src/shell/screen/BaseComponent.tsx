@@ -1,24 +1,28 @@
+import type {ParamListBase} from '@react-navigation/native';
 import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 import type {LocalizedStrings} from '../settings/localizedStringTables';
 import {backToNative} from './backToNative';
-import type {AppContextRecord, ScreenProps} from './ScreenProps';
+import type {AppContextRecord, ScreenParams, ScreenProps} from './ScreenProps';
 
 export const SHOW_TOAST_EVENT = 'showToast';
 
 /**
  * The base of every screen: the context record, its strings, the route
- * parameters taken once at creation, and the app-wide toast.
+ * parameters taken once at creation, and the app-wide toast. A feature's
+ * screen names its navigator's parameter list `L` and its route name `N`.
  */
-export class BaseComponent<P = {}, S = {}> extends React.Component<
-  ScreenProps<P>,
-  S
-> {
-  readonly params: Record<string, unknown>;
+export class BaseComponent<
+  P = {},
+  S = {},
+  L extends ParamListBase = ParamListBase,
+  N extends keyof L = keyof L,
+> extends React.Component<ScreenProps<P, L, N>, S> {
+  readonly params: ScreenParams<L, N>;
   private held: AppContextRecord;
   private heldStrings: LocalizedStrings;
 
-  constructor(props: ScreenProps<P>) {
+  constructor(props: ScreenProps<P, L, N>) {
     super(props);
     this.held = {app: props.app, states: props.states};
     this.heldStrings = props.app.localizedStrings;
@@ -35,11 +39,12 @@ export class BaseComponent<P = {}, S = {}> extends React.Component<
     return this.heldStrings;
   }
 
-  getNavigationParams(): Record<string, unknown> {
-    const params = this.props.route?.params;
-    return typeof params === 'object' && params !== null
-      ? (params as Record<string, unknown>)
-      : {};
+  getNavigationParams(): ScreenParams<L, N> {
+    const params: unknown = this.props.route?.params;
+    // The navigator hands each screen the parameters of its own route name.
+    return (
+      typeof params === 'object' && params !== null ? params : {}
+    ) as ScreenParams<L, N>;
   }
 
   showToast(text: string): void {

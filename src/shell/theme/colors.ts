@@ -19,3 +19,61 @@ export const ThemeGray = {
 export const ThemeBlue = {
   GGreatBlue: '#66b3ff',
 } as const;
+
+const WHITE = '#ffffff';
+const BLACK = '#000000';
+
+/** What things lie on. */
+export const ThemeSurface = {
+  screen: '#f2f2f2',
+  card: WHITE,
+  /** The amounts under a card's title line. */
+  inset: '#f8f8f8',
+  /** Dims the screen behind a dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.2)',
+  /** A band in the brand colour, under the navigation bar. */
+  banner: ThemeRed.GNavBgColor,
+} as const;
+
+/** Texts, from the most to the least prominent. */
+export const ThemeText = {
+  strong: BLACK,
+  title: '#333333',
+  body: '#3c3c3c',
+  label: '#444444',
+  detail: '#4b4b4b',
+  secondary: '#666666',
+  muted: '#6c6c6c',
+  hint: '#999999',
+  placeholder: '#aaaaaa',
+  /** On the brand colour. */
+  onBrand: WHITE,
+  onBrandMuted: '#f0f0f0',
+  /** Money the owner earned or spent. */
+  amount: '#ea0000',
+  /** A sum that stands out in the brand colour. */
+  brandAmount: ThemeRed.GNavBgColor,
+} as const;
+
+/** Buttons and other things to press. */
+export const ThemeAction = {
+  primary: ThemeRed.GNavBgColor,
+  onPrimary: WHITE,
+  /** The cancelling choice of a dialog. */
+  cancel: ThemeRed.GNavBgColor,
+  confirm: BLACK,
+} as const;
+
+/** Lines between and inside rows. */
+export const ThemeLine = {
+  divider: '#eeeeee',
+  separator: '#dddddd',
+  connector: '#cccccc',
+  onBrand: '#bbbbbb',
+  none: 'transparent',
+} as const;
+
+export const ThemeIcon = {
+  /** Tint of a row's forward arrow. */
+  arrow: '#9c9c9c',
+} as const;

@@ -1,0 +1,269 @@
+/* eslint-env jest */
+import {act, render} from '@testing-library/react-native';
+import React from 'react';
+import {Alert, DeviceEventEmitter} from 'react-native';
+import type {ScreenProps} from '../screen/ScreenProps';
+import {
+  configureDeploymentSettings,
+  deploymentSettings,
+} from '../settings/deploymentSettings';
+import {
+  startFakeGateway,
+  type FakeGateway,
+  type HeldRequest,
+  type ReceivedRequest,
+  type Reply,
+} from './fakeGateway';
+import {
+  makeFakeNavigation,
+  makeTestApp,
+  type FakeNavigation,
+  type TestApp,
+  type TestAppOptions,
+} from './makeTestApp';
+
+/** Each base URL of the settings is a folder of the one fake gateway. */
+export const GATEWAY_FOLDERS = {
+  env: 'env/',
+  owner: 'owner/',
+  driver: 'driver/',
+  newer: 'new/',
+} as const;
+
+export type GatewayFolder = keyof typeof GATEWAY_FOLDERS;
+
+/** A held request whose answer waits until the screen has taken it. */
+export type HeldCall = HeldRequest & {
+  answer(json: unknown): Promise<void>;
+  fail(): Promise<void>;
+};
+
+export type RenderOptions = TestAppOptions & {
+  params?: object;
+  /** Drawn beside the screen, e.g. the wheel-picker host. */
+  extra?: React.ReactNode;
+};
+
+export type RenderedScreen<T> = ReturnType<typeof render> & {
+  testApp: TestApp;
+  navigation: FakeNavigation;
+  instance: () => T;
+  /** The calls of `blockAndWaitFor`: [operation, overlay options]. */
+  block: jest.SpyInstance;
+  /** Waits until every request the screen sent has been answered and taken. */
+  settled: () => Promise<void>;
+};
+
+export type ScreenTestKit = {
+  gateway: FakeGateway;
+  /** The base URL of a folder, as the settings name it. */
+  baseUrl(folder: GatewayFolder): string;
+  /** Answers every later request to `path` in `folder` with this JSON (see `gateway.answer` for other replies). */
+  answer(folder: GatewayFolder, path: string, json: unknown): void;
+  /** Answers every later request whose path ends with `path`, in any folder. */
+  answerAll(path: string, json: unknown): void;
+  /** "POST /owner/carrier/..." lines of the requests received. */
+  requestLines(): string[];
+  /** The requests to paths ending with `path`, in order. */
+  requestsTo(path: string): ReceivedRequest[];
+  /** The requests held so far (see `unanswered`), in order. */
+  calls(): HeldCall[];
+  /** Waits until every request the screens sent has been answered and taken. */
+  settled(): Promise<void>;
+  /**
+   * Renders one screen with a loaded context (session "session-1", the newer
+   * gateway in the "new/" folder) and a fake navigation, and waits for its
+   * first requests.
+   */
+  renderScreen<T extends React.Component>(
+    Screen: new (props: never) => T,
+    routeName: string,
+    options?: RenderOptions,
+  ): Promise<RenderedScreen<T>>;
+  toasts: string[];
+  alert: jest.SpyInstance;
+};
+
+export type ScreenTestOptions = {
+  /** A request to a path no `answer` named: held for the test (`calls`), or 404. */
+  unanswered?: 'hold' | 'notFound';
+  /** Fake timers beside real I/O, for lists whose batched renders wait on timers. */
+  fakeTimers?: boolean;
+};
+
+const MAX_SETTLE_ROUNDS = 2000;
+const QUIET_ROUNDS = 2;
+const nextTurn = () => new Promise<void>(resolve => setImmediate(resolve));
+
+/**
+ * Screen tests against the fake gateway: starts it once per file, points the
+ * deployment settings at it, records the toasts, silences the client's log
+ * lines and stubs `Alert.alert` (read the requests and `alert` instead).
+ */
+export function setUpScreenTests(
+  options: ScreenTestOptions = {},
+): ScreenTestKit {
+  const shipped = {...deploymentSettings};
+  const inFlight = new Set<Promise<unknown>>();
+  let gateway: FakeGateway | undefined;
+  let subscription: {remove(): void} | undefined;
+  const need = () => {
+    if (gateway === undefined) {
+      throw new Error('the fake gateway starts in beforeAll');
+    }
+    return gateway;
+  };
+  const folderUrl = (folder: GatewayFolder) =>
+    need().baseUrl + GATEWAY_FOLDERS[folder];
+
+  const settled = async () => {
+    let quiet = 0;
+    for (let round = 0; round < MAX_SETTLE_ROUNDS; round++) {
+      const before = inFlight.size;
+      await act(nextTurn);
+      const waiting = need()
+        .held()
+        .filter(call => !call.answered).length;
+      const calm = inFlight.size === before && inFlight.size <= waiting;
+      quiet = calm ? quiet + 1 : 0;
+      if (quiet >= QUIET_ROUNDS) {
+        return;
+      }
+    }
+    throw new Error('the screen kept sending or awaiting requests');
+  };
+
+  const trackRequests = (testApp: TestApp) => {
+    const client = testApp.app.webService;
+    const send = client.requestAndDeserializeJson.bind(client);
+    jest
+      .spyOn(client, 'requestAndDeserializeJson')
+      .mockImplementation((...args) => {
+        const sent = send(...args);
+        inFlight.add(sent);
+        sent.finally(() => inFlight.delete(sent)).catch(() => undefined);
+        return sent;
+      });
+  };
+  const renderScreen = async <T extends React.Component>(
+    Screen: new (props: never) => T,
+    routeName: string,
+    {params, extra, ...appOptions}: RenderOptions = {},
+  ): Promise<RenderedScreen<T>> => {
+    const testApp = await makeTestApp({
+      sessionId: 'session-1',
+      newZivOdiHost: folderUrl('newer'),
+      ...appOptions,
+    });
+    trackRequests(testApp);
+    const block = jest.spyOn(testApp.app.interaction, 'blockAndWaitFor');
+    const {navigation, route} = makeFakeNavigation(routeName, params);
+    const ref = React.createRef<T>();
+    // Screens type their navigation by their navigator; the fake serves any.
+    const Untyped = Screen as unknown as React.ComponentType<
+      ScreenProps & {ref: React.Ref<T>}
+    >;
+    const rendered = render(
+      <>
+        <Untyped
+          ref={ref}
+          app={testApp.app}
+          states={testApp.states}
+          navigation={navigation}
+          route={route}
+        />
+        {extra}
+      </>,
+    );
+    await settled();
+    return {
+      ...rendered,
+      testApp,
+      navigation,
+      instance: () => ref.current as T,
+      block,
+      settled,
+    };
+  };
+
+  let alert: jest.SpyInstance | undefined;
+  const kit: ScreenTestKit = {
+    get gateway() {
+      return need();
+    },
+    baseUrl: folderUrl,
+    answer: (folder, path, json) =>
+      need().answer('/' + GATEWAY_FOLDERS[folder] + path, {json}),
+    answerAll: (path, json) => need().answer(path, {json}),
+    requestLines: () => need().requests.map(r => `${r.method} ${r.path}`),
+    requestsTo: path => need().requests.filter(r => r.path.endsWith(path)),
+    calls: () =>
+      need()
+        .held()
+        .map(call => ({
+          ...call,
+          answered: call.answered,
+          answer: async (json: unknown) => {
+            call.answer(json);
+            await settled();
+          },
+          fail: async () => {
+            call.fail();
+            await settled();
+          },
+        })),
+    settled,
+    renderScreen,
+    toasts: [],
+    get alert() {
+      if (alert === undefined) {
+        throw new Error('Alert.alert is stubbed in beforeEach');
+      }
+      return alert;
+    },
+  };
+
+  beforeAll(async () => {
+    gateway = await startFakeGateway(
+      options.unanswered === 'hold' ? {unanswered: {hold: true}} : {},
+    );
+    configureDeploymentSettings({
+      gatewayBaseUrl: folderUrl('env'),
+      ownerBaseUrl: folderUrl('owner'),
+      driverBaseUrl: folderUrl('driver'),
+    });
+  });
+  beforeEach(() => {
+    if (options.fakeTimers === true) {
+      jest.useFakeTimers({
+        doNotFake: [
+          'nextTick',
+          'queueMicrotask',
+          'setImmediate',
+          'clearImmediate',
+        ],
+      });
+    }
+    need().reset();
+    inFlight.clear();
+    kit.toasts.length = 0;
+    subscription = DeviceEventEmitter.addListener('showToast', text =>
+      kit.toasts.push(text),
+    );
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    // The client logs every exchange; the tests read the requests instead.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    subscription?.remove();
+    jest.restoreAllMocks();
+    if (options.fakeTimers === true) {
+      jest.useRealTimers();
+    }
+  });
+  afterAll(async () => {
+    configureDeploymentSettings(shipped);
+    await gateway?.close();
+  });
+  return kit;
+}

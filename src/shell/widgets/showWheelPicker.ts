@@ -1,0 +1,45 @@
+import {
+  WheelPicker,
+  type PickerData,
+  type PickerValue,
+  type SelectionCallback,
+} from '../../platform/wheelPicker';
+import {ThemeSurface} from '../theme/colors';
+
+export const WHEEL_ROW_HEIGHT = 50;
+export const WHEEL_CANCEL_TEXT = '取消';
+export const WHEEL_CONFIRM_TEXT = '确定';
+
+export type WheelPickerRequest = {
+  pickerData: PickerData;
+  selectedValue?: ReadonlyArray<PickerValue>;
+  /** Empty when absent. */
+  title?: string;
+  onConfirm: SelectionCallback;
+  onCancel?: SelectionCallback;
+  /** A wheel came to rest. */
+  onSelect?: SelectionCallback;
+};
+
+/** Shows the module's one wheel picker in the module's look: rows, colours and buttons. */
+export function showWheelPicker(request: WheelPickerRequest): void {
+  WheelPicker.init({
+    pickerData: request.pickerData,
+    selectedValue: request.selectedValue,
+    pickerTitleText: request.title ?? '',
+    pickerCancelBtnText: WHEEL_CANCEL_TEXT,
+    pickerConfirmBtnText: WHEEL_CONFIRM_TEXT,
+    pickerBg: ThemeSurface.card,
+    pickerToolBarBg: ThemeSurface.card,
+    pickerRowHeight: WHEEL_ROW_HEIGHT,
+    onPickerConfirm: request.onConfirm,
+    onPickerCancel: request.onCancel,
+    onPickerSelect: request.onSelect,
+  });
+  WheelPicker.show();
+}
+
+/** Hides the picker, as a screen does when it closes. */
+export function hideWheelPicker(): void {
+  WheelPicker.hide();
+}
