@@ -1,4 +1,5 @@
 import type {FeatureNavigatorEntry} from '../shell/navigation/FeatureNavigatorEntry';
+import {carMallNavigatorEntry} from './car_mall';
 import {myRouteNavigatorEntry} from './my_route';
 import {transportAccountNavigatorEntry} from './transport_account';
 
@@ -9,4 +10,5 @@ import {transportAccountNavigatorEntry} from './transport_account';
 export const featureNavigators: readonly FeatureNavigatorEntry[] = [
   myRouteNavigatorEntry,
   transportAccountNavigatorEntry,
+  carMallNavigatorEntry,
 ];

@@ -1,0 +1,1 @@
+export {carMallNavigatorEntry} from './CarMallNavigator';

@@ -1,0 +1,246 @@
+import React from 'react';
+import {Image, StyleSheet, View, Dimensions} from 'react-native';
+import {optionalText, type PageRequest} from '../../../../foundation';
+import {PagedCarousel} from '../../../../platform/PagedCarousel';
+import {Images} from '../../../../shell/images/Images';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {ChooseGroup, NavHeaderWithBack} from '../../../../shell/widgets';
+import {
+  makeCarMallService,
+  type CarMallServiceImpl,
+  type QueryPosition,
+} from '../../service/CarMallServiceImpl';
+import {navigateToMap} from '../../service/navigateToMap';
+import {askQueryPosition} from '../../service/queryPosition';
+import type {StoreEntry} from '../../service/records';
+import {Palette} from '../../views/palette';
+import {StoreList} from '../../views/StoreList';
+import {fullAddress} from '../../views/texts';
+import {finderQuery, pageOf, type FinderTab} from '../fetchStorePage';
+import {
+  StorePagingDriver,
+  type PageReason,
+  type StorePaging,
+} from '../StorePagingDriver';
+
+export const ACCESSORIES_TITLE = '配件市场';
+export const FUEL_TITLE = '优惠加油';
+export const SEARCH_LABEL = '搜索';
+
+const TABS: ReadonlyArray<{tab: FinderTab; text: string}> = [
+  {tab: 1, text: '附近门店'},
+  {tab: 2, text: '销量'},
+  {tab: 3, text: '评分'},
+  {tab: 4, text: '我去过的'},
+];
+const FIRST_TAB: FinderTab = 1;
+/** A spinner without darkening while a tab loads. */
+const TAB_OVERLAY = {kind: 2} as const;
+const AD_BAND_HEIGHT = 180;
+const AD_CAROUSEL_HEIGHT = 150;
+const AD_NARROWER_BY = 70;
+const AD_PAGES = [Images.zivodi.ad];
+
+type State = {
+  stores: readonly StoreEntry[];
+  refresh: boolean;
+};
+
+/** Stores near the owner: fuel stations or accessory suppliers, in four orders. */
+export class ConcessionScreen extends BaseComponent<{}, State> {
+  override state: State = {stores: [], refresh: false};
+  private readonly service: CarMallServiceImpl;
+  private readonly supplierType: string;
+  private readonly paging: StorePagingDriver<FinderTab>;
+  private position: Promise<QueryPosition> | undefined;
+  private stopWaitingForFocus: (() => void) | undefined;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.service = makeCarMallService(this.appContext.app);
+    this.supplierType = optionalText(this.params.supplierType) ?? '';
+    this.paging = new StorePagingDriver<FinderTab>(FIRST_TAB, {
+      fetchPage: this.fetchPage,
+      show: this.show,
+      toast: text => this.showToast(text),
+    });
+  }
+
+  /** Beneath a store the host opened, the list waits until it is first shown. */
+  override componentDidMount(): void {
+    const {navigation} = this.props;
+    if (navigation.isFocused()) {
+      this.firstShow();
+      return;
+    }
+    this.stopWaitingForFocus = navigation.addListener('focus', () => {
+      this.stopWaitingForFocus?.();
+      this.stopWaitingForFocus = undefined;
+      this.firstShow();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWaitingForFocus?.();
+  }
+
+  private firstShow(): void {
+    this.positionOnce();
+    this.paging.refresh(false);
+  }
+
+  private positionOnce(): Promise<QueryPosition> {
+    this.position ??= askQueryPosition(this.appContext.app.nativeBridge);
+    return this.position;
+  }
+
+  private fetchPage = async (
+    request: PageRequest<FinderTab>,
+    reason: PageReason,
+  ) => {
+    const position = await this.positionOnce();
+    const query = finderQuery(request, this.supplierType, position);
+    return pageOf(
+      this.service.getNearByOilStore(query),
+      describeFailure,
+      reason,
+    );
+  };
+
+  private show = (paging: StorePaging<FinderTab>): void => {
+    this.setState({
+      stores: paging.shown?.items ?? [],
+      refresh: paging.refreshing,
+    });
+  };
+
+  private switchTab = async (tab: number): Promise<void> => {
+    const {interaction} = this.appContext.app;
+    interaction.showLoadingView(TAB_OVERLAY);
+    try {
+      await this.paging.switchTo(tab as FinderTab);
+    } finally {
+      interaction.hideLoadingView();
+    }
+  };
+
+  private openStore = (store: StoreEntry): void => {
+    this.props.navigation.navigate(Constants.ROUTE_STORE, {id: store.id});
+  };
+
+  private openMap = (store: StoreEntry): void => {
+    navigateToMap(
+      this.appContext.app.nativeBridge,
+      store.lat,
+      store.lng,
+      fullAddress(store),
+    );
+  };
+
+  private renderAdBand() {
+    const pageWidth = Dimensions.get('window').width - AD_NARROWER_BY;
+    return (
+      <View style={styles.adBand}>
+        <View style={styles.adRed} />
+        <View style={styles.adCarousel}>
+          <PagedCarousel
+            items={AD_PAGES}
+            pageWidth={pageWidth}
+            height={AD_CAROUSEL_HEIGHT}
+            keyOf={(_page, index) => String(index)}
+            style={styles.adFrame}
+            renderPage={page => (
+              <Image
+                source={page}
+                style={styles.adPicture}
+                resizeMode="stretch"
+              />
+            )}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  private renderTabs() {
+    return (
+      <ChooseGroup
+        style={styles.tabs}
+        selectIndex={FIRST_TAB}
+        beanList={TABS.map(({tab, text}) => ({
+          beanIndex: tab,
+          text,
+          onPress: this.switchTab,
+        }))}
+        selectTextStyle={[styles.tabText, styles.tabTextSelected]}
+        unSelectTextStyle={styles.tabText}
+        selectTouchStyle={[styles.tab, styles.tabSelected]}
+        unSelectTouchStyle={styles.tab}
+      />
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const {stores, refresh} = this.state;
+    return (
+      <View style={styles.screen}>
+        <NavHeaderWithBack
+          showTransparentBar
+          backAction={this.leaveModule}
+          title={
+            this.supplierType.includes(',') ? ACCESSORIES_TITLE : FUEL_TITLE
+          }
+          titleStyle={styles.title}
+          rightButtons={[
+            {
+              action: () =>
+                this.props.navigation.navigate(Constants.ROUTE_SEARCH),
+              image: Images.zivodi.search_white,
+              imageStyle: styles.searchImage,
+              accessibilityLabel: SEARCH_LABEL,
+            },
+          ]}
+        />
+        {this.renderAdBand()}
+        {this.renderTabs()}
+        <StoreList
+          stores={stores}
+          refreshing={refresh}
+          onRefresh={() => this.paging.refresh(true)}
+          onEndReached={overflowing => this.paging.reachEnd(overflowing)}
+          onOpen={this.openStore}
+          onMap={this.openMap}
+        />
+      </View>
+    );
+  }
+}
+
+function describeFailure(reason: PageReason): string {
+  return reason === 'query'
+    ? 'tabClick exception :'
+    : 'getNearByOilStore exception :';
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Palette.ground},
+  title: {color: Palette.onAction, fontSize: 17, fontWeight: 'bold'},
+  searchImage: {width: 18},
+  adBand: {height: AD_BAND_HEIGHT, backgroundColor: Palette.surface},
+  adRed: {height: AD_BAND_HEIGHT - 50, backgroundColor: Palette.action},
+  adCarousel: {
+    position: 'absolute',
+    top: 15,
+    left: AD_NARROWER_BY / 2,
+    right: AD_NARROWER_BY / 2,
+  },
+  adFrame: {borderRadius: 10, overflow: 'hidden'},
+  adPicture: {width: '100%', height: '100%'},
+  tabs: {backgroundColor: Palette.surface, height: 44},
+  tab: {flex: 1, borderBottomWidth: 2, borderBottomColor: 'transparent'},
+  tabSelected: {borderBottomColor: Palette.tabSelected},
+  tabText: {fontSize: 15, color: Palette.tabNormal},
+  tabTextSelected: {color: Palette.tabSelected},
+});

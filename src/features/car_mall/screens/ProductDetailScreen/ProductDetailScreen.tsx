@@ -1,0 +1,56 @@
+import React from 'react';
+import {
+  Dimensions,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {optionalText} from '../../../../foundation';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import {getHttpImageWithSize} from '../../../../shell/text';
+import {NavHeaderWithBack} from '../../../../shell/widgets';
+import {Palette} from '../../views/palette';
+
+export const DETAIL_TITLE = '商品详情';
+const PICTURE_SIZE = {width: 1500, height: 1000};
+const FRAME_HEIGHT = 250;
+
+/** A goods' large detail picture above its detail text, scrolling together. */
+export class ProductDetailScreen extends BaseComponent {
+  override render(): React.JSX.Element {
+    const imageUri = optionalText(this.params.imageUri);
+    const description = optionalText(this.params.description) ?? '';
+    return (
+      <View style={styles.screen}>
+        <NavHeaderWithBack
+          showTransparentBar
+          backAction={() => this.props.navigation.goBack()}
+          title={DETAIL_TITLE}
+          titleStyle={styles.title}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Image
+            source={getHttpImageWithSize(
+              imageUri,
+              PICTURE_SIZE.width,
+              PICTURE_SIZE.height,
+            )}
+            style={[styles.picture, {width: Dimensions.get('window').width}]}
+            resizeMode="contain"
+          />
+          <Text style={styles.description}>{description}</Text>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Palette.surface},
+  title: {color: Palette.onAction, fontSize: 17, fontWeight: 'bold'},
+  content: {alignItems: 'center'},
+  picture: {height: FRAME_HEIGHT},
+  description: {fontSize: 17, color: Palette.text, margin: 10},
+});

@@ -1,0 +1,37 @@
+import {isFuel, type GoodsRecord} from '../../service/records';
+import {amountText, salesText} from '../../views/texts';
+import {priceLabelOf} from '../StoreScreen/goodsRow';
+
+export type ProductTexts = {
+  price: string;
+  oilStationPrice: string;
+  monthlySales: string;
+  storeName: string;
+  qingLuExclusive: boolean;
+  qingLuSelfEmployed: boolean;
+};
+
+/** How a goods record fills the price block; the exclusive price only when it applies. */
+export function productTextsOf(goods: GoodsRecord | undefined): ProductTexts {
+  if (goods === undefined) {
+    return {
+      price: '',
+      oilStationPrice: '',
+      monthlySales: '',
+      storeName: '',
+      qingLuExclusive: false,
+      qingLuSelfEmployed: false,
+    };
+  }
+  const unit = '/' + (goods.priceUnit ?? '');
+  return {
+    price: goods.qlExclusive ? '￥' + amountText(goods.qlPrice) + unit : '',
+    oilStationPrice: priceLabelOf(goods) + amountText(goods.price) + unit,
+    monthlySales: salesText(goods.saleNum),
+    storeName: goods.name ?? '',
+    qingLuExclusive: goods.qlExclusive,
+    qingLuSelfEmployed: goods.qlSelfOperated,
+  };
+}
+
+export {isFuel};

@@ -1,0 +1,195 @@
+import React from 'react';
+import {Image, StyleSheet, Text, TextInput, View} from 'react-native';
+import type {PageRequest} from '../../../../foundation';
+import {deviceOS} from '../../../../platform/deviceIdentity';
+import {Images} from '../../../../shell/images/Images';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {isEmptyString} from '../../../../shell/text';
+import {NavHeaderWithBack} from '../../../../shell/widgets';
+import {
+  makeCarMallService,
+  type CarMallServiceImpl,
+  type QueryPosition,
+} from '../../service/CarMallServiceImpl';
+import {navigateToMap} from '../../service/navigateToMap';
+import {askQueryPosition} from '../../service/queryPosition';
+import type {StoreEntry} from '../../service/records';
+import {CAR_MALL_TEST_IDS} from '../../testIds';
+import {Palette} from '../../views/palette';
+import {StoreList} from '../../views/StoreList';
+import {fullAddress} from '../../views/texts';
+import {pageOf, searchQuery} from '../fetchStorePage';
+import {searchTriggers} from './searchTriggers';
+import {
+  StorePagingDriver,
+  type PageReason,
+  type StorePaging,
+} from '../StorePagingDriver';
+
+export const SEARCH_TITLE = '搜索';
+export const PLACEHOLDER = '搜索商家';
+export const NO_DATA = '暂无数据';
+export const MAX_SEARCH_LENGTH = 30;
+
+type State = {
+  stores: readonly StoreEntry[];
+  refresh: boolean;
+  text: string;
+};
+
+/** Stores found by name near the owner, of every kind. */
+export class SearchScreen extends BaseComponent<{}, State> {
+  override state: State = {stores: [], refresh: false, text: ''};
+  private readonly service: CarMallServiceImpl;
+  private readonly paging: StorePagingDriver<string>;
+  private position: Promise<QueryPosition> | undefined;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.service = makeCarMallService(this.appContext.app);
+    this.paging = new StorePagingDriver<string>('', {
+      fetchPage: this.fetchPage,
+      show: this.show,
+      toast: text => this.showToast(text),
+    });
+  }
+
+  /** No query yet: the list says "暂无数据" until the first search. */
+  override componentDidMount(): void {
+    this.positionOnce();
+  }
+
+  private positionOnce(): Promise<QueryPosition> {
+    this.position ??= askQueryPosition(this.appContext.app.nativeBridge);
+    return this.position;
+  }
+
+  private fetchPage = async (
+    request: PageRequest<string>,
+    reason: PageReason,
+  ) => {
+    const position = await this.positionOnce();
+    return pageOf(
+      this.service.getNearByOilStore(searchQuery(request, position)),
+      describeFailure,
+      reason,
+    );
+  };
+
+  /** A new text's results replace the former ones only when they arrive. */
+  private show = (paging: StorePaging<string>): void => {
+    this.setState(({stores}) => ({
+      stores: paging.shown?.items ?? stores,
+      refresh: paging.refreshing,
+    }));
+  };
+
+  /** A blank text keeps what the list shows; any other text is sent as typed. */
+  private search = (text: string): void => {
+    if (isEmptyString(text)) {
+      return;
+    }
+    this.paging.switchTo(text);
+  };
+
+  private changeText = (text: string): void => {
+    this.setState({text});
+  };
+
+  private openStore = (store: StoreEntry): void => {
+    this.props.navigation.navigate(Constants.ROUTE_STORE, {id: store.id});
+  };
+
+  private openMap = (store: StoreEntry): void => {
+    navigateToMap(
+      this.appContext.app.nativeBridge,
+      store.lat,
+      store.lng,
+      fullAddress(store),
+    );
+  };
+
+  private renderSearchBox() {
+    const triggers = searchTriggers(
+      deviceOS(),
+      this.search,
+      () => this.state.text,
+    );
+    const onChangeText = triggers.onChangeText;
+    return (
+      <View style={styles.band}>
+        <View style={styles.box}>
+          <Image source={Images.zivodi.search} style={styles.icon} />
+          <TextInput
+            testID={CAR_MALL_TEST_IDS.searchField}
+            style={styles.field}
+            placeholder={PLACEHOLDER}
+            placeholderTextColor={Palette.placeholder}
+            underlineColorAndroid="transparent"
+            maxLength={MAX_SEARCH_LENGTH}
+            returnKeyType="search"
+            value={this.state.text}
+            {...triggers}
+            onChangeText={text => {
+              this.changeText(text);
+              onChangeText?.(text);
+            }}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const {stores, refresh} = this.state;
+    return (
+      <View style={styles.screen}>
+        <NavHeaderWithBack
+          showTransparentBar
+          backAction={() => this.props.navigation.goBack()}
+          title={SEARCH_TITLE}
+          titleStyle={styles.title}
+        />
+        {this.renderSearchBox()}
+        <StoreList
+          stores={stores}
+          refreshing={refresh}
+          onRefresh={() => this.paging.refresh(true)}
+          onEndReached={overflowing => this.paging.reachEnd(overflowing)}
+          onOpen={this.openStore}
+          onMap={this.openMap}
+          ListEmptyComponent={<Text style={styles.empty}>{NO_DATA}</Text>}
+        />
+      </View>
+    );
+  }
+}
+
+function describeFailure(reason: PageReason): string {
+  return `search ${reason} exception :`;
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Palette.ground},
+  title: {color: Palette.onAction, fontSize: 17, fontWeight: 'bold'},
+  band: {backgroundColor: Palette.action},
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    margin: 15,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    backgroundColor: Palette.surface,
+  },
+  icon: {width: 23, height: 23, marginRight: 8},
+  field: {flex: 1, fontSize: 17, padding: 0},
+  empty: {
+    fontSize: 20,
+    color: Palette.secondary,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+});

@@ -1,0 +1,265 @@
+import React from 'react';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import {CollapsingHeaderList} from '../../../../platform/CollapsingHeaderList';
+import {deviceOS} from '../../../../platform/deviceIdentity';
+import {addHardwareBackListener} from '../../../../platform/hardwareBack';
+import {Images} from '../../../../shell/images/Images';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {getHttpImageWithSize, telephoneLink} from '../../../../shell/text';
+import {NavHeaderWithBack, navBarLayout} from '../../../../shell/widgets';
+import {
+  makeCarMallService,
+  type CarMallServiceImpl,
+} from '../../service/CarMallServiceImpl';
+import {navigateToMap} from '../../service/navigateToMap';
+import {askQueryPosition} from '../../service/queryPosition';
+import type {GoodsEntry, StoreRecord} from '../../service/records';
+import {CAR_MALL_TEST_IDS} from '../../testIds';
+import {Palette} from '../../views/palette';
+import {ProductItem} from '../../views/ProductItem';
+import {StoreDetailView} from '../../views/StoreDetailView';
+import {detailedAddress, shortAddress} from '../../views/texts';
+import {goodsRowOf} from './goodsRow';
+import {storeParamsOf, type StoreParams} from './storeParams';
+
+export const NO_GOODS = '该店铺商品未上架';
+export const BACK_LABEL = '返回';
+
+const HEADER_HEIGHT = 200;
+const HEADER_PICTURE = {width: 1500, height: 750};
+const AD_NARROWER_BY = 24;
+const EMPTY_STORE: StoreRecord = {};
+
+type State = {carStoreInfo: StoreRecord | undefined};
+
+/** One store: its head, its goods, the phone and the map. */
+export class StoreScreen extends BaseComponent<{}, State> {
+  override state: State = {carStoreInfo: undefined};
+  private readonly service: CarMallServiceImpl;
+  private readonly storeParams: StoreParams;
+  private readonly subscriptions: Array<() => void> = [];
+  private stopBackKey: (() => void) | undefined;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.service = makeCarMallService(this.appContext.app);
+    this.storeParams = storeParamsOf(this.params);
+  }
+
+  /** The store read so far; every field absent before it arrives. */
+  get carStoreInfo(): StoreRecord {
+    return this.state.carStoreInfo ?? EMPTY_STORE;
+  }
+
+  override componentDidMount(): void {
+    this.takeBackKey();
+    this.loadStore();
+  }
+
+  override componentWillUnmount(): void {
+    this.subscriptions.forEach(unsubscribe => unsubscribe());
+    this.releaseBackKey();
+  }
+
+  /**
+   * Opened by the host on Android, the back key leaves the module, but only
+   * while this screen shows: above it, a goods screen goes back to it.
+   */
+  private takeBackKey(): void {
+    if (!this.storeParams.fromNative || deviceOS() !== 'android') {
+      return;
+    }
+    const {navigation} = this.props;
+    const take = () => {
+      this.stopBackKey ??= addHardwareBackListener(() => {
+        this.leaveModule();
+        return true;
+      });
+    };
+    this.subscriptions.push(navigation.addListener('focus', take));
+    this.subscriptions.push(
+      navigation.addListener('blur', () => this.releaseBackKey()),
+    );
+    if (navigation.isFocused()) {
+      take();
+    }
+  }
+
+  private releaseBackKey(): void {
+    this.stopBackKey?.();
+    this.stopBackKey = undefined;
+  }
+
+  private async loadStore(): Promise<void> {
+    const {app} = this.appContext;
+    const position = await askQueryPosition(app.nativeBridge);
+    try {
+      const envelope = await app.interaction.blockAndWaitFor(
+        this.service.getCarStoreInfo({...position, id: this.storeParams.id}),
+      );
+      if (envelope.success && envelope.body !== undefined) {
+        this.setState({carStoreInfo: envelope.body});
+      }
+    } catch (failure) {
+      console.log('carStoreInfo exception :' + String(failure));
+    }
+  }
+
+  private goBack = (): void => {
+    if (this.storeParams.fromNative) {
+      this.leaveModule();
+    } else {
+      this.props.navigation.goBack();
+    }
+  };
+
+  private openMap = (): void => {
+    const store = this.carStoreInfo;
+    navigateToMap(
+      this.appContext.app.nativeBridge,
+      store.lat,
+      store.lng,
+      detailedAddress(store),
+    );
+  };
+
+  private openGoods(goods: GoodsEntry): void {
+    const store = this.carStoreInfo;
+    this.props.navigation.navigate(Constants.ROUTE_PRODUCT, {
+      id: goods.id,
+      lng: store.lng,
+      lat: store.lat,
+      phone: store.contactNumber,
+      address: detailedAddress(store),
+      supplierUserId: store.supplierUserId,
+      storeName: store.name,
+    });
+  }
+
+  private renderGoods: ListRenderItem<GoodsEntry> = ({item}) => (
+    <ProductItem
+      testID={CAR_MALL_TEST_IDS.goodsRow}
+      {...goodsRowOf(item)}
+      itemClick={() => this.openGoods(item)}
+    />
+  );
+
+  private renderHeader = () => (
+    <ImageBackground
+      source={getHttpImageWithSize(
+        this.carStoreInfo.photo,
+        HEADER_PICTURE.width,
+        HEADER_PICTURE.height,
+        Images.zivodi.default,
+      )}
+      resizeMode="cover"
+      style={styles.header}>
+      <TouchableOpacity
+        testID={CAR_MALL_TEST_IDS.storeBack}
+        accessibilityRole="button"
+        accessibilityLabel={BACK_LABEL}
+        onPress={this.goBack}
+        style={styles.headerBack}>
+        <Image
+          source={Images.zivodi.back_gray}
+          style={styles.headerBackImage}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+    </ImageBackground>
+  );
+
+  private renderBar = () => (
+    <NavHeaderWithBack
+      showTransparentBar
+      backAction={this.goBack}
+      backImage={Images.zivodi.back}
+      title={this.carStoreInfo.name ?? ''}
+      titleStyle={styles.title}
+    />
+  );
+
+  private renderHead() {
+    const store = this.carStoreInfo;
+    return (
+      <View style={styles.head}>
+        <StoreDetailView
+          storeImageUri={getHttpImageWithSize(store.photo)}
+          name={store.name ?? ''}
+          ratingCount={store.score}
+          address={shortAddress(store)}
+          distance={store.distance ?? ''}
+          navigateToMap={this.openMap}
+          phoneCall={() => telephoneLink(store.contactNumber)}
+        />
+        <Image
+          source={Images.zivodi.ad}
+          style={styles.ad}
+          resizeMode="stretch"
+        />
+      </View>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const goods = this.carStoreInfo.carGoodsList;
+    return (
+      <View style={styles.screen}>
+        <CollapsingHeaderList
+          testID={CAR_MALL_TEST_IDS.goodsList}
+          headerHeight={HEADER_HEIGHT}
+          collapsedHeight={navBarLayout(true).height}
+          renderHeader={this.renderHeader}
+          renderCollapsedBar={this.renderBar}
+          ListHeaderComponent={this.renderHead()}
+          data={goods ?? []}
+          keyExtractor={(entry, position) => `${entry.id ?? ''}_${position}`}
+          renderItem={this.renderGoods}
+          ListEmptyComponent={
+            goods === undefined ? (
+              <Text style={styles.noGoods}>{NO_GOODS}</Text>
+            ) : null
+          }
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Palette.ground},
+  header: {flex: 1},
+  headerBack: {
+    position: 'absolute',
+    top: 30,
+    left: 0,
+    width: 60,
+    height: 44,
+    justifyContent: 'center',
+  },
+  headerBackImage: {width: 60, height: 24},
+  title: {color: Palette.onAction, fontSize: 17, fontWeight: 'bold'},
+  head: {backgroundColor: Palette.ground},
+  ad: {
+    width: Dimensions.get('window').width - AD_NARROWER_BY,
+    height: 130,
+    margin: 12,
+  },
+  noGoods: {
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 30,
+    color: Palette.name,
+  },
+});

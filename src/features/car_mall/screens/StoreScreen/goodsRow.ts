@@ -1,0 +1,37 @@
+import type {ImageSourcePropType} from 'react-native';
+import {getHttpImageWithSize} from '../../../../shell/text';
+import {isFuel, type GoodsEntry} from '../../service/records';
+import {amountText, salesText} from '../../views/texts';
+
+export const FUEL_PRICE_LABEL = '油站价 ￥';
+export const LIST_PRICE_LABEL = '原价 ￥';
+
+export type GoodsRow = {
+  thumail: ImageSourcePropType;
+  storeName: string;
+  content: string;
+  price: string;
+  priceUnit: string;
+  monthlySales: string;
+  qingLuExclusive: boolean;
+  qingLuSelfEmployed: boolean;
+};
+
+export function priceLabelOf(goods: GoodsEntry): string {
+  return isFuel(goods) ? FUEL_PRICE_LABEL : LIST_PRICE_LABEL;
+}
+
+/** How a goods entry of a store fills its row. */
+export function goodsRowOf(goods: GoodsEntry): GoodsRow {
+  const unit = '/' + (goods.priceUnit ?? '');
+  return {
+    thumail: getHttpImageWithSize(goods.photo[0] ?? ''),
+    storeName: goods.name ?? '',
+    content: priceLabelOf(goods) + amountText(goods.price) + unit,
+    price: '￥' + amountText(goods.qlPrice),
+    priceUnit: unit,
+    monthlySales: salesText(goods.saleNum),
+    qingLuExclusive: goods.qlExclusive,
+    qingLuSelfEmployed: goods.qlSelfOperated,
+  };
+}

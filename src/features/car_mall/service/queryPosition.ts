@@ -1,0 +1,42 @@
+import type {Amount} from '../../../foundation';
+import type {HostBridge, HostLocation} from '../../../shell/bridge/HostBridge';
+import type {QueryPosition} from './CarMallServiceImpl';
+
+export const DEFAULT_LAT = '30.24994301854506';
+export const DEFAULT_LNG = '120.2115205908573';
+
+/** Zero, an empty or blank text, or anything that is no number: the host knows no position. */
+function isKnown(value: unknown): value is Amount {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) && value !== 0;
+  }
+  if (typeof value !== 'string' || value.trim() === '') {
+    return false;
+  }
+  const number = Number(value);
+  return Number.isFinite(number) && number !== 0;
+}
+
+/** The host's position with each unknown coordinate replaced by its default. */
+export function queryPositionOf(
+  location: Partial<HostLocation> | undefined,
+): QueryPosition {
+  return {
+    lat: isKnown(location?.lat) ? location.lat : DEFAULT_LAT,
+    lng: isKnown(location?.lng) ? location.lng : DEFAULT_LNG,
+  };
+}
+
+/** Asks the host once; a failed request counts as an unknown position. */
+export async function askQueryPosition(
+  bridge: HostBridge,
+): Promise<QueryPosition> {
+  try {
+    return queryPositionOf(await bridge.getLocation());
+  } catch (failure) {
+    console.warn(
+      'getLocation failed, default position used: ' + String(failure),
+    );
+    return queryPositionOf(undefined);
+  }
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+import {Image, StyleSheet} from 'react-native';
+import {Images} from '../../../shell/images/Images';
+
+type Props = {qingLuExclusive?: boolean; qingLuSelfEmployed?: boolean};
+
+export const EXCLUSIVE_BADGE = '专享';
+export const SELF_OPERATED_BADGE = '自营';
+
+export function ExclusiveBadge() {
+  return (
+    <Image
+      accessibilityLabel={EXCLUSIVE_BADGE}
+      source={Images.zivodi.qing_lu_exclusive}
+      style={styles.badge}
+      resizeMode="contain"
+    />
+  );
+}
+
+export function SelfOperatedBadge({after}: {after: boolean}) {
+  return (
+    <Image
+      accessibilityLabel={SELF_OPERATED_BADGE}
+      source={Images.zivodi.qing_lu_self_employed}
+      style={[styles.badge, after && styles.after]}
+      resizeMode="contain"
+    />
+  );
+}
+
+/** The exclusive badge, then the self-operated one 5 to its right, each only when set. */
+export function Badges({qingLuExclusive, qingLuSelfEmployed}: Props) {
+  return (
+    <>
+      {qingLuExclusive === true && <ExclusiveBadge />}
+      {qingLuSelfEmployed === true && (
+        <SelfOperatedBadge after={qingLuExclusive === true} />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {width: 18, height: 18},
+  after: {marginLeft: 5},
+});
