@@ -11,6 +11,7 @@ import {
   absurd,
   copyWith,
   delay,
+  describeFailure,
   PerfTracer,
   renderSomeException,
   withRetry,
@@ -96,7 +97,8 @@ export class Bootstrap
       this.appBgColor = COMMON_ROUTE_BG_COLOR;
     }
     PerfTracer.enterAsync('initEverything', () => this.initEverything()).catch(
-      failure => console.warn('initEverything failed: ' + String(failure)),
+      failure =>
+        console.warn('initEverything failed: ' + describeFailure(failure)),
     );
   }
 
