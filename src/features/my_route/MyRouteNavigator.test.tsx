@@ -15,7 +15,7 @@ import {AppNavigator} from '../../shell/navigation/AppNavigator';
 import {Constants} from '../../shell/navigation/Constants';
 import {makeTestApp} from '../../shell/testing/makeTestApp';
 import {myRouteNavigatorEntry} from './MyRouteNavigator';
-import {PATHS, setUpMyRouteKit} from './myRouteTestKit';
+import {PATHS, setUpMyRouteKit} from './testing/myRouteTestKit';
 
 const kit = setUpMyRouteKit();
 
@@ -73,7 +73,7 @@ describe('MyRouteNavigator', () => {
 
     fireEvent.press(screen.getByText('添加路线'));
     expect(await screen.findByText('选择运输出发地')).toBeTruthy();
-    await waitFor(() => expect(kit.server.requests).toHaveLength(3));
+    await waitFor(() => expect(kit.gateway.requests).toHaveLength(3));
     await act(async () => {});
     pick('出发地', ['浙江省', '杭州市', '西湖区']);
     pick('目的地', ['浙江省', '杭州市', '西湖区']);
@@ -84,7 +84,7 @@ describe('MyRouteNavigator', () => {
     expect(await screen.findByText('北京城区')).toBeTruthy();
     expect(kit.toasts).toEqual(['添加路线成功']);
     expect(
-      kit.server.requests.find(r => r.path.endsWith(PATHS.create))?.form,
+      kit.gateway.requests.find(r => r.path.endsWith(PATHS.create))?.form,
     ).toEqual({
       senderArea: '浙江省-杭州市-西湖区',
       recipientArea: '浙江省-杭州市-西湖区',
@@ -95,6 +95,6 @@ describe('MyRouteNavigator', () => {
     fireEvent(screen.getByText('北京城区'), 'longPress');
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('暂无路线消息')).toBeTruthy();
-    expect(kit.server.requests.at(-1)?.form).toEqual({id: 'r-1'});
+    expect(kit.gateway.requests.at(-1)?.form).toEqual({id: 'r-1'});
   });
 });

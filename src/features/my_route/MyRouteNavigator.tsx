@@ -1,11 +1,12 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
 import {optionsA} from '../../shell/navigation/navigatorOptions';
-import {AddRouteScreen} from './AddRouteScreen';
-import {MyRouteScreen} from './MyRouteScreen';
+import type {MyRouteParamList} from './MyRouteParamList';
+import {AddRouteScreen} from './screens/AddRouteScreen/AddRouteScreen';
+import {MyRouteScreen} from './screens/MyRouteScreen/MyRouteScreen';
 
 /** The root's entry for the my-route feature: the list first, then adding. */
-export const myRouteNavigatorEntry = createFeatureNavigator(
+export const myRouteNavigatorEntry = createFeatureNavigator<MyRouteParamList>(
   Constants.ROUTE_MY_ROUTE_NAVIGATOR,
   [
     {name: Constants.ROUTE_MY_ROUTE, component: MyRouteScreen},
@@ -13,5 +14,3 @@ export const myRouteNavigatorEntry = createFeatureNavigator(
   ],
   optionsA,
 );
-
-export const MyRouteNavigator = myRouteNavigatorEntry.component;

@@ -12,7 +12,6 @@ import {
   type FakeGateway,
   type HeldRequest,
   type ReceivedRequest,
-  type Reply,
 } from './fakeGateway';
 import {
   makeFakeNavigation,

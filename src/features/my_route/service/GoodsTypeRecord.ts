@@ -1,9 +1,4 @@
-import {
-  Identifier,
-  isIdentifier,
-  isRecord,
-  successfulBodyList,
-} from './unknownData';
+import {Identifier, isIdentifier, isRecord, listOf} from '../../../foundation';
 
 export type GoodsTypeRecord = {
   key: Identifier;
@@ -23,8 +18,9 @@ export function parseGoodsTypeRecord(
   return {key: value.key, value: value.value};
 }
 
-export function goodsTypeListOf(envelope: unknown): GoodsTypeRecord[] {
-  return successfulBodyList(envelope, parseGoodsTypeRecord);
+/** The records of a body; a body that is no list holds none. */
+export function readGoodsTypeList(body: unknown): GoodsTypeRecord[] {
+  return listOf(body, parseGoodsTypeRecord);
 }
 
 export const NO_GOODS_CODE = -1;

@@ -1,9 +1,4 @@
-import {
-  Identifier,
-  isIdentifier,
-  isRecord,
-  successfulBodyList,
-} from './unknownData';
+import {Identifier, isIdentifier, isRecord, listOf} from '../../../foundation';
 
 export const PROVINCE_LEVEL = 1;
 export const CITY_LEVEL = 2;
@@ -48,6 +43,7 @@ export function parseAreaRecord(value: unknown): AreaRecord | undefined {
     : record;
 }
 
-export function areaListOf(envelope: unknown): AreaRecord[] {
-  return successfulBodyList(envelope, parseAreaRecord);
+/** The records of a body; a body that is no list holds none. */
+export function readAreaList(body: unknown): AreaRecord[] {
+  return listOf(body, parseAreaRecord);
 }

@@ -1,22 +1,18 @@
-import {AreaRecord, areaListOf} from './AreaRecord';
+import {AreaRecord, readAreaList} from '../../service/AreaRecord';
 import {buildAreaTree} from './buildAreaTree';
-
-const envelope = (body: unknown) => ({success: true, body});
 
 describe('buildAreaTree', () => {
   it('nests cities and districts under their parents in the order received', () => {
-    const records = areaListOf(
-      envelope([
-        {id: 3, parentId: 1, level: 2, name: '杭州市'},
-        {id: 1, parentId: 0, level: 1, name: '浙江省'},
-        {id: 31, parentId: 3, level: 3, name: '西湖区'},
-        {id: 2, parentId: 0, level: 1, name: '北京市'},
-        {id: 4, parentId: 1, level: 2, name: '宁波市'},
-        {id: 30, parentId: 3, level: 3, name: '上城区'},
-        {id: 5, parentId: 2, level: 2, name: '北京城区'},
-        {id: 9, parentId: 1, level: 4, name: '街道'},
-      ]),
-    );
+    const records = readAreaList([
+      {id: 3, parentId: 1, level: 2, name: '杭州市'},
+      {id: 1, parentId: 0, level: 1, name: '浙江省'},
+      {id: 31, parentId: 3, level: 3, name: '西湖区'},
+      {id: 2, parentId: 0, level: 1, name: '北京市'},
+      {id: 4, parentId: 1, level: 2, name: '宁波市'},
+      {id: 30, parentId: 3, level: 3, name: '上城区'},
+      {id: 5, parentId: 2, level: 2, name: '北京城区'},
+      {id: 9, parentId: 1, level: 4, name: '街道'},
+    ]);
     expect(buildAreaTree(records)).toEqual([
       {浙江省: [{杭州市: ['西湖区', '上城区']}, {宁波市: []}]},
       {北京市: [{北京城区: []}]},
@@ -24,15 +20,13 @@ describe('buildAreaTree', () => {
   });
 
   it('leaves out orphans, including parents of another type than the id', () => {
-    const records = areaListOf(
-      envelope([
-        {id: 1, level: 1, name: '浙江省'},
-        {id: 3, parentId: '1', level: 2, name: '杭州市'},
-        {id: 4, parentId: 99, level: 2, name: '无主市'},
-        {id: 40, parentId: 4, level: 3, name: '无主区'},
-        {id: 41, parentId: 1, level: 3, name: '挂错层的区'},
-      ]),
-    );
+    const records = readAreaList([
+      {id: 1, level: 1, name: '浙江省'},
+      {id: 3, parentId: '1', level: 2, name: '杭州市'},
+      {id: 4, parentId: 99, level: 2, name: '无主市'},
+      {id: 40, parentId: 4, level: 3, name: '无主区'},
+      {id: 41, parentId: 1, level: 3, name: '挂错层的区'},
+    ]);
     expect(buildAreaTree(records)).toEqual([{浙江省: []}]);
   });
 

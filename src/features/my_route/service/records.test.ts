@@ -1,6 +1,20 @@
-import {areaListOf} from './AreaRecord';
-import {goodsCodeFor, goodsTypeListOf} from './GoodsTypeRecord';
-import {routeListOf} from './RouteRecord';
+import {
+  gatewayEnvelopeOf,
+  gatewayPayload,
+  type PayloadReader,
+} from '../../../foundation';
+import {readAreaList} from './AreaRecord';
+import {goodsCodeFor, readGoodsTypeList} from './GoodsTypeRecord';
+import {readRouteList} from './RouteRecord';
+
+/** The records a screen gets from an answer, as the service reads it. */
+const recordsIn =
+  <T>(read: PayloadReader<T[]>) =>
+  (answer: unknown): T[] =>
+    gatewayPayload(gatewayEnvelopeOf(answer, read))?.payload ?? [];
+const routeListOf = recordsIn(readRouteList);
+const areaListOf = recordsIn(readAreaList);
+const goodsTypeListOf = recordsIn(readGoodsTypeList);
 
 describe('envelope bodies of the wrong shape give no records', () => {
   it.each([

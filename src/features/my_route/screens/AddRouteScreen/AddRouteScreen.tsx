@@ -1,26 +1,34 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {WheelPicker} from '../../platform/wheelPicker';
-import {showSystemAlert} from '../../platform/systemAlert';
-import {Images} from '../../shell/images/Images';
-import {Constants} from '../../shell/navigation/Constants';
-import {BaseComponent} from '../../shell/screen/BaseComponent';
-import type {ScreenProps} from '../../shell/screen/ScreenProps';
-import {isEmptyString} from '../../shell/text';
-import {NavHeaderWithBack} from '../../shell/widgets/NavHeaderWithBack';
-import {AddRouteItem} from './AddRouteItem';
-import {areaListOf} from './AreaRecord';
-import {AreaTree, buildAreaTree} from './buildAreaTree';
+import {gatewayPayload, settle} from '../../../../foundation';
+import {showSystemAlert} from '../../../../platform/systemAlert';
+import {Images} from '../../../../shell/images/Images';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {isEmptyString} from '../../../../shell/text';
+import {ThemeAction, ThemeSurface} from '../../../../shell/theme/colors';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
 import {
-  GoodsTypeRecord,
-  goodsCodeFor,
-  goodsTypeListOf,
-} from './GoodsTypeRecord';
-import {MyRouteServiceImpl} from './MyRouteServiceImpl';
+  hideWheelPicker,
+  showWheelPicker,
+} from '../../../../shell/widgets/showWheelPicker';
+import type {MyRouteParamList} from '../../MyRouteParamList';
+import {GoodsTypeRecord, goodsCodeFor} from '../../service/GoodsTypeRecord';
+import {
+  makeMyRouteService,
+  type MyRouteServiceImpl,
+} from '../../service/MyRouteServiceImpl';
+import {AddRouteItem} from './AddRouteItem';
+import {AreaTree, buildAreaTree} from './buildAreaTree';
 import {pickedArea} from './pickedArea';
-import {isRouteListListener} from './RouteListListener';
-import {settle} from './settle';
-import {isSuccess} from './unknownData';
+
+type Route = typeof Constants.ROUTE_ADD_ROUTE;
+
+function isFilled(text: string | undefined): text is string {
+  return !isEmptyString(text);
+}
+type Props = ScreenProps<{}, MyRouteParamList, Route>;
 
 type State = {
   startCity: string;
@@ -37,11 +45,14 @@ type PickerKind =
   | typeof GOODS_PICKER;
 
 const REFERENCE_OVERLAY = {kind: 0} as const;
-const PICKER_ROW_HEIGHT = 50;
-const PICKER_BACKGROUND = '#ffffff';
 const NO_DATA_TOAST = '无相关数据，请检查网络是否正常';
 
-export class AddRouteScreen extends BaseComponent<{}, State> {
+export class AddRouteScreen extends BaseComponent<
+  {},
+  State,
+  MyRouteParamList,
+  Route
+> {
   override state: State = {
     startCity: '选择运输出发地',
     endCity: '选择运输目的地',
@@ -53,14 +64,9 @@ export class AddRouteScreen extends BaseComponent<{}, State> {
   private destinationArea: string | undefined;
   private readonly service: MyRouteServiceImpl;
 
-  constructor(props: ScreenProps) {
+  constructor(props: Props) {
     super(props);
-    const {app} = this.appContext;
-    this.service = new MyRouteServiceImpl(
-      app.webService,
-      app.userRole,
-      app.env,
-    );
+    this.service = makeMyRouteService(this.appContext.app);
   }
 
   override componentDidMount(): void {
@@ -69,7 +75,7 @@ export class AddRouteScreen extends BaseComponent<{}, State> {
   }
 
   override componentWillUnmount(): void {
-    WheelPicker.hide();
+    hideWheelPicker();
   }
 
   private get interaction() {
@@ -83,9 +89,10 @@ export class AddRouteScreen extends BaseComponent<{}, State> {
         REFERENCE_OVERLAY,
       ),
     );
-    this.areaData = outcome.isRight()
-      ? buildAreaTree(areaListOf(outcome.right))
+    const areas = outcome.isRight()
+      ? gatewayPayload(outcome.right)?.payload ?? []
       : [];
+    this.areaData = buildAreaTree(areas);
   };
 
   private loadGoodsTypes = async (): Promise<void> => {
@@ -96,7 +103,7 @@ export class AddRouteScreen extends BaseComponent<{}, State> {
       ),
     );
     if (outcome.isRight()) {
-      this.goodTypesData = goodsTypeListOf(outcome.right);
+      this.goodTypesData = gatewayPayload(outcome.right)?.payload ?? [];
     }
   };
 
@@ -113,17 +120,10 @@ export class AddRouteScreen extends BaseComponent<{}, State> {
       this.showToast(NO_DATA_TOAST);
       return;
     }
-    WheelPicker.init({
+    showWheelPicker({
       pickerData,
-      pickerBg: PICKER_BACKGROUND,
-      pickerToolBarBg: PICKER_BACKGROUND,
-      pickerRowHeight: PICKER_ROW_HEIGHT,
-      pickerCancelBtnText: '取消',
-      pickerConfirmBtnText: '确定',
-      pickerTitleText: '',
-      onPickerConfirm: values => this.onPicked(which, values.map(String)),
+      onConfirm: values => this.onPicked(which, values.map(String)),
     });
-    WheelPicker.show();
   }
 
   private onPicked(which: PickerKind, values: string[]): void {
@@ -147,7 +147,7 @@ export class AddRouteScreen extends BaseComponent<{}, State> {
 
   private addRoute = async (): Promise<void> => {
     const {startArea, destinationArea} = this;
-    if (isEmptyString(startArea) || isEmptyString(destinationArea)) {
+    if (!isFilled(startArea) || !isFilled(destinationArea)) {
       showSystemAlert('', '请填写完整的地址信息哦', [{text: '确定'}]);
       return;
     }
@@ -160,17 +160,14 @@ export class AddRouteScreen extends BaseComponent<{}, State> {
         }),
       ),
     );
-    if (outcome.isLeft() || !isSuccess(outcome.right)) {
+    if (outcome.isLeft() || !outcome.right.success) {
       return;
     }
     this.showToast('添加路线成功');
     this.props.navigation.navigate(Constants.ROUTE_MY_ROUTE, undefined, {
       pop: true,
     });
-    const {listener} = this.params;
-    if (isRouteListListener(listener)) {
-      listener.getRouteList();
-    }
+    this.params.listener?.getRouteList();
   };
 
   override render(): React.JSX.Element {
@@ -205,16 +202,16 @@ export class AddRouteScreen extends BaseComponent<{}, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f2f2f2'},
+  screen: {flex: 1, backgroundColor: ThemeSurface.screen},
   button: {
     width: 300,
     height: 44,
     marginTop: 40,
     alignSelf: 'center',
     borderRadius: 4,
-    backgroundColor: '#e23f42',
+    backgroundColor: ThemeAction.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: {color: 'white', fontWeight: 'bold', fontSize: 20},
+  buttonText: {color: ThemeAction.onPrimary, fontWeight: 'bold', fontSize: 20},
 });

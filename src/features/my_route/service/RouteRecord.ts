@@ -2,9 +2,9 @@ import {
   Identifier,
   isIdentifier,
   isRecord,
-  successfulBodyList,
+  listOf,
   textOrEmpty,
-} from './unknownData';
+} from '../../../foundation';
 
 export type RouteRecord = {
   id: Identifier;
@@ -30,6 +30,7 @@ export function parseRouteRecord(value: unknown): RouteRecord | undefined {
   };
 }
 
-export function routeListOf(envelope: unknown): RouteRecord[] {
-  return successfulBodyList(envelope, parseRouteRecord);
+/** The records of a body; a body that is no list holds none. */
+export function readRouteList(body: unknown): RouteRecord[] {
+  return listOf(body, parseRouteRecord);
 }

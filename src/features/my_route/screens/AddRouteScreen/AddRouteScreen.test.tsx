@@ -4,10 +4,10 @@ import {
   WHEEL_PICKER_TEST_IDS,
   WheelPicker,
   WheelPickerHost,
-} from '../../platform/wheelPicker';
-import {Constants} from '../../shell/navigation/Constants';
+} from '../../../../platform/wheelPicker';
+import {Constants} from '../../../../shell/navigation/Constants';
 import {AddRouteScreen} from './AddRouteScreen';
-import {PATHS, renderScreen, setUpMyRouteKit} from './myRouteTestKit';
+import {PATHS, setUpMyRouteKit} from '../../testing/myRouteTestKit';
 
 const kit = setUpMyRouteKit();
 
@@ -36,7 +36,7 @@ async function openWith(options: Options = {}) {
   kit.answer('env', PATHS.goods, options.goods ?? {success: true, body: GOODS});
   kit.answer('env', PATHS.create, {success: true, body: null});
   const listener = options.listener ?? {getRouteList: jest.fn(async () => {})};
-  const shown = await renderScreen<AddRouteScreen>(
+  const shown = await kit.renderScreen<AddRouteScreen>(
     AddRouteScreen,
     Constants.ROUTE_ADD_ROUTE,
     {
@@ -65,7 +65,7 @@ async function pressCreate(shown: Awaited<ReturnType<typeof openWith>>) {
 }
 
 function createRequests() {
-  return kit.server.requests.filter(r => r.path.endsWith(PATHS.create));
+  return kit.gateway.requests.filter(r => r.path.endsWith(PATHS.create));
 }
 
 afterEach(() => act(() => WheelPicker.hide()));
@@ -172,7 +172,7 @@ describe('AddRouteScreen', () => {
   ] as const)('stays with the choices on %s', async (_case, reply, alerted) => {
     const shown = await openWith();
     pickBothAreas();
-    kit.server.answer('/env/' + PATHS.create, reply);
+    kit.gateway.answer('/env/' + PATHS.create, reply);
     await pressCreate(shown);
     expect(kit.toasts).toEqual([]);
     expect(shown.navigation.navigate).not.toHaveBeenCalled();
@@ -230,8 +230,8 @@ describe('AddRouteScreen', () => {
   );
 
   it('alerts a transport failure of a reference load; that picker then toasts', async () => {
-    kit.server.answer('/env/' + PATHS.areas, {destroy: true});
-    await renderScreen(AddRouteScreen, Constants.ROUTE_ADD_ROUTE, {
+    kit.gateway.answer('/env/' + PATHS.areas, {destroy: true});
+    await kit.renderScreen(AddRouteScreen, Constants.ROUTE_ADD_ROUTE, {
       extra: <WheelPickerHost />,
     });
     expect(kit.alert).toHaveBeenCalledWith(

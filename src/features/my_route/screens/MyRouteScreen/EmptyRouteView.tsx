@@ -1,6 +1,11 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Images} from '../../shell/images/Images';
+import {Images} from '../../../../shell/images/Images';
+import {
+  ThemeAction,
+  ThemeSurface,
+  ThemeText,
+} from '../../../../shell/theme/colors';
 
 type Props = {onAdd: () => void};
 
@@ -20,21 +25,21 @@ export function EmptyRouteView({onAdd}: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: ThemeSurface.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
   image: {width: 100, height: 100},
-  title: {fontSize: 20, color: '#333333', marginTop: 20},
-  hint: {fontSize: 14, color: '#999999', marginTop: 10},
+  title: {fontSize: 20, color: ThemeText.title, marginTop: 20},
+  hint: {fontSize: 14, color: ThemeText.hint, marginTop: 10},
   button: {
     width: 300,
     height: 44,
     marginTop: 30,
     borderRadius: 4,
-    backgroundColor: '#e23f42',
+    backgroundColor: ThemeAction.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: {color: 'white', fontWeight: 'bold', fontSize: 16},
+  buttonText: {color: ThemeAction.onPrimary, fontWeight: 'bold', fontSize: 16},
 });

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {Constants} from '../../shell/navigation/Constants';
+import {Constants} from '../../../../shell/navigation/Constants';
 import {MyRouteScreen} from './MyRouteScreen';
-import {PATHS, renderScreen, setUpMyRouteKit} from './myRouteTestKit';
+import {PATHS, setUpMyRouteKit} from '../../testing/myRouteTestKit';
 
 const kit = setUpMyRouteKit();
 
@@ -22,9 +22,13 @@ function answerList(json: unknown, base: 'owner' | 'driver' = 'owner') {
 
 async function openWith(json: unknown, userRole?: string) {
   answerList(json, userRole === 'sj' ? 'driver' : 'owner');
-  return renderScreen<MyRouteScreen>(MyRouteScreen, Constants.ROUTE_MY_ROUTE, {
-    userRole,
-  });
+  return kit.renderScreen<MyRouteScreen>(
+    MyRouteScreen,
+    Constants.ROUTE_MY_ROUTE,
+    {
+      userRole,
+    },
+  );
 }
 
 async function longPressAndConfirm(
@@ -77,7 +81,7 @@ describe('MyRouteScreen loading', () => {
       await act(() => shown.instance().getRouteList());
       expect(screen.getByText('杭州市')).toBeTruthy();
       expect(screen.queryByText('宁波市')).toBeNull();
-      expect(kit.server.requests).toHaveLength(2);
+      expect(kit.gateway.requests).toHaveLength(2);
     },
   );
 
@@ -88,7 +92,7 @@ describe('MyRouteScreen loading', () => {
 
   it('shows a transport failure of the load as an alert with its code and keeps the rows', async () => {
     const shown = await openWith({success: true, body: [HANGZHOU]});
-    kit.server.answer('/owner/' + PATHS.list, {raw: 'not json'});
+    kit.gateway.answer('/owner/' + PATHS.list, {raw: 'not json'});
     await act(() => shown.instance().getRouteList());
     expect(kit.alert).toHaveBeenCalledWith(
       '无法连接到服务器，请检查你的WiFi或网络設定',
@@ -105,7 +109,7 @@ describe('MyRouteScreen deleting', () => {
     const shown = await openWith({success: true, body: [HANGZHOU]});
     kit.answer('owner', PATHS.delete, {success: true, body: null});
     await longPressAndConfirm(shown, '杭州市');
-    expect(kit.server.requests[1]).toMatchObject({
+    expect(kit.gateway.requests[1]).toMatchObject({
       path: `/owner/${PATHS.delete}`,
       form: {id: '1'},
     });
@@ -119,7 +123,7 @@ describe('MyRouteScreen deleting', () => {
     const shown = await openWith({success: true, body: [HANGZHOU, NINGBO]});
     kit.answer('owner', PATHS.delete, {success: true});
     await longPressAndConfirm(shown, '宁波市');
-    expect(kit.server.requests[1].form).toEqual({id: '2'});
+    expect(kit.gateway.requests[1].form).toEqual({id: '2'});
     expect(screen.getByText('杭州市')).toBeTruthy();
     expect(screen.queryByText('宁波市')).toBeNull();
   });
@@ -139,7 +143,7 @@ describe('MyRouteScreen deleting', () => {
 
   it('keeps the row and the dialog open on a transport failure, so the owner can retry', async () => {
     const shown = await openWith({success: true, body: [HANGZHOU]});
-    kit.server.answer('/owner/' + PATHS.delete, {json: {}, status: 500});
+    kit.gateway.answer('/owner/' + PATHS.delete, {json: {}, status: 500});
     await longPressAndConfirm(shown, '杭州市');
     expect(kit.alert).toHaveBeenCalledWith(
       '无法连接到服务器，请检查你的WiFi或网络設定',
@@ -167,7 +171,7 @@ describe('MyRouteScreen deleting', () => {
     fireEvent.press(screen.getByText('取消'));
     await shown.settled();
     expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
-    expect(kit.server.requests).toHaveLength(1);
+    expect(kit.gateway.requests).toHaveLength(1);
   });
 
   it('ignores a short tap on a row', async () => {

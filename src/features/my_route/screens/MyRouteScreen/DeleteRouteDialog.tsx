@@ -7,7 +7,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {ThemeRed} from '../../shell/theme/colors';
+import {
+  ThemeAction,
+  ThemeSurface,
+  ThemeText,
+} from '../../../../shell/theme/colors';
 
 type Props = {
   visible: boolean;
@@ -57,17 +61,17 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: ThemeSurface.backdrop,
   },
   entry: {
     height: 50,
-    backgroundColor: 'white',
+    backgroundColor: ThemeSurface.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
   confirmEntry: {marginTop: 1},
   cancelEntry: {marginTop: 5},
-  question: {fontSize: 16, color: '#999999', textAlign: 'center'},
-  confirm: {fontSize: 18, color: 'black', textAlign: 'center'},
-  cancel: {fontSize: 18, color: ThemeRed.GNavBgColor, textAlign: 'center'},
+  question: {fontSize: 16, color: ThemeText.hint, textAlign: 'center'},
+  confirm: {fontSize: 18, color: ThemeAction.confirm, textAlign: 'center'},
+  cancel: {fontSize: 18, color: ThemeAction.cancel, textAlign: 'center'},
 });

@@ -1,7 +1,12 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ThemeRed} from '../../shell/theme/colors';
-import type {RouteRecord} from './RouteRecord';
+import {
+  ThemeLine,
+  ThemeRed,
+  ThemeSurface,
+  ThemeText,
+} from '../../../../shell/theme/colors';
+import type {RouteRecord} from '../../service/RouteRecord';
 
 type Props = {
   route: RouteRecord;
@@ -43,7 +48,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: ThemeSurface.card,
     borderRadius: 6,
     marginHorizontal: 10,
     marginTop: 10,
@@ -51,9 +56,9 @@ const styles = StyleSheet.create({
   },
   sideBar: {width: 4, height: 55, backgroundColor: ThemeRed.GLightGreen},
   area: {alignItems: 'center', paddingHorizontal: 10},
-  city: {fontSize: 18, color: '#333333', textAlign: 'center'},
-  district: {fontSize: 12, color: '#666666', marginTop: 4},
+  city: {fontSize: 18, color: ThemeText.title, textAlign: 'center'},
+  district: {fontSize: 12, color: ThemeText.secondary, marginTop: 4},
   connector: {flex: 1, alignItems: 'center'},
-  line: {width: 30, height: 1, backgroundColor: '#cccccc'},
+  line: {width: 30, height: 1, backgroundColor: ThemeLine.connector},
   goods: {flex: 2, alignItems: 'center'},
 });

@@ -1,18 +1,24 @@
 import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
-import {BaseComponent} from '../../shell/screen/BaseComponent';
-import type {ScreenProps} from '../../shell/screen/ScreenProps';
-import {backToNative} from '../../shell/screen/backToNative';
-import {Constants} from '../../shell/navigation/Constants';
-import {NavHeaderWithBack} from '../../shell/widgets/NavHeaderWithBack';
+import {gatewayPayload, settle, type Identifier} from '../../../../foundation';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {ThemeSurface} from '../../../../shell/theme/colors';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
+import type {MyRouteParamList} from '../../MyRouteParamList';
+import type {RouteListListener} from '../../RouteListListener';
+import {
+  makeMyRouteService,
+  type MyRouteServiceImpl,
+} from '../../service/MyRouteServiceImpl';
+import type {RouteRecord} from '../../service/RouteRecord';
 import {DeleteRouteDialog} from './DeleteRouteDialog';
 import {EmptyRouteView} from './EmptyRouteView';
-import {MyRouteServiceImpl} from './MyRouteServiceImpl';
-import {RouteRecord, routeListOf} from './RouteRecord';
-import type {RouteListListener} from './RouteListListener';
 import {RouteRow} from './RouteRow';
-import {settle} from './settle';
-import {isSuccess, type Identifier} from './unknownData';
+
+type Route = typeof Constants.ROUTE_MY_ROUTE;
+type Props = ScreenProps<{}, MyRouteParamList, Route>;
 
 type State = {
   routeList: RouteRecord[];
@@ -23,21 +29,16 @@ const LOAD_OVERLAY = {kind: 0} as const;
 const DELETE_OVERLAY = {kind: 2} as const;
 
 export class MyRouteScreen
-  extends BaseComponent<{}, State>
+  extends BaseComponent<{}, State, MyRouteParamList, Route>
   implements RouteListListener
 {
   override state: State = {routeList: [], showDeleteModal: false};
   private deleteRouteId: Identifier | '' = '';
   private readonly service: MyRouteServiceImpl;
 
-  constructor(props: ScreenProps) {
+  constructor(props: Props) {
     super(props);
-    const {app} = this.appContext;
-    this.service = new MyRouteServiceImpl(
-      app.webService,
-      app.userRole,
-      app.env,
-    );
+    this.service = makeMyRouteService(this.appContext.app);
   }
 
   override componentDidMount(): void {
@@ -51,16 +52,12 @@ export class MyRouteScreen
         LOAD_OVERLAY,
       ),
     );
-    const routes = outcome.isRight() ? routeListOf(outcome.right) : [];
+    const routes = outcome.isRight()
+      ? gatewayPayload(outcome.right)?.payload ?? []
+      : [];
     if (routes.length > 0) {
       this.setState({routeList: routes});
     }
-  };
-
-  private leave = (): void => {
-    backToNative().catch(failure =>
-      console.warn('backToNative failed: ' + String(failure)),
-    );
   };
 
   private openAddRoute = (): void => {
@@ -87,7 +84,7 @@ export class MyRouteScreen
     if (outcome.isLeft()) {
       return;
     }
-    const deleted = isSuccess(outcome.right);
+    const deleted = outcome.right.success;
     this.setState(state => ({
       routeList: deleted
         ? state.routeList.filter(route => route.id !== id)
@@ -105,7 +102,7 @@ export class MyRouteScreen
     return (
       <View style={styles.screen}>
         <NavHeaderWithBack
-          backAction={this.leave}
+          backAction={this.leaveModule}
           title="我的路线"
           rightButtons={[{title: '添加', action: this.openAddRoute}]}
         />
@@ -130,6 +127,6 @@ export class MyRouteScreen
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f2f2f2'},
+  screen: {flex: 1, backgroundColor: ThemeSurface.screen},
   list: {paddingBottom: 10},
 });

@@ -1,11 +1,14 @@
-import {FailureKind, FetchService, ServiceFailure} from '../../foundation';
+import {FailureKind, FetchService, ServiceFailure} from '../../../foundation';
 import {
   configureDeploymentSettings,
   deploymentSettings,
-} from '../../shell/settings/deploymentSettings';
-import {Environment} from '../../shell/settings/environments';
+} from '../../../shell/settings/deploymentSettings';
+import {Environment} from '../../../shell/settings/environments';
+import {
+  startFakeGateway,
+  type FakeGateway,
+} from '../../../shell/testing/fakeGateway';
 import {MyRouteServiceImpl} from './MyRouteServiceImpl';
-import {TestServer, startTestServer} from './startTestServer';
 
 const LIST = 'carrier/commonLine/list.do';
 const DELETE = 'carrier/commonLine/delete.do';
@@ -13,11 +16,11 @@ const CREATE = 'carrier/commonLine/create.do';
 const AREAS = 'carrier/app/areaQuery/queryAll.do';
 const GOODS = 'carrier/commonLine/findGoodsType.do';
 
-let server: TestServer;
+let server: FakeGateway;
 const shippedSettings = {...deploymentSettings};
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startFakeGateway();
   configureDeploymentSettings({
     driverBaseUrl: server.baseUrl + 'driver/',
     ownerBaseUrl: server.baseUrl + 'owner/',
@@ -93,7 +96,7 @@ describe('MyRouteServiceImpl', () => {
     expect(server.requests.every(r => r.sessionHeader === 's-1')).toBe(true);
   });
 
-  it('completes with a refusal unchanged', async () => {
+  it('completes with a refusal as a checked envelope', async () => {
     const refusal = {
       success: false,
       errMsg: '路线不存在',
@@ -101,7 +104,35 @@ describe('MyRouteServiceImpl', () => {
       extra: 1,
     };
     server.answer('/owner/' + DELETE, {json: refusal});
-    await expect(serviceFor('').deleteRoute({id: 1})).resolves.toEqual(refusal);
+    await expect(serviceFor('').deleteRoute({id: 1})).resolves.toEqual({
+      success: false,
+      errMsg: '路线不存在',
+      body: null,
+    });
+  });
+
+  it.each([
+    ['a list', [{success: true}]],
+    ['a text', 'ok'],
+    ['null', null],
+  ])(
+    'reads an answer that is %s as a refusal with no records',
+    async (_case, answer) => {
+      server.answer('/owner/' + LIST, {json: answer});
+      await expect(serviceFor('').getRouteList()).resolves.toEqual({
+        success: false,
+        errMsg: '',
+        body: [],
+      });
+    },
+  );
+
+  it('keeps only the well-formed records of a completed list', async () => {
+    server.answer('/env/' + GOODS, {
+      json: {success: true, body: [{key: 1, value: '煤炭'}, {key: 2}, 'x']},
+    });
+    const answer = await serviceFor('').getGoodTypesList();
+    expect(answer.body).toEqual([{key: 1, value: '煤炭'}]);
   });
 
   it.each([
@@ -118,7 +149,11 @@ describe('MyRouteServiceImpl', () => {
     ['a dropped connection', {destroy: true}, FailureKind.RequestError],
   ] as const)('fails with the failure of %s', async (_case, reply, kind) => {
     server.answer('/env/' + CREATE, reply);
-    const outcome = serviceFor('').addRoute({goodsType: '-1'});
+    const outcome = serviceFor('').addRoute({
+      senderArea: '浙江省-杭州市-西湖区',
+      recipientArea: '北京市-北京城区-东城区',
+      goodsType: '-1',
+    });
     await expect(outcome).rejects.toBeInstanceOf(ServiceFailure);
     await expect(outcome).rejects.toMatchObject({kind});
   });

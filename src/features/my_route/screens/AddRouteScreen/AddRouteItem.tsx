@@ -6,7 +6,12 @@ import {
   Text,
   TouchableOpacity,
 } from 'react-native';
-import {Images} from '../../shell/images/Images';
+import {Images} from '../../../../shell/images/Images';
+import {
+  ThemeLine,
+  ThemeSurface,
+  ThemeText,
+} from '../../../../shell/theme/colors';
 
 type Props = {
   icon: ImageSourcePropType;
@@ -42,13 +47,18 @@ const styles = StyleSheet.create({
     height: 53,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: ThemeSurface.card,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: ThemeLine.separator,
   },
   icon: {height: 33, width: 33},
-  title: {fontSize: 16, color: '#444444', marginLeft: 10},
-  description: {flex: 1, fontSize: 16, color: '#aaaaaa', marginLeft: 15},
+  title: {fontSize: 16, color: ThemeText.label, marginLeft: 10},
+  description: {
+    flex: 1,
+    fontSize: 16,
+    color: ThemeText.placeholder,
+    marginLeft: 15,
+  },
   arrow: {width: 15, height: 15, marginLeft: 5},
 });

@@ -3,8 +3,8 @@ import {
   CITY_LEVEL,
   DISTRICT_LEVEL,
   PROVINCE_LEVEL,
-} from './AreaRecord';
-import type {Identifier} from './unknownData';
+} from '../../service/AreaRecord';
+import type {Identifier} from '../../../../foundation';
 
 export type CityEntry = Record<string, string[]>;
 export type ProvinceEntry = Record<string, CityEntry[]>;
