@@ -1,6 +1,7 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
 import {optionsA} from '../../shell/navigation/navigatorOptions';
+import type {CarMallParamList} from './CarMallParamList';
 import {ConcessionScreen} from './screens/ConcessionScreen/ConcessionScreen';
 import {ProductDetailScreen} from './screens/ProductDetailScreen/ProductDetailScreen';
 import {ProductScreen} from './screens/ProductScreen/ProductScreen';
@@ -8,7 +9,7 @@ import {SearchScreen} from './screens/SearchScreen/SearchScreen';
 import {StoreScreen} from './screens/StoreScreen/StoreScreen';
 
 /** The root's entry for the car mall: the store finder first. */
-export const carMallNavigatorEntry = createFeatureNavigator(
+export const carMallNavigatorEntry = createFeatureNavigator<CarMallParamList>(
   Constants.ROUTE_CAR_MALL_NAVIGATOR,
   [
     {name: Constants.ROUTE_CONCESSION, component: ConcessionScreen},

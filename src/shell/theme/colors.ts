@@ -33,6 +33,10 @@ export const ThemeSurface = {
   backdrop: 'rgba(0, 0, 0, 0.2)',
   /** A band in the brand colour, under the navigation bar. */
   banner: ThemeRed.GNavBgColor,
+  /** The grey between the blocks and rows of a list. */
+  listGround: '#eeeeee',
+  /** Half-dims the screen behind a dialog that slides up from the bottom. */
+  halfBackdrop: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 /** Texts, from the most to the least prominent. */
@@ -53,6 +57,10 @@ export const ThemeText = {
   amount: '#ea0000',
   /** A sum that stands out in the brand colour. */
   brandAmount: ThemeRed.GNavBgColor,
+  /** The selected tab of a row of tabs. */
+  selectedTab: '#ea0000',
+  /** The placeholder of a search or amount field. */
+  inputPlaceholder: '#cccccc',
 } as const;
 
 /** Buttons and other things to press. */

@@ -1,4 +1,12 @@
-import {ThemeBlue, ThemeGray, ThemeRed} from '../../../shell/theme/colors';
+import {
+  ThemeAction,
+  ThemeBlue,
+  ThemeGray,
+  ThemeLine,
+  ThemeRed,
+  ThemeSurface,
+  ThemeText,
+} from '../../../shell/theme/colors';
 
 /** The car mall's colours by what they are for. */
 export const Palette = {
@@ -6,18 +14,19 @@ export const Palette = {
   secondary: ThemeGray.GLightGray,
   line: ThemeGray.GLineGray,
   price: ThemeRed.GNavBgColor,
-  action: ThemeRed.GNavBgColor,
+  action: ThemeAction.primary,
+  onAction: ThemeAction.onPrimary,
   link: ThemeBlue.GGreatBlue,
   starFull: ThemeRed.GTheme,
   starEmpty: ThemeGray.GLineGray,
-  tabSelected: '#ea0000',
+  tabSelected: ThemeText.selectedTab,
   tabNormal: ThemeGray.GGreatGray,
-  ground: '#eeeeee',
-  surface: '#ffffff',
-  onAction: '#ffffff',
-  placeholder: '#cccccc',
-  text: '#000000',
-  dim: 'rgba(0, 0, 0, 0.5)',
+  ground: ThemeSurface.listGround,
+  surface: ThemeSurface.card,
+  placeholder: ThemeText.inputPlaceholder,
+  text: ThemeText.strong,
+  dim: ThemeSurface.halfBackdrop,
+  none: ThemeLine.none,
 } as const;
 
 export const TextStyles = {

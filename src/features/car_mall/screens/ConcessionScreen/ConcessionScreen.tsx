@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, View, Dimensions} from 'react-native';
-import {optionalText, type PageRequest} from '../../../../foundation';
+import type {PageRequest} from '../../../../foundation';
 import {PagedCarousel} from '../../../../platform/PagedCarousel';
 import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
@@ -18,6 +18,7 @@ import type {StoreEntry} from '../../service/records';
 import {Palette} from '../../views/palette';
 import {StoreList} from '../../views/StoreList';
 import {fullAddress} from '../../views/texts';
+import type {CarMallParamList} from '../../CarMallParamList';
 import {finderQuery, pageOf, type FinderTab} from '../fetchStorePage';
 import {
   StorePagingDriver,
@@ -49,7 +50,14 @@ type State = {
 };
 
 /** Stores near the owner: fuel stations or accessory suppliers, in four orders. */
-export class ConcessionScreen extends BaseComponent<{}, State> {
+type Route = typeof Constants.ROUTE_CONCESSION;
+
+export class ConcessionScreen extends BaseComponent<
+  {},
+  State,
+  CarMallParamList,
+  Route
+> {
   override state: State = {stores: [], refresh: false};
   private readonly service: CarMallServiceImpl;
   private readonly supplierType: string;
@@ -57,10 +65,10 @@ export class ConcessionScreen extends BaseComponent<{}, State> {
   private position: Promise<QueryPosition> | undefined;
   private stopWaitingForFocus: (() => void) | undefined;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
     super(props);
     this.service = makeCarMallService(this.appContext.app);
-    this.supplierType = optionalText(this.params.supplierType) ?? '';
+    this.supplierType = this.params.supplierType ?? '';
     this.paging = new StorePagingDriver<FinderTab>(FIRST_TAB, {
       fetchPage: this.fetchPage,
       show: this.show,
@@ -239,7 +247,7 @@ const styles = StyleSheet.create({
   adFrame: {borderRadius: 10, overflow: 'hidden'},
   adPicture: {width: '100%', height: '100%'},
   tabs: {backgroundColor: Palette.surface, height: 44},
-  tab: {flex: 1, borderBottomWidth: 2, borderBottomColor: 'transparent'},
+  tab: {flex: 1, borderBottomWidth: 2, borderBottomColor: Palette.none},
   tabSelected: {borderBottomColor: Palette.tabSelected},
   tabText: {fontSize: 15, color: Palette.tabNormal},
   tabTextSelected: {color: Palette.tabSelected},

@@ -7,10 +7,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import {optionalText} from '../../../../foundation';
+import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import {getHttpImageWithSize} from '../../../../shell/text';
 import {NavHeaderWithBack} from '../../../../shell/widgets';
+import type {CarMallParamList} from '../../CarMallParamList';
 import {Palette} from '../../views/palette';
 
 export const DETAIL_TITLE = '商品详情';
@@ -18,10 +19,14 @@ const PICTURE_SIZE = {width: 1500, height: 1000};
 const FRAME_HEIGHT = 250;
 
 /** A goods' large detail picture above its detail text, scrolling together. */
-export class ProductDetailScreen extends BaseComponent {
+export class ProductDetailScreen extends BaseComponent<
+  {},
+  {},
+  CarMallParamList,
+  typeof Constants.ROUTE_PRODUCT_DETAIL
+> {
   override render(): React.JSX.Element {
-    const imageUri = optionalText(this.params.imageUri);
-    const description = optionalText(this.params.description) ?? '';
+    const {imageUri, description = ''} = this.params;
     return (
       <View style={styles.screen}>
         <NavHeaderWithBack

@@ -28,6 +28,7 @@ import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {CommentView} from '../../views/CommentView';
 import {Palette} from '../../views/palette';
 import {ProductDescription} from '../../views/ProductDescription';
+import type {CarMallParamList} from '../../CarMallParamList';
 import {evaluationOf, type Evaluation} from './evaluation';
 import {FuelKindDialog} from './FuelKindDialog';
 import {
@@ -42,7 +43,6 @@ import {
   type FuelKindStep,
   type PayKind,
 } from './fuelKind';
-import {productParamsOf, type ProductParams} from './productParams';
 import {productTextsOf} from './productTexts';
 
 export const DETAILS_ROW = '商品详情';
@@ -65,20 +65,25 @@ type State = {
 };
 
 /** One goods: photos, prices, details, the latest evaluation, and buying. */
-export class ProductScreen extends BaseComponent<{}, State> {
+type Route = typeof Constants.ROUTE_PRODUCT;
+
+export class ProductScreen extends BaseComponent<
+  {},
+  State,
+  CarMallParamList,
+  Route
+> {
   override state: State = {
     carGoods: undefined,
     commentList: [],
     fuelKind: INITIAL_FUEL_KIND,
   };
   private readonly service: CarMallServiceImpl;
-  private readonly productParams: ProductParams;
   private stopBackKey: (() => void) | undefined;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
     super(props);
     this.service = makeCarMallService(this.appContext.app);
-    this.productParams = productParamsOf(this.params);
   }
 
   override componentDidMount(): void {
@@ -92,7 +97,7 @@ export class ProductScreen extends BaseComponent<{}, State> {
   private async loadGoods(): Promise<void> {
     try {
       const envelope = await this.appContext.app.interaction.blockAndWaitFor(
-        this.service.getGoods({id: this.productParams.id}),
+        this.service.getGoods({id: this.params.id}),
       );
       const goods = envelope.success ? envelope.body : undefined;
       if (goods !== undefined) {
@@ -142,10 +147,15 @@ export class ProductScreen extends BaseComponent<{}, State> {
     }
   };
 
+  /** Only reached once the goods record has arrived: buying waits for it. */
   private openPay(payKind: PayKind): void {
-    const {supplierUserId, storeName} = this.productParams;
+    const carGoods = this.state.carGoods;
+    if (carGoods === undefined) {
+      return;
+    }
+    const {supplierUserId, storeName} = this.params;
     this.props.navigation.navigate(Constants.ROUTE_PAYOILFEE, {
-      carGoods: this.state.carGoods,
+      carGoods,
       payKind,
       supplierUserId,
       storeName,
@@ -161,7 +171,7 @@ export class ProductScreen extends BaseComponent<{}, State> {
   };
 
   private openMap = (): void => {
-    const {lat, lng, address} = this.productParams;
+    const {lat, lng, address = ''} = this.params;
     navigateToMap(this.appContext.app.nativeBridge, lat, lng, address);
   };
 
@@ -259,7 +269,7 @@ export class ProductScreen extends BaseComponent<{}, State> {
         <BarButton
           image={Images.zivodi.call_gray}
           text={CALL}
-          onPress={() => telephoneLink(this.productParams.phone)}
+          onPress={() => telephoneLink(this.params.phone)}
         />
         <BarButton
           image={Images.zivodi.daohang_gray}

@@ -1,5 +1,6 @@
-/** How fuel is bought: none chosen yet, by money, or by litres. */
-export type PayKind = -1 | 0 | 1;
+import type {PayKind} from '../../CarMallParamList';
+
+export type {PayKind};
 
 export const NO_PAY_KIND: PayKind = -1;
 export const BY_MONEY: PayKind = 0;

@@ -20,6 +20,7 @@ import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {Palette} from '../../views/palette';
 import {StoreList} from '../../views/StoreList';
 import {fullAddress} from '../../views/texts';
+import type {CarMallParamList} from '../../CarMallParamList';
 import {pageOf, searchQuery} from '../fetchStorePage';
 import {searchTriggers} from './searchTriggers';
 import {
@@ -40,13 +41,20 @@ type State = {
 };
 
 /** Stores found by name near the owner, of every kind. */
-export class SearchScreen extends BaseComponent<{}, State> {
+type Route = typeof Constants.ROUTE_SEARCH;
+
+export class SearchScreen extends BaseComponent<
+  {},
+  State,
+  CarMallParamList,
+  Route
+> {
   override state: State = {stores: [], refresh: false, text: ''};
   private readonly service: CarMallServiceImpl;
   private readonly paging: StorePagingDriver<string>;
   private position: Promise<QueryPosition> | undefined;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
     super(props);
     this.service = makeCarMallService(this.appContext.app);
     this.paging = new StorePagingDriver<string>('', {

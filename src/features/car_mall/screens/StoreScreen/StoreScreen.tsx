@@ -30,8 +30,8 @@ import {Palette} from '../../views/palette';
 import {ProductItem} from '../../views/ProductItem';
 import {StoreDetailView} from '../../views/StoreDetailView';
 import {detailedAddress, shortAddress} from '../../views/texts';
+import type {CarMallParamList} from '../../CarMallParamList';
 import {goodsRowOf} from './goodsRow';
-import {storeParamsOf, type StoreParams} from './storeParams';
 
 export const NO_GOODS = '该店铺商品未上架';
 export const BACK_LABEL = '返回';
@@ -44,22 +44,32 @@ const EMPTY_STORE: StoreRecord = {};
 type State = {carStoreInfo: StoreRecord | undefined};
 
 /** One store: its head, its goods, the phone and the map. */
-export class StoreScreen extends BaseComponent<{}, State> {
+type Route = typeof Constants.ROUTE_STORE;
+
+export class StoreScreen extends BaseComponent<
+  {},
+  State,
+  CarMallParamList,
+  Route
+> {
   override state: State = {carStoreInfo: undefined};
   private readonly service: CarMallServiceImpl;
-  private readonly storeParams: StoreParams;
   private readonly subscriptions: Array<() => void> = [];
   private stopBackKey: (() => void) | undefined;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
     super(props);
     this.service = makeCarMallService(this.appContext.app);
-    this.storeParams = storeParamsOf(this.params);
   }
 
   /** The store read so far; every field absent before it arrives. */
   get carStoreInfo(): StoreRecord {
     return this.state.carStoreInfo ?? EMPTY_STORE;
+  }
+
+  /** Opened by the host, not from a list of this module. */
+  private get fromNative(): boolean {
+    return this.params.fromNative === true;
   }
 
   override componentDidMount(): void {
@@ -77,7 +87,7 @@ export class StoreScreen extends BaseComponent<{}, State> {
    * while this screen shows: above it, a goods screen goes back to it.
    */
   private takeBackKey(): void {
-    if (!this.storeParams.fromNative || deviceOS() !== 'android') {
+    if (!this.fromNative || deviceOS() !== 'android') {
       return;
     }
     const {navigation} = this.props;
@@ -106,7 +116,7 @@ export class StoreScreen extends BaseComponent<{}, State> {
     const position = await askQueryPosition(app.nativeBridge);
     try {
       const envelope = await app.interaction.blockAndWaitFor(
-        this.service.getCarStoreInfo({...position, id: this.storeParams.id}),
+        this.service.getCarStoreInfo({...position, id: this.params.id}),
       );
       if (envelope.success && envelope.body !== undefined) {
         this.setState({carStoreInfo: envelope.body});
@@ -117,7 +127,7 @@ export class StoreScreen extends BaseComponent<{}, State> {
   }
 
   private goBack = (): void => {
-    if (this.storeParams.fromNative) {
+    if (this.fromNative) {
       this.leaveModule();
     } else {
       this.props.navigation.goBack();
