@@ -20,6 +20,9 @@ test('the launcher lists the four features and starts one with the chosen host s
     'TransportAccountNavigator',
     'ConcessionScreen',
     'AccessoriesMarketScreen',
+    'CarMallNavigator',
+    'StoreScreen_1',
+    'PayOilFeeScreen',
     'CommonRouteNavigator',
   ]);
   assert.match(

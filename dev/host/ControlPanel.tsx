@@ -128,6 +128,15 @@ function HostControls({controller}: {controller: HostController}) {
             }
           />
         </label>
+        <label>
+          <input
+            data-testid="position-fails"
+            type="checkbox"
+            checked={state.positionFails}
+            onChange={e => controller.setPositionFails(e.target.checked)}
+          />
+          position request fails
+        </label>
       </div>
     </section>
   );

@@ -6,7 +6,11 @@ import type {FrameControls} from './simulatorLink';
 const ORIGIN = 'http://127.0.0.1:8080';
 
 function setUp(query: string, handlesBack = false) {
-  const controller = new HostController(launchOptionsFrom(query, ORIGIN));
+  const settleOrder = jest.fn(async () => 'HTTP 200');
+  const controller = new HostController(
+    launchOptionsFrom(query, ORIGIN),
+    settleOrder,
+  );
   const link = controller.link();
   const cashierEvents: CashierEvent[] = [];
   const frame: FrameControls = {
@@ -19,7 +23,7 @@ function setUp(query: string, handlesBack = false) {
     await controller.log.write('flush');
     return JSON.stringify(controller.log.entries.get());
   };
-  return {controller, link, cashierEvents, logText};
+  return {controller, link, cashierEvents, logText, settleOrder};
 }
 
 describe('HostController', () => {
@@ -40,9 +44,9 @@ describe('HostController', () => {
     const {controller, link, cashierEvents} = setUp(
       '?routeName=X&platform=android',
     );
-    const answer = link.bridge.goToCashier('{"orderNo":"1"}');
+    const answer = link.bridge.goToCashier('{"outerId":"CM1"}');
     expect(controller.state.get().cashier).not.toBeNull();
-    controller.settleCashierWith('fail');
+    controller.answerCashier({kind: 'failure', text: 'fail'});
     await expect(answer).resolves.toBe('fail');
     expect(cashierEvents).toEqual([]);
     expect(controller.state.get().cashier).toBeNull();
@@ -54,7 +58,8 @@ describe('HostController', () => {
     );
     await expect(link.bridge.goToCashier('{}')).resolves.toBeUndefined();
     expect(cashierEvents).toEqual([]);
-    controller.settleCashierWith('success');
+    controller.answerCashier({kind: 'success'});
+    await new Promise(resolve => setTimeout(resolve, 0));
     expect(cashierEvents).toEqual([{result: 'success'}]);
   });
 
@@ -70,6 +75,50 @@ describe('HostController', () => {
       lat: '',
       lng: 'abc',
     });
+  });
+
+  it('fails the position request while the switch is on, and answers again once it is off', async () => {
+    const {controller, link, logText} = setUp('?routeName=X');
+    controller.setPositionFails(true);
+    await expect(link.bridge.getLocation()).rejects.toThrow();
+    expect(await logText()).toMatch(/getLocation.*fails/);
+    controller.setPositionFails(false);
+    await expect(link.bridge.getLocation()).resolves.toEqual({
+      lat: 36.6512,
+      lng: 117.1201,
+    });
+  });
+
+  it('settles the order of the cashier request through the payment service', async () => {
+    const {controller, link, settleOrder} = setUp(
+      '?routeName=X&platform=android',
+    );
+    const answer = link.bridge.goToCashier(
+      JSON.stringify({outerId: 'CM0000000009', amount: 39.98}),
+    );
+    controller.answerCashier({kind: 'cancel'});
+    await expect(answer).resolves.toBe('cancel');
+    expect(settleOrder).toHaveBeenCalledWith('CM0000000009', 'cancelled');
+  });
+
+  it('answers nothing to a cashier left open when the module restarts', async () => {
+    const {controller, link, settleOrder} = setUp(
+      '?routeName=X&platform=android',
+    );
+    const answered = jest.fn();
+    link.bridge.goToCashier('{"outerId":"CM2"}').then(answered, answered);
+    controller.startModule('restart');
+    expect(controller.state.get().cashier).toBeNull();
+    controller.answerCashier({kind: 'success'});
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(answered).not.toHaveBeenCalled();
+    expect(settleOrder).not.toHaveBeenCalled();
+  });
+
+  it('writes a dialled number to the host log', async () => {
+    const {link, logText} = setUp('?routeName=X');
+    link.dial('tel:0531-86001031');
+    expect(await logText()).toMatch(/"op":"dial","detail":"tel:0531-86001031"/);
   });
 
   it('gives the screen back on exit and starts the module anew with a new frame', () => {
@@ -98,7 +147,7 @@ describe('HostController', () => {
     const paid = link.bridge.goToCashier(
       JSON.stringify({sessionId: 'cashier-secret'}),
     );
-    controller.settleCashierWith('success');
+    controller.answerCashier({kind: 'success'});
     await paid;
     const text = await logText();
     expect(text).not.toMatch(/secret/);

@@ -3,6 +3,12 @@ import type {
   DefaultSettingsRecord,
   HostLocation,
 } from '../../src/shell/bridge/HostBridge';
+import {
+  CashierSimulator,
+  gatewaySettler,
+  type CashierAnswer,
+  type OrderSettler,
+} from './CashierSimulator';
 import {HostLog} from './HostLog';
 import {maskSessionFields} from './maskSessionId';
 import type {LaunchOptions} from './launchOptions';
@@ -14,8 +20,6 @@ import type {
 import {Store} from './Store';
 import {UpdateServiceSimulator} from './UpdateServiceSimulator';
 
-export type CashierOutcome = 'success' | 'fail';
-
 export type HostState = {
   module: 'running' | 'closed';
   /** Why the host has its screen back. */
@@ -24,6 +28,8 @@ export type HostState = {
   runId: number;
   appState: HostAppState;
   position: {lat: string; lng: string};
+  /** The host's position request fails instead of answering. */
+  positionFails: boolean;
   /** The open cashier's request, pretty-printed. */
   cashier: string | null;
 };
@@ -33,14 +39,6 @@ const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
 function coordinate(text: string): number | string {
   return NUMERIC_TEXT.test(text) ? Number(text) : text;
-}
-
-function parsedOrText(json: string): unknown {
-  try {
-    return JSON.parse(json);
-  } catch {
-    return json;
-  }
 }
 
 /**
@@ -53,16 +51,30 @@ export class HostController {
   readonly state: Store<HostState>;
   readonly updates: UpdateServiceSimulator;
   private frame: FrameControls | null = null;
-  private settleCashier: ((outcome: CashierOutcome) => void) | null = null;
+  private readonly cashier: CashierSimulator;
+  /** Which showing of the cashier a masked request belongs to, so a late one never shows over the next. */
+  private cashierShowing = 0;
 
-  constructor(readonly options: LaunchOptions) {
+  constructor(
+    readonly options: LaunchOptions,
+    settleOrder: OrderSettler = gatewaySettler(
+      options.deployment.gatewayBaseUrl,
+    ),
+  ) {
     this.state = new Store<HostState>({
       module: 'running',
       closedBy: null,
       runId: 1,
       appState: 'active',
       position: DEFAULT_POSITION,
+      positionFails: false,
       cashier: null,
+    });
+    this.cashier = new CashierSimulator({
+      platform: options.platform,
+      log: (op, detail) => this.log.write(op, detail),
+      show: request => this.showCashier(request),
+      settleOrder,
     });
     this.updates = new UpdateServiceSimulator({
       log: (op, detail) => this.log.write(op, detail),
@@ -86,6 +98,9 @@ export class HostController {
       exitApp: () => {
         this.log.write('exitApp');
         this.close('exitApp');
+      },
+      dial: url => {
+        this.log.write('dial', url);
       },
       attach: frame => {
         this.frame = frame;
@@ -134,12 +149,12 @@ export class HostController {
     this.logStart(reason);
   }
 
-  settleCashierWith(outcome: CashierOutcome): void {
-    const settle = this.settleCashier;
-    this.settleCashier = null;
-    this.change({cashier: null});
-    this.log.write('cashier.result', outcome);
-    settle?.(outcome);
+  setPositionFails(positionFails: boolean): void {
+    this.change({positionFails});
+  }
+
+  answerCashier(answer: CashierAnswer, delayMs = 0): void {
+    this.cashier.answer(answer, delayMs);
   }
 
   private bridge(): HostSideBridge {
@@ -160,7 +175,12 @@ export class HostController {
         this.close('comeBackNativeController');
       },
       getLocation: async (): Promise<HostLocation> => {
-        const {lat, lng} = this.state.get().position;
+        const {position, positionFails} = this.state.get();
+        if (positionFails) {
+          this.log.write('getLocation', 'fails: position unavailable');
+          throw new Error('position unavailable');
+        }
+        const {lat, lng} = position;
         const answer = {lat: coordinate(lat), lng: coordinate(lng)};
         this.log.write('getLocation', answer);
         return answer;
@@ -168,34 +188,33 @@ export class HostController {
       navigateToMap: async (lat, lng, address) => {
         this.log.write('navigateToMap', {lat, lng, address});
       },
-      goToCashier: requestJson => this.openCashier(requestJson),
+      goToCashier: requestJson => {
+        const frame = this.frame;
+        return this.cashier.open(requestJson, event =>
+          frame?.sendCashierEvent(event),
+        );
+      },
     };
   }
 
-  private openCashier(requestJson: string): Promise<unknown> {
-    const request = parsedOrText(requestJson);
-    this.log.write('goToCashier', request);
-    this.dropCashier();
+  /** The request as the cashier shows it, session fields masked like everything the host shows. */
+  private showCashier(request: unknown): void {
+    const showing = ++this.cashierShowing;
+    if (request === null) {
+      this.change({cashier: null});
+      return;
+    }
     this.change({cashier: '…'});
     maskSessionFields(request).then(masked => {
-      if (this.state.get().cashier !== null) {
+      if (showing === this.cashierShowing) {
         this.change({cashier: JSON.stringify(masked, null, 2)});
       }
-    });
-    if (this.options.platform === 'ios') {
-      this.settleCashier = outcome =>
-        this.frame?.sendCashierEvent({result: outcome});
-      return Promise.resolve(undefined);
-    }
-    return new Promise(resolve => {
-      this.settleCashier = resolve;
     });
   }
 
   /** A cashier left open when the module goes away answers nothing more. */
   private dropCashier(): void {
-    this.settleCashier = null;
-    this.change({cashier: null});
+    this.cashier.drop();
   }
 
   private setAppState(appState: HostAppState): void {

@@ -7,6 +7,9 @@ import {
   DEFAULT_SESSION_ID,
 } from './launchOptions';
 
+/** The local services' fully stocked station, next to the simulator's default position. */
+const SHOWCASE_STORE_ID = 1;
+
 type Entry = {label: string; routeName: string; extra?: Record<string, string>};
 type Feature = {title: string; entries: Entry[]};
 
@@ -33,6 +36,15 @@ export const FEATURES: readonly Feature[] = [
       {
         label: '配件市场 Accessories market',
         routeName: 'AccessoriesMarketScreen',
+      },
+      {label: '车商城 Car mall navigator', routeName: 'CarMallNavigator'},
+      {
+        label: '店铺 (opened by the host)',
+        routeName: `StoreScreen_${SHOWCASE_STORE_ID}`,
+      },
+      {
+        label: '付油费 Pay route without parameters',
+        routeName: 'PayOilFeeScreen',
       },
     ],
   },

@@ -1,6 +1,7 @@
 import type {HostAppState, WebHost} from '../../src/platform/webHost';
 import type {CashierEvent, HostBridge} from '../../src/shell/bridge/HostBridge';
 import type {UpdateService} from '../../src/shell/hotupdate/UpdateService';
+import {routeDiallingToHost} from './dialler';
 import type {SimulatorLink} from './simulatorLink';
 
 function messageOf(error: unknown): string {
@@ -88,6 +89,7 @@ export function frameHost(link: SimulatorLink): WebHost {
   const cashierListeners = listenerSet<CashierEvent>();
   let appState: HostAppState = 'active';
 
+  routeDiallingToHost(url => link.dial(url));
   link.attach({
     pressBack: () => [...backHandlers].reverse().some(handler => handler()),
     setAppState: state => {

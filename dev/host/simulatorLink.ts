@@ -36,6 +36,8 @@ export interface SimulatorLink {
   bridge: HostSideBridge;
   updateService: UpdateService;
   exitApp(): void;
+  /** The phone's dialler, handed a "tel:" URL. */
+  dial(url: string): void;
   attach(frame: FrameControls): void;
 }
 
