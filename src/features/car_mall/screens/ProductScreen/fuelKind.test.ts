@@ -1,0 +1,68 @@
+import {
+  BY_LITRES,
+  BY_MONEY,
+  CHOOSE_KIND_ALERT,
+  INITIAL_FUEL_KIND,
+  NO_PAY_KIND,
+  buyNow,
+  chooseKind,
+  chooseTextOf,
+  confirm,
+  dismiss,
+  openDialog,
+  type FuelKindStep,
+} from './fuelKind';
+
+const then = (
+  step: FuelKindStep,
+  next: (s: FuelKindStep['state']) => FuelKindStep,
+) => next(step.state);
+
+describe('fuel-kind dialog', () => {
+  it('opens for fuel without a kind and goes on to pay once one is confirmed', () => {
+    const asked = buyNow(INITIAL_FUEL_KIND, true);
+    expect(asked).toEqual({
+      state: {payKind: NO_PAY_KIND, buyRightNow: true, showModal: true},
+    });
+    const refused = confirm(asked.state);
+    expect(refused.alert).toBe(CHOOSE_KIND_ALERT);
+    expect(refused.state.showModal).toBe(true);
+    const paid = then(
+      then(asked, s => chooseKind(s, BY_LITRES)),
+      confirm,
+    );
+    expect(paid).toEqual({
+      state: {payKind: BY_LITRES, buyRightNow: false, showModal: false},
+      openPay: true,
+    });
+    expect(buyNow(paid.state, true)).toMatchObject({openPay: true});
+  });
+
+  it('keeps a kind chosen before the close button, with no purchase', () => {
+    const closed = then(
+      then(buyNow(INITIAL_FUEL_KIND, true), s => chooseKind(s, BY_MONEY)),
+      dismiss,
+    );
+    expect(closed).toEqual({
+      state: {payKind: BY_MONEY, buyRightNow: false, showModal: false},
+    });
+    expect(chooseTextOf(closed.state.payKind)).toEqual(['已选', ' 按金额加油']);
+  });
+
+  it('confirming a row opened from the fuel-kind row buys nothing', () => {
+    const step = then(
+      then(openDialog(INITIAL_FUEL_KIND), s => chooseKind(s, BY_LITRES)),
+      confirm,
+    );
+    expect(step.openPay).toBeUndefined();
+    expect(chooseTextOf(step.state.payKind)).toEqual(['已选', ' 按升数加油']);
+  });
+
+  it('lets other goods go to pay at once, without a kind', () => {
+    expect(buyNow(INITIAL_FUEL_KIND, false)).toEqual({
+      state: INITIAL_FUEL_KIND,
+      openPay: true,
+    });
+    expect(chooseTextOf(NO_PAY_KIND)).toEqual(['请选择', ' 按金额或升数']);
+  });
+});
