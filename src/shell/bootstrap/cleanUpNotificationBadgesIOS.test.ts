@@ -1,10 +1,12 @@
 import {cleanUpNotificationBadgesIOS} from './cleanUpNotificationBadgesIOS';
 
-jest.mock('react-native-notify-kit', () => ({
+jest.mock('react-native-notify-kit/dist/specs/NativeNotifeeModule.js', () => ({
   __esModule: true,
   default: {setBadgeCount: jest.fn()},
 }));
-const notifications = jest.requireMock('react-native-notify-kit').default;
+const notifications = jest.requireMock(
+  'react-native-notify-kit/dist/specs/NativeNotifeeModule.js',
+).default;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
