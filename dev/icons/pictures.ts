@@ -13,6 +13,14 @@ export type Picture = {
   svg: string;
 };
 
+/** The pixel densities each picture is rendered for; 1 is the size in points. */
+export const SCALES = [1, 2, 3] as const;
+
+/** `zivodi/back.png` at scale 2 is `zivodi/back@2x.png`; scale 1 keeps the name. */
+export function scaledFile(file: string, scale: number): string {
+  return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
+}
+
 const GLYPH_VIEWBOX = 24;
 const ICON = 48;
 const BACK = 44;

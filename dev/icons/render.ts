@@ -1,12 +1,14 @@
 /**
  * Renders the built-in pictures (./pictures.ts) to PNG files under assets/
- * with a headless Chromium. Run: npx tsx dev/icons/render.ts
+ * with a headless Chromium, each at 1x, 2x and 3x from the same SVG
+ * (`name.png`, `name@2x.png`, `name@3x.png`, as Metro picks them by the
+ * phone's pixel density). Run: npx tsx dev/icons/render.ts
  * Set CHROMIUM_PATH when chromium is not on the PATH.
  */
 import {existsSync, mkdirSync} from 'node:fs';
 import path from 'node:path';
-import {chromium} from 'playwright-core';
-import {pictures} from './pictures';
+import {chromium, type Browser} from 'playwright-core';
+import {pictures, SCALES, scaledFile} from './pictures';
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -26,13 +28,16 @@ function findChromium(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
-async function main(): Promise<void> {
-  const assetsDir = path.join(__dirname, '..', '..', 'assets');
-  const browser = await chromium.launch({executablePath: findChromium()});
+async function renderScale(
+  browser: Browser,
+  assetsDir: string,
+  scale: number,
+): Promise<void> {
+  const page = await browser.newPage({deviceScaleFactor: scale});
   try {
-    const page = await browser.newPage({deviceScaleFactor: 1});
     for (const picture of pictures) {
-      const target = path.join(assetsDir, picture.file);
+      const file = scaledFile(picture.file, scale);
+      const target = path.join(assetsDir, file);
       mkdirSync(path.dirname(target), {recursive: true});
       await page.setViewportSize({
         width: picture.width,
@@ -46,7 +51,19 @@ async function main(): Promise<void> {
         omitBackground: true,
         clip: {x: 0, y: 0, width: picture.width, height: picture.height},
       });
-      console.log(`${picture.file} ${picture.width}x${picture.height}`);
+      console.log(`${file} ${picture.width * scale}x${picture.height * scale}`);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const assetsDir = path.join(__dirname, '..', '..', 'assets');
+  const browser = await chromium.launch({executablePath: findChromium()});
+  try {
+    for (const scale of SCALES) {
+      await renderScale(browser, assetsDir, scale);
     }
   } finally {
     await browser.close();
