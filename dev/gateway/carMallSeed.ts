@@ -321,7 +321,7 @@ const PETROL: GoodsShape = {
 };
 
 const TYRE: GoodsShape = {
-  name: '轮胎气门嘴（套装）',
+  name: '轮胎补胎胶条',
   type: 2,
   priceFen: 1999,
   priceUnit: '条',
@@ -330,7 +330,7 @@ const TYRE: GoodsShape = {
   qlSelfOperated: false,
   photos: ['goods-tyre.png'],
   detailPhoto: 'detail.png',
-  detailDesc: '货车轮胎配件，铜质气门嘴，含防尘帽。',
+  detailDesc: '真空胎补胎胶条，免拆胎快速修补，按条出售。',
   allPayType: SHOP_PAY_TYPES,
   defaultPayType: 'BALANCE',
 };

@@ -454,7 +454,7 @@ describe('goods record', () => {
     const tyre = await goods(103);
     expect(Object.keys(tyre).filter(key => key.startsWith('eva'))).toEqual([]);
     expect(tyre).toMatchObject({
-      name: '轮胎气门嘴（套装）',
+      name: '轮胎补胎胶条',
       price: 19.99,
       type: 2,
     });
