@@ -7,6 +7,10 @@ export interface Fault {
   rawBody?: string;
   refuse?: {errMsg?: string; message?: string};
   newSessionId?: string;
+  /** The answer's headers and first half at once, the rest after this many ms. */
+  stallBodyMs?: number;
+  /** The request is served, then the connection is cut before any answer. */
+  loseAnswer?: true;
   times?: number;
 }
 
@@ -53,7 +57,17 @@ export function checkFault(value: unknown): Checked<Fault> {
   if (!isRecord(value)) {
     return {ok: false, reason: 'a fault is a JSON object'};
   }
-  const {path, delayMs, status, rawBody, refuse, newSessionId, times} = value;
+  const {
+    path,
+    delayMs,
+    status,
+    rawBody,
+    refuse,
+    newSessionId,
+    stallBodyMs,
+    loseAnswer,
+    times,
+  } = value;
   const problems: [boolean, string][] = [
     [
       !textUpTo(path, MAX_PATH_LENGTH) || !path.startsWith('/'),
@@ -75,6 +89,14 @@ export function checkFault(value: unknown): Checked<Fault> {
       newSessionId !== undefined &&
         (!textUpTo(newSessionId, MAX_TEXT) || newSessionId === ''),
       'newSessionId must be a non-empty short text',
+    ],
+    [
+      stallBodyMs !== undefined && !integerIn(stallBodyMs, 0, MAX_DELAY_MS),
+      `stallBodyMs must be an integer 0..${MAX_DELAY_MS}`,
+    ],
+    [
+      loseAnswer !== undefined && loseAnswer !== true,
+      'loseAnswer must be true when given',
     ],
     [
       times !== undefined && !integerIn(times, 1, MAX_TIMES),
@@ -101,10 +123,20 @@ export function checkFault(value: unknown): Checked<Fault> {
         'status, rawBody and refuse exclude each other; newSessionId goes with an envelope',
     };
   }
-  if (answers === 0 && delayMs === undefined && newSessionId === undefined) {
+  if (loseAnswer && (answers > 0 || stallBodyMs !== undefined)) {
     return {
       ok: false,
-      reason: 'a fault needs delayMs, status, rawBody, refuse or newSessionId',
+      reason: 'loseAnswer goes with no other answer and no stallBodyMs',
+    };
+  }
+  if (
+    answers === 0 &&
+    [delayMs, newSessionId, stallBodyMs, loseAnswer].every(v => v === undefined)
+  ) {
+    return {
+      ok: false,
+      reason:
+        'a fault needs delayMs, status, rawBody, refuse, newSessionId, stallBodyMs or loseAnswer',
     };
   }
   return {
@@ -116,6 +148,8 @@ export function checkFault(value: unknown): Checked<Fault> {
       rawBody: rawBody as string | undefined,
       refuse: checkedRefuse,
       newSessionId: newSessionId as string | undefined,
+      stallBodyMs: stallBodyMs as number | undefined,
+      loseAnswer: loseAnswer as true | undefined,
       times: times as number | undefined,
     },
   };

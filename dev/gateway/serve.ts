@@ -25,6 +25,7 @@ import {readInput} from './requestInput';
 import {requestOrigin} from './requestOrigin';
 import type {OrderBook} from './routes/orderBook';
 import {ORDERS_PATH, serveOrders} from './routes/orderSettlement';
+import {sendStalled, type StalledAnswer} from './stalledAnswer';
 import {AGREEMENT_PATH, type staticFiles} from './routes/staticFiles';
 import {headerText, maskSecret, type SessionDirectory} from './session';
 
@@ -226,6 +227,16 @@ function send(res: ServerResponse, reply: Reply, headOnly: boolean): void {
   }
 }
 
+function answerBytes(reply: Reply): StalledAnswer {
+  return reply.kind === 'envelope'
+    ? {
+        status: reply.status,
+        contentType: 'application/json; charset=utf-8',
+        bytes: Buffer.from(JSON.stringify(reply.envelope), 'utf8'),
+      }
+    : reply;
+}
+
 export async function serve(
   parts: GatewayParts,
   req: IncomingMessage,
@@ -271,5 +282,18 @@ export async function serve(
           envelope: {...reply.envelope, newSessionId: fault.newSessionId},
         }
       : reply;
+  if (fault?.loseAnswer) {
+    res.destroy();
+    return;
+  }
+  if (fault?.stallBodyMs !== undefined) {
+    await sendStalled(
+      res,
+      answerBytes(renewed),
+      fault.stallBodyMs,
+      parts.delays,
+    );
+    return;
+  }
   send(res, renewed, req.method === 'HEAD');
 }
