@@ -170,6 +170,7 @@ test('hot update on android: the new package confirms itself once shown and surv
     since: mark,
     detail: 'v2 confirmed',
   });
+  await sim.screenshot('hot-update-confirmed');
 
   const restarted = await sim.logMark();
   await sim.restart();
