@@ -1,39 +1,41 @@
 /**
- * The module's own production bundle and first screen beside a bare
+ * Each feature's first screen in the host simulator beside a bare
  * react-native-web + React Navigation stack page, both built in this run
- * with the project's Vite configuration.
+ * with the project's Vite configuration: the chunks the module's frame
+ * loads for it, and the time to its first content (its header and its
+ * first data row), at normal speed and with the CPU slowed down.
+ * The features are the launcher's, one entry each.
  * Run: npm run bench:web   (CHROMIUM_PATH when chromium is not on the PATH)
  */
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
-import type {Browser} from 'playwright-core';
+import type {Browser, Page, Response} from 'playwright-core';
 import type {Plugin} from 'vite';
+import {ROUTES_USER, SEEDED_SESSIONS} from '../dev/gateway/seedData';
 import {buildWeb, PROJECT_ROOT} from '../dev/host/buildWeb';
 import {startServer} from '../dev/host/server';
 import {launchChromium} from '../e2e/lib/chromium';
 
 const LOADS = 5;
+const CPU_SLOWDOWN = 4;
+const SPEEDS = [1, CPU_SLOWDOWN] as const;
 const PHONE = {width: 375, height: 812};
-const LOAD_TIMEOUT_MS = 30_000;
+/** A launcher entry whose feature shows nothing by then is reported and left out. */
+const LOAD_TIMEOUT_MS = 20_000;
+/** Pictures and late chunks of the first screen still count this long after it shows. */
+const SETTLE_MS = 500;
 const KB = 1024;
 
+/** Features whose first screen shows rows only for another seeded user. */
+const SESSION_FOR_ROUTE: Record<string, {sessionId: string; userId: string}> = {
+  MyRouteNavigator: SEEDED_SESSIONS.find(
+    session => session.userId === ROUTES_USER,
+  ) ?? {sessionId: 'routes-session', userId: ROUTES_USER},
+};
+
 const BARE_ENTRY = path.join(PROJECT_ROOT, 'bench', 'bare-entry.virtual.js');
-const MODULE_ENTRY = path.join(
-  PROJECT_ROOT,
-  'bench',
-  'module-entry.virtual.js',
-);
-const HOST_STUB = path.join(PROJECT_ROOT, 'bench', 'host-stub.virtual.js');
 
 const BARE_SOURCE = `
 import React from 'react';
@@ -53,146 +55,195 @@ AppRegistry.registerComponent('Bare', () => App);
 AppRegistry.runApplication('Bare', {rootTag: document.getElementById('root')});
 `;
 
-/** The least a host must install: no update, no position, nothing logged. */
-const HOST_STUB_SOURCE = `
-const none = () => Promise.resolve(undefined);
-window.zivodiHost = {
-  platform: 'android',
-  bridge: {
-    updateSessionId: none,
-    processResponseError: none,
-    getDefaultSettings: () => Promise.resolve({language: 'cn', notificationEnabled: true}),
-    comeBackNativeController: none,
-    getLocation: () => Promise.resolve({lat: 0, lng: 0}),
-    navigateToMap: none,
-    goToCashier: none,
-    addCashierListener: () => () => undefined,
-  },
-  updateService: {
-    disallowRestart: () => undefined,
-    allowRestart: () => undefined,
-    sync: none,
-    getUpdateMetadata: () => Promise.resolve(null),
-  },
-  exitApp: () => undefined,
-  addBackPressListener: () => () => undefined,
-  appState: () => 'active',
-  addAppStateListener: () => () => undefined,
-};
-`;
-
-/** An unknown route: the mapper's spinner is the first screen after start-up, without any request. */
-const MODULE_SOURCE = `
-import ${JSON.stringify(HOST_STUB)};
-import ${JSON.stringify(path.join(PROJECT_ROOT, 'index.js'))};
-import {AppRegistry} from 'react-native';
-AppRegistry.runApplication('Main', {
-  rootTag: document.getElementById('root'),
-  initialProps: {routeName: 'NoSuchRoute', sessionId: 'bench-session'},
-});
-`;
-
-const HTML = `<!doctype html>
+const BARE_HTML = `<!doctype html>
 <html><head><meta charset="utf-8"><link rel="icon" href="data:,">
 <style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>
 <body><div id="root"></div><script type="module" src="./entry.js"></script></body></html>
 `;
 
-const SOURCES = new Map([
-  [BARE_ENTRY, BARE_SOURCE],
-  [MODULE_ENTRY, MODULE_SOURCE],
-  [HOST_STUB, HOST_STUB_SOURCE],
-]);
-
-function benchEntries(): Plugin {
+function bareEntry(): Plugin {
   return {
-    name: 'bench-entries',
+    name: 'bench-bare-entry',
     enforce: 'pre',
-    resolveId: id => (SOURCES.has(id) ? id : null),
-    load: id => SOURCES.get(id) ?? null,
+    resolveId: id => (id === BARE_ENTRY ? id : null),
+    load: id => (id === BARE_ENTRY ? BARE_SOURCE : null),
   };
 }
 
-async function buildPage(entry: string, outDir: string): Promise<void> {
+async function buildBarePage(outDir: string): Promise<void> {
   await buildWeb({
-    plugins: [benchEntries()],
+    plugins: [bareEntry()],
     build: {
       outDir,
       emptyOutDir: true,
-      // One bundle is what is being measured here.
       chunkSizeWarningLimit: 4096,
-      rolldownOptions: {input: entry, output: {entryFileNames: 'entry.js'}},
+      rolldownOptions: {
+        input: BARE_ENTRY,
+        output: {entryFileNames: 'entry.js'},
+      },
     },
   });
-  writeFileSync(path.join(outDir, 'index.html'), HTML);
+  writeFileSync(path.join(outDir, 'index.html'), BARE_HTML);
 }
 
-type Sizes = {jsGzip: number; jsRaw: number; otherAssets: number};
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, {recursive: true, encoding: 'utf8'})
-    .map(name => path.join(dir, name))
-    .filter(file => statSync(file).isFile());
-}
-
-function measureSizes(dir: string): Sizes {
-  const sizes: Sizes = {jsGzip: 0, jsRaw: 0, otherAssets: 0};
-  for (const file of filesUnder(dir)) {
-    const bytes = readFileSync(file);
-    if (/\.(js|css)$/.test(file)) {
-      sizes.jsRaw += bytes.length;
-      sizes.jsGzip += gzipSync(bytes).length;
-    } else if (!file.endsWith('.html')) {
-      sizes.otherAssets += bytes.length;
-    }
-  }
-  return sizes;
-}
-
-/** Records, relative to navigation start, when each named DOM condition first holds. */
+/**
+ * Runs in every frame; records, relative to that frame's navigation start,
+ * when its first content shows. Header: a text in the top band of the
+ * screen. Data row: a text in a scrolling list below it, once the frame's
+ * first service answer is in (so a list's placeholder before it does not
+ * count). The bare page: the text of its one screen.
+ */
 const MILESTONES_SCRIPT = `
 (() => {
+  const HEADER_BAND = 100;
   const found = (window.__milestones = {});
-  const text = () => document.body ? document.body.textContent : '';
-  const checks = {
-    bare: () => text().includes('bare first screen'),
-    loadingView: () => text().includes('正在加载'),
-    mapper: () => !text().includes('正在加载') && !!document.querySelector('#root [role="progressbar"]'),
+  const onScreen = node => {
+    const element = node.parentElement;
+    if (!element || !node.textContent.trim()) return undefined;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return undefined;
+    for (let e = element; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return undefined;
+    }
+    return {element, box};
   };
+  const inScroller = element => {
+    for (let e = element; e; e = e.parentElement) {
+      const overflow = getComputedStyle(e).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return true;
+    }
+    return false;
+  };
+  const answered = () => performance.getEntriesByType('resource').some(
+    entry => (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') && entry.responseEnd > 0);
   const probe = () => {
-    for (const [name, check] of Object.entries(checks)) {
-      if (found[name] === undefined && check()) found[name] = performance.now();
+    const now = performance.now();
+    const body = document.body;
+    if (!body) return;
+    if (found.bare === undefined && body.textContent.includes('bare first screen')) found.bare = now;
+    if (body.textContent.includes('正在加载')) return;
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const shown = onScreen(node);
+      if (!shown) continue;
+      if (found.header === undefined && shown.box.top < HEADER_BAND) {
+        found.header = now;
+        found.headerText = node.textContent.trim();
+      }
+      if (found.row === undefined && shown.box.top >= HEADER_BAND && answered() && inScroller(shown.element)) {
+        found.row = now;
+        found.rowText = node.textContent.trim();
+      }
     }
   };
   new MutationObserver(probe).observe(document, {subtree: true, childList: true, characterData: true, attributes: true});
 })();
 `;
 
+type Milestones = {
+  bare?: number;
+  header?: number;
+  row?: number;
+  headerText?: string;
+  rowText?: string;
+};
+
+type Load = {
+  milestones: Milestones;
+  jsGzip: number;
+  pictures: number;
+  chunks: string[];
+};
+
+type Target = {
+  label: string;
+  url: string;
+  /** The frame whose document is measured: the bare page itself, or the module's frame. */
+  inFrame: boolean;
+  done: (m: Milestones) => boolean;
+};
+
+async function readMilestones(
+  page: Page,
+  inFrame: boolean,
+): Promise<Milestones> {
+  const frame = inFrame
+    ? page.frames().find(f => f.url().endsWith('/module.html'))
+    : page.mainFrame();
+  if (frame === undefined) {
+    return {};
+  }
+  return frame
+    .evaluate(
+      () =>
+        (window as unknown as {__milestones?: Milestones}).__milestones ?? {},
+    )
+    .catch(() => ({}));
+}
+
+function measuredResponse(response: Response, inFrame: boolean): boolean {
+  const frameUrl = response.frame().url();
+  return inFrame ? frameUrl.endsWith('/module.html') : true;
+}
+
 async function coldLoad(
   browser: Browser,
-  url: string,
-  milestones: string[],
-): Promise<Record<string, number>> {
-  const context = await browser.newContext({viewport: PHONE});
+  target: Target,
+  slowdown: number,
+): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: {width: 1280, height: 900},
+  });
   try {
     const page = await context.newPage();
+    if (slowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', {rate: slowdown});
+    }
     await page.addInitScript(MILESTONES_SCRIPT);
-    await page.goto(url);
-    await page.waitForFunction(
-      names =>
-        names.every(
-          name =>
-            (window as unknown as {__milestones: Record<string, number>})
-              .__milestones[name] !== undefined,
-        ),
-      milestones,
-      {timeout: LOAD_TIMEOUT_MS},
-    );
-    return await page.evaluate(
-      () =>
-        (window as unknown as {__milestones: Record<string, number>})
-          .__milestones,
-    );
+    const bodies: Promise<{url: string; type: string; bytes: Buffer}>[] = [];
+    page.on('response', response => {
+      if (measuredResponse(response, target.inFrame)) {
+        const type = response.request().resourceType();
+        bodies.push(
+          response
+            .body()
+            .then(bytes => ({url: response.url(), type, bytes}))
+            .catch(() => ({url: response.url(), type, bytes: Buffer.alloc(0)})),
+        );
+      }
+    });
+    await page.goto(target.url);
+    const deadline = Date.now() + LOAD_TIMEOUT_MS;
+    let milestones: Milestones = {};
+    while (!target.done(milestones)) {
+      if (Date.now() > deadline) {
+        throw new Error(
+          `${
+            target.label
+          }: no first content in ${LOAD_TIMEOUT_MS} ms (${JSON.stringify(
+            milestones,
+          )})`,
+        );
+      }
+      await page.waitForTimeout(50);
+      milestones = await readMilestones(page, target.inFrame);
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    const loaded = await Promise.all(bodies);
+    let jsGzip = 0;
+    let pictures = 0;
+    const chunks: string[] = [];
+    for (const {url, type, bytes} of loaded) {
+      if (type === 'script' || type === 'stylesheet') {
+        jsGzip += gzipSync(bytes).length;
+        chunks.push(new URL(url).pathname);
+      } else if (type === 'image') {
+        pictures += bytes.length;
+      }
+    }
+    return {milestones, jsGzip, pictures, chunks};
   } finally {
     await context.close();
   }
@@ -206,109 +257,214 @@ function median(values: number[]): number {
     : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+type Feature = {title: string; routeName: string; query: string};
+
+/** The launcher's features, the first entry of each, with the session whose data it shows. */
+async function launcherFeatures(
+  browser: Browser,
+  origin: string,
+): Promise<Feature[]> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`${origin}/`);
+    await page.locator('[data-testid="launcher-feature"]').first().waitFor();
+    const found = await page.$$eval('[data-testid="launcher-feature"]', items =>
+      items.map(item => {
+        const entry = item.querySelector('[data-testid="launcher-entry"]');
+        return {
+          title: item.querySelector('h2')?.textContent ?? '',
+          href: entry?.getAttribute('href') ?? '',
+          routeName: entry?.getAttribute('data-route') ?? '',
+        };
+      }),
+    );
+    return found
+      .filter(feature => feature.routeName !== '')
+      .map(({title, href, routeName}) => {
+        const query = new URLSearchParams(href.replace(/^\?/, ''));
+        query.set('platform', 'android');
+        const session = SESSION_FOR_ROUTE[routeName];
+        if (session !== undefined) {
+          query.set('sessionId', session.sessionId);
+          query.set('userId', session.userId);
+        }
+        return {title, routeName, query: query.toString()};
+      });
+  } finally {
+    await page.close();
+  }
+}
+
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+const times = (a: number, b: number) => a / b;
+const x = (value: number) => `${value.toFixed(2)}x`;
+const cells = (label: string, ...rest: string[]) =>
+  label.padEnd(30) + rest.map(cell => cell.padStart(12)).join('');
 
-function row(
-  label: string,
-  bare: string,
-  module: string,
-  times: string,
-): string {
-  return `${label.padEnd(34)}${bare.padStart(14)}${module.padStart(
-    14,
-  )}${times.padStart(9)}`;
+type Series = {loads: Load[]; bySpeed: Map<number, number[]>};
+
+async function measure(
+  browser: Browser,
+  target: Target,
+  pick: (m: Milestones) => number,
+): Promise<Series> {
+  const series: Series = {
+    loads: [],
+    bySpeed: new Map(SPEEDS.map(speed => [speed, []])),
+  };
+  for (const speed of SPEEDS) {
+    for (let load = 0; load < LOADS; load += 1) {
+      const result = await coldLoad(browser, target, speed);
+      series.bySpeed.get(speed)?.push(pick(result.milestones));
+      if (speed === 1) {
+        series.loads.push(result);
+      }
+    }
+  }
+  return series;
 }
 
 async function main(): Promise<void> {
   const outRoot = mkdtempSync(path.join(os.tmpdir(), 'web-bench-'));
-  const bareDir = path.join(outRoot, 'bare');
-  const moduleDir = path.join(outRoot, 'module');
+  const webDir = path.join(outRoot, 'web');
+  const bareDir = path.join(webDir, 'bare');
   mkdirSync(path.join(outRoot, 'data'));
-  console.log('building the bare page and the module alone (production) ...');
-  await buildPage(BARE_ENTRY, bareDir);
-  await buildPage(MODULE_ENTRY, moduleDir);
-  const bareSizes = measureSizes(bareDir);
-  const moduleSizes = measureSizes(moduleDir);
-
+  console.log('building the host simulator and the bare page (production) ...');
+  await buildWeb({build: {outDir: webDir}});
+  await buildBarePage(bareDir);
   const server = await startServer({
     port: 0,
-    staticDir: outRoot,
+    staticDir: webDir,
     dbFile: path.join(outRoot, 'data', 'gateway.sqlite'),
     fresh: true,
   });
   const browser = await launchChromium();
-  const bare: number[] = [];
-  const loadingView: number[] = [];
-  const mapper: number[] = [];
   try {
-    for (let load = 0; load < LOADS; load++) {
-      bare.push(
-        (await coldLoad(browser, `${server.url}/bare/`, ['bare'])).bare,
+    const features = await launcherFeatures(browser, server.url);
+    console.log(
+      `features from the launcher: ${features
+        .map(f => f.routeName)
+        .join(', ')}`,
+    );
+    const bare = await measure(
+      browser,
+      {
+        label: 'bare page',
+        url: `${server.url}/bare/`,
+        inFrame: false,
+        done: m => m.bare !== undefined,
+      },
+      m => m.bare ?? NaN,
+    );
+    const bareJs = median(bare.loads.map(load => load.jsGzip));
+    const bareTime = (speed: number) => median(bare.bySpeed.get(speed) ?? []);
+
+    console.log(
+      `\nproduction builds; JS and CSS gzipped (zlib default level); ${LOADS} cold loads per case in Chromium, median; ` +
+        `the module in the simulator's ${PHONE.width}x${PHONE.height} frame, times from the frame's navigation start`,
+    );
+    console.log(
+      cells(
+        '',
+        'JS+CSS',
+        'pictures',
+        'content',
+        `at ${CPU_SLOWDOWN}x CPU`,
+        'js',
+        'content',
+        `at ${CPU_SLOWDOWN}x`,
+      ),
+    );
+    console.log(
+      cells(
+        'bare page',
+        kb(bareJs),
+        kb(median(bare.loads.map(l => l.pictures))),
+        ms(bareTime(1)),
+        ms(bareTime(CPU_SLOWDOWN)),
+      ),
+    );
+    const worst = {js: 0, content: 0, slow: 0};
+    const details: string[] = [];
+    let measured = 0;
+    for (const feature of features) {
+      let series: Series;
+      try {
+        series = await measure(
+          browser,
+          {
+            label: feature.routeName,
+            url: `${server.url}/?${feature.query}`,
+            inFrame: true,
+            done: m => m.header !== undefined && m.row !== undefined,
+          },
+          m => Math.max(m.header ?? NaN, m.row ?? NaN),
+        );
+      } catch (failure) {
+        console.log(cells(feature.routeName, 'no first content'));
+        details.push(
+          `${feature.routeName} (${feature.title}): left out, ${
+            failure instanceof Error ? failure.message : failure
+          }`,
+        );
+        continue;
+      }
+      measured += 1;
+      const js = median(series.loads.map(load => load.jsGzip));
+      const content = median(series.bySpeed.get(1) ?? []);
+      const slow = median(series.bySpeed.get(CPU_SLOWDOWN) ?? []);
+      const ratios = {
+        js: times(js, bareJs),
+        content: times(content, bareTime(1)),
+        slow: times(slow, bareTime(CPU_SLOWDOWN)),
+      };
+      worst.js = Math.max(worst.js, ratios.js);
+      worst.content = Math.max(worst.content, ratios.content);
+      worst.slow = Math.max(worst.slow, ratios.slow);
+      console.log(
+        cells(
+          feature.routeName,
+          kb(js),
+          kb(median(series.loads.map(l => l.pictures))),
+          ms(content),
+          ms(slow),
+          x(ratios.js),
+          x(ratios.content),
+          x(ratios.slow),
+        ),
       );
-      const module = await coldLoad(browser, `${server.url}/module/`, [
-        'loadingView',
-        'mapper',
-      ]);
-      loadingView.push(module.loadingView);
-      mapper.push(module.mapper);
+      const first = series.loads[0];
+      details.push(
+        `${feature.routeName} (${feature.title}): header "${
+          first.milestones.headerText
+        }" at ${ms(
+          median(series.loads.map(l => l.milestones.header ?? NaN)),
+        )}, first row "${
+          first.milestones.rowText
+        }"; chunks: ${first.chunks.join(' ')}`,
+      );
     }
+    console.log(
+      [
+        '',
+        'first content = both its header and its first data row on the screen;',
+        ...details,
+      ].join('\n'),
+    );
+    if (measured === 0) {
+      throw new Error('no feature showed its first content');
+    }
+    console.log(
+      `js ${x(worst.js)}, first content ${x(
+        worst.content,
+      )}, first content at ${CPU_SLOWDOWN}x ${x(worst.slow)}`,
+    );
   } finally {
     await browser.close();
     await server.close();
     rmSync(outRoot, {recursive: true, force: true});
   }
-
-  const rows: [string, string, string, string][] = [
-    ['', 'bare page', 'module', 'ratio'],
-    [
-      'JS+CSS gzipped',
-      kb(bareSizes.jsGzip),
-      kb(moduleSizes.jsGzip),
-      ratio(moduleSizes.jsGzip, bareSizes.jsGzip),
-    ],
-    [
-      'JS+CSS raw',
-      kb(bareSizes.jsRaw),
-      kb(moduleSizes.jsRaw),
-      ratio(moduleSizes.jsRaw, bareSizes.jsRaw),
-    ],
-    [
-      'pictures (separate files)',
-      kb(bareSizes.otherAssets),
-      kb(moduleSizes.otherAssets),
-      '',
-    ],
-    [
-      'first screen in the DOM',
-      ms(median(bare)),
-      ms(median(mapper)),
-      ratio(median(mapper), median(bare)),
-    ],
-    [
-      '  module: loading view',
-      '',
-      ms(median(loadingView)),
-      ratio(median(loadingView), median(bare)),
-    ],
-  ];
-  const samples = (values: number[]) => values.map(v => v.toFixed(0)).join(' ');
-  console.log(
-    `\nproduction builds; JS and CSS gzipped (zlib default level); ${LOADS} cold loads each in Chromium, median, ${PHONE.width}x${PHONE.height}`,
-  );
-  rows.forEach(cells => console.log(row(...cells)));
-  console.log(
-    [
-      '',
-      'first screen: bare = the text of its one stack screen;',
-      "module = the route mapper's spinner for an unknown route, once the context has loaded (no request needed);",
-      'loading view = the start-up view "正在加载", before the context has loaded.',
-      `samples (ms): bare ${samples(bare)} | module ${samples(
-        mapper,
-      )} | loading view ${samples(loadingView)}`,
-    ].join('\n'),
-  );
 }
 
 main().catch(error => {
