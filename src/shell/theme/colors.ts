@@ -61,6 +61,8 @@ export const ThemeText = {
   selectedTab: '#ea0000',
   /** The placeholder of a search or amount field. */
   inputPlaceholder: '#cccccc',
+  /** A label before its value on one line, as "货物类型：". */
+  caption: '#909090',
 } as const;
 
 /** Buttons and other things to press. */
@@ -70,6 +72,8 @@ export const ThemeAction = {
   /** The cancelling choice of a dialog. */
   cancel: ThemeRed.GNavBgColor,
   confirm: BLACK,
+  /** The chosen entry of a group of choices. */
+  selected: '#ea0000',
 } as const;
 
 /** Lines between and inside rows. */
@@ -78,6 +82,8 @@ export const ThemeLine = {
   separator: '#dddddd',
   connector: '#cccccc',
   onBrand: '#bbbbbb',
+  /** Inside a confirmation dialog, above and between its buttons. */
+  dialog: '#eaeaea',
   none: 'transparent',
 } as const;
 

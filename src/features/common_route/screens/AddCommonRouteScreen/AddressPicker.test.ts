@@ -1,0 +1,295 @@
+import type {AddressNode} from '../../service/AddressNode';
+import {ChooseAddressStore} from '../../stores/ChooseAddressStore';
+import {
+  LEVEL_PLACEHOLDER,
+  START_PLACEHOLDER,
+  WHOLE_CITY,
+} from '../../stores/placeholderNodes';
+import {
+  AddressPicker,
+  tabText,
+  type AddressPickerInputs,
+} from './AddressPicker';
+
+const SHANDONG = {id: 37, name: '山东省', layer: 1};
+const HEBEI = {id: 13, name: '河北省', layer: 1};
+const JINAN = {id: 3701, name: '济南市', layer: 2};
+const QINGDAO = {id: 3702, name: '青岛市', layer: 2};
+const SHIJIAZHUANG = {id: 1301, name: '石家庄市', layer: 2};
+const LIXIA = {id: 370102, name: '历下区', layer: 3};
+const SHINAN = {id: 370202, name: '市南区', layer: 3};
+
+const CHILDREN: Record<string, AddressNode[]> = {
+  37: [JINAN, QINGDAO],
+  13: [SHIJIAZHUANG],
+  3701: [LIXIA],
+  3702: [SHINAN],
+};
+
+type Deferred = {
+  id: AddressNode['id'];
+  resolve(list: AddressNode[]): void;
+  reject(failure: unknown): void;
+};
+
+function setUp(overrides: Partial<AddressPickerInputs> = {}) {
+  const store = new ChooseAddressStore();
+  const inputs = {
+    getProvince: jest.fn(async () => [SHANDONG, HEBEI]),
+    getCity: jest.fn(
+      async (id: AddressNode['id']) => CHILDREN[String(id)] ?? [],
+    ),
+    getArea: jest.fn(
+      async (id: AddressNode['id']) => CHILDREN[String(id)] ?? [],
+    ),
+    updateAddress: jest.fn(),
+    onLoadFailure: jest.fn(),
+    ...overrides,
+  };
+  return {store, inputs, picker: new AddressPicker(store, inputs)};
+}
+
+/** A loader whose answers the test gives, in any order. */
+function heldLoader() {
+  const calls: Deferred[] = [];
+  const load = jest.fn(
+    (id: AddressNode['id']) =>
+      new Promise<readonly AddressNode[]>((resolve, reject) =>
+        calls.push({id, resolve, reject}),
+      ),
+  );
+  return {load, calls};
+}
+
+const flush = () => new Promise(resolve => setImmediate(resolve));
+const names = (nodes: readonly AddressNode[]) => nodes.map(node => node.name);
+
+describe('AddressPicker', () => {
+  it('walks province, city and area, then hands back the path and closes to the single "请选择"', async () => {
+    const {store, inputs, picker} = setUp();
+    await picker.loadProvinces();
+    picker.setVisableAndUpdateData(2, []);
+    expect([store.visible, store.type, names(store.currAdderssArray)]).toEqual([
+      true,
+      2,
+      ['山东省', '河北省'],
+    ]);
+
+    await picker.touchItemEvent(SHANDONG);
+    expect([
+      names(store.groupAddreess),
+      store.currAddressIndex,
+      names(store.currAdderssArray),
+    ]).toEqual([['山东省', '请选择'], 1, ['济南市', '青岛市']]);
+    await picker.touchItemEvent(JINAN);
+    expect([
+      names(store.groupAddreess),
+      store.currAddressIndex,
+      names(store.currAdderssArray),
+    ]).toEqual([['山东省', '济南市', '请选择'], 2, ['全市', '历下区']]);
+    expect(inputs.getArea).toHaveBeenCalledWith(3701);
+
+    await picker.touchItemEvent(LIXIA);
+    expect(inputs.updateAddress).toHaveBeenCalledWith(2, [
+      SHANDONG,
+      JINAN,
+      LIXIA,
+    ]);
+    expect([
+      store.visible,
+      store.groupAddreess,
+      store.currAddressIndex,
+      store.showLoading,
+    ]).toEqual([false, [START_PLACEHOLDER], 0, false]);
+  });
+
+  it('hands back province and city alone for "全市"', async () => {
+    const {inputs, picker} = setUp();
+    await picker.loadProvinces();
+    picker.setVisableAndUpdateData(1, []);
+    await picker.touchItemEvent(SHANDONG);
+    await picker.touchItemEvent(JINAN);
+    await picker.touchItemEvent(WHOLE_CITY);
+    expect(inputs.updateAddress).toHaveBeenCalledWith(1, [SHANDONG, JINAN]);
+  });
+
+  it('opens on a chosen address at its last tab, with that level in the grid', async () => {
+    const {store, picker} = setUp();
+    await picker.loadProvinces();
+    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    await flush();
+    expect([store.currAddressIndex, names(store.currAdderssArray)]).toEqual([
+      2,
+      ['全市', '历下区'],
+    ]);
+
+    picker.closeModal();
+    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN]);
+    await flush();
+    expect([store.currAddressIndex, names(store.currAdderssArray)]).toEqual([
+      1,
+      ['济南市', '青岛市'],
+    ]);
+  });
+
+  it('drops deeper choices when a higher level is chosen again', async () => {
+    const {store, picker} = setUp();
+    await picker.loadProvinces();
+    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    await picker.showTab(0);
+    expect(names(store.currAdderssArray)).toEqual(['山东省', '河北省']);
+    await picker.touchItemEvent(HEBEI);
+    expect(store.groupAddreess).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
+
+    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    await picker.showTab(1);
+    await picker.touchItemEvent(QINGDAO);
+    expect(store.groupAddreess).toEqual([SHANDONG, QINGDAO, LEVEL_PLACEHOLDER]);
+    expect(names(store.currAdderssArray)).toEqual(['全市', '市南区']);
+  });
+
+  it('keeps the grid for a tab behind a placeholder, and asks for nothing', async () => {
+    const {store, inputs, picker} = setUp();
+    await picker.loadProvinces();
+    picker.setVisableAndUpdateData(1, []);
+    await picker.touchItemEvent(SHANDONG);
+    inputs.getCity.mockClear();
+    store.setGroupAddress([START_PLACEHOLDER, LEVEL_PLACEHOLDER]);
+    await picker.showTab(1);
+    expect(inputs.getCity).not.toHaveBeenCalled();
+    expect(names(store.currAdderssArray)).toEqual(['济南市', '青岛市']);
+  });
+
+  it('closes without a result and starts again from the provinces', async () => {
+    const {store, inputs, picker} = setUp();
+    await picker.loadProvinces();
+    picker.setVisableAndUpdateData(1, []);
+    await picker.touchItemEvent(SHANDONG);
+    await picker.touchItemEvent(JINAN);
+    picker.closeModal();
+    expect(inputs.updateAddress).not.toHaveBeenCalled();
+    picker.setVisableAndUpdateData(1, []);
+    expect([store.groupAddreess, names(store.currAdderssArray)]).toEqual([
+      [START_PLACEHOLDER],
+      ['山东省', '河北省'],
+    ]);
+  });
+
+  it.each([
+    [[[], [], [SHANDONG]], 3, ['山东省']],
+    [[[], [], [], []], 4, []],
+    [[[], [], [], [], [SHANDONG]], 4, []],
+  ])(
+    'asks again for empty provinces, four requests at most, and once more on each opening while none came (%#)',
+    async (answers, requests, grid) => {
+      const queue = [...answers];
+      const {store, inputs, picker} = setUp({
+        getProvince: jest.fn(async () => queue.shift() ?? []),
+      });
+      picker.setVisableAndUpdateData(1, []);
+      await picker.loadProvinces();
+      expect(inputs.getProvince).toHaveBeenCalledTimes(requests);
+      expect(names(store.currAdderssArray)).toEqual(grid);
+
+      picker.closeModal();
+      picker.setVisableAndUpdateData(1, []);
+      await flush();
+      expect(inputs.getProvince).toHaveBeenCalledTimes(
+        grid.length === 0 ? requests + 1 : requests,
+      );
+    },
+  );
+
+  it('asks for the provinces again when opened while they are still empty, under the same count', async () => {
+    const getProvince = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([SHANDONG]);
+    const {store, picker} = setUp({getProvince});
+    await picker.loadProvinces();
+    expect(picker.provinceList).toEqual([]);
+    picker.setVisableAndUpdateData(1, []);
+    await flush();
+    expect(getProvince).toHaveBeenCalledTimes(2);
+    expect(picker.callProvinceCount).toBe(2);
+    expect(names(store.currAdderssArray)).toEqual(['山东省']);
+  });
+
+  it('sends no second province request while one is under way', async () => {
+    const held = heldLoader();
+    const {picker} = setUp({getProvince: () => held.load(0)});
+    const first = picker.loadProvinces();
+    picker.setVisableAndUpdateData(1, []);
+    expect(held.calls).toHaveLength(1);
+    held.calls[0].resolve([SHANDONG]);
+    await first;
+    expect(picker.provinceList).toEqual([SHANDONG]);
+  });
+
+  it('lets only the latest grid request change the grid', async () => {
+    const cities = heldLoader();
+    const {store, picker} = setUp({getCity: cities.load});
+    await picker.loadProvinces();
+    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN]);
+    await picker.showTab(0);
+    const latest = picker.touchItemEvent(HEBEI);
+    cities.calls[1].resolve([SHIJIAZHUANG]);
+    await latest;
+    cities.calls[0].resolve([JINAN, QINGDAO]);
+    await flush();
+    expect(cities.calls.map(call => call.id)).toEqual([37, 13]);
+    expect(names(store.currAdderssArray)).toEqual(['石家庄市']);
+    expect(store.groupAddreess).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
+  });
+
+  it('drops an answer that arrives after the picker closed, and one for a province grid shown again', async () => {
+    const areas = heldLoader();
+    const {store, picker} = setUp({getArea: areas.load});
+    await picker.loadProvinces();
+    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    picker.closeModal();
+    picker.setVisableAndUpdateData(1, []);
+    areas.calls[0].resolve([LIXIA]);
+    await flush();
+    expect(names(store.currAdderssArray)).toEqual(['山东省', '河北省']);
+  });
+
+  it.each([
+    ['cities', SHANDONG, [] as string[]],
+    ['areas', JINAN, ['全市']],
+  ])(
+    'shows the grid of a refusal when the %s fail, with the indicator off and the failure reported',
+    async (_, node, grid) => {
+      const failure = new Error('offline');
+      const {store, inputs, picker} = setUp({
+        getCity: jest.fn().mockRejectedValue(failure),
+        getArea: jest.fn().mockRejectedValue(failure),
+      });
+      await picker.loadProvinces();
+      picker.setVisableAndUpdateData(
+        1,
+        node === JINAN ? [SHANDONG, LEVEL_PLACEHOLDER] : [],
+      );
+      if (node === JINAN) {
+        store.setCurrAddressIndex(1);
+      }
+      const tapped = picker.touchItemEvent(node);
+      expect(store.showLoading).toBe(true);
+      await tapped;
+      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+        false,
+        grid,
+      ]);
+      expect(inputs.onLoadFailure).toHaveBeenCalledWith(failure);
+    },
+  );
+
+  it.each([
+    ['山东省', '山东省'],
+    ['西双版纳傣族自治州', '西双版纳傣...'],
+    ['新疆维吾尔', '新疆维吾尔'],
+    ['巴音郭楞蒙古自治州', '巴音郭楞蒙...'],
+  ])('cuts the tab %s to %s', (name, shown) => {
+    expect(tabText(name)).toBe(shown);
+  });
+});

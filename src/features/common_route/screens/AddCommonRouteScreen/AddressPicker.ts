@@ -1,0 +1,198 @@
+import {isRealNode, type AddressNode} from '../../service/AddressNode';
+import type {ChooseAddressStore} from '../../stores/ChooseAddressStore';
+import {LEVEL_PLACEHOLDER, WHOLE_CITY} from '../../stores/placeholderNodes';
+
+/** The first request and at most three repeats of an empty answer. */
+export const MAX_PROVINCE_REQUESTS = 4;
+const TAB_TEXT_LENGTH = 5;
+const PROVINCE_TAB = 0;
+const CITY_TAB = 1;
+const AREA_TAB = 2;
+
+export type AreaLoader = (
+  id: AddressNode['id'],
+) => Promise<readonly AddressNode[]>;
+
+export type AddressPickerInputs = {
+  getProvince: () => Promise<readonly AddressNode[]>;
+  getCity: AreaLoader;
+  getArea: AreaLoader;
+  /** Takes the address kind and the chosen path: province, city, and the area unless the whole city was chosen. */
+  updateAddress: (type: number, path: readonly AddressNode[]) => void;
+  /** A city or area load failed: the grid shows what a refusal would. */
+  onLoadFailure: (failure: unknown) => void;
+};
+
+/** A tab shows at most five characters of its name. */
+export function tabText(name: string): string {
+  const characters = Array.from(name);
+  return characters.length > TAB_TEXT_LENGTH
+    ? characters.slice(0, TAB_TEXT_LENGTH).join('') + '...'
+    : name;
+}
+
+/** A tab whose name is absent, empty or blank draws nothing. */
+export function isDrawnTab(node: AddressNode): boolean {
+  return typeof node.name === 'string' && node.name.trim() !== '';
+}
+
+export function sameId(
+  a: AddressNode | undefined,
+  b: AddressNode | undefined,
+): boolean {
+  return a !== undefined && b !== undefined && String(a.id) === String(b.id);
+}
+
+/** The tab a tapped node of this layer selects: province 0, city 1, area 2; any other keeps the current one. */
+function tabOfLayer(layer: number, current: number): number {
+  const tab = layer - 1;
+  return tab >= PROVINCE_TAB && tab <= AREA_TAB ? tab : current;
+}
+
+/**
+ * The address picker's steps over its store. Each grid request takes a ticket, and only the latest ticket may
+ * change the grid, so a late answer never puts one province's cities under another.
+ */
+export class AddressPicker {
+  provinceList: readonly AddressNode[] = [];
+  callProvinceCount = 0;
+  private latestGrid = 0;
+  /** The ticket under which the grid shows the provinces, so that arriving provinces fill it. */
+  private provinceGrid = 0;
+  private provinceLoad: Promise<void> | undefined;
+
+  constructor(
+    private readonly store: ChooseAddressStore,
+    private readonly inputs: AddressPickerInputs,
+  ) {}
+
+  /** Asks for the provinces unless a request is under way; an empty answer is asked again, four requests at most. */
+  loadProvinces(): Promise<void> {
+    this.provinceLoad =
+      this.provinceLoad ??
+      this.askProvinces().finally(() => {
+        this.provinceLoad = undefined;
+      });
+    return this.provinceLoad;
+  }
+
+  private async askProvinces(): Promise<void> {
+    let provinces: readonly AddressNode[] = [];
+    do {
+      this.callProvinceCount += 1;
+      try {
+        provinces = await this.inputs.getProvince();
+      } catch {
+        // The loader runs under the blocking overlay, which has shown the failure.
+        return;
+      }
+    } while (
+      provinces.length === 0 &&
+      this.callProvinceCount < MAX_PROVINCE_REQUESTS
+    );
+    this.provinceList = provinces;
+    if (this.latestGrid === this.provinceGrid) {
+      this.store.setCurrAddressArray(provinces);
+    }
+  }
+
+  /** Opens the picker for an address kind on the current address (none, or two or three nodes). */
+  setVisableAndUpdateData = (
+    type: number,
+    address: readonly AddressNode[],
+  ): void => {
+    this.store.setType(type);
+    this.store.setVisible(true);
+    if (address.length === 0) {
+      this.showProvinces();
+      if (this.provinceList.length === 0) {
+        this.loadProvinces();
+      }
+      return;
+    }
+    this.store.setGroupAddress(address);
+    this.showTab(address.length - 1);
+  };
+
+  /** Makes a tab the selected one and fills the grid for it. */
+  showTab = async (index: number): Promise<void> => {
+    this.store.setCurrAddressIndex(index);
+    if (index === PROVINCE_TAB) {
+      this.showProvinces();
+      return;
+    }
+    const parent = this.store.groupAddreess[index - 1];
+    if (!isRealNode(parent)) {
+      return;
+    }
+    await this.fillGrid(index, parent);
+  };
+
+  touchItemEvent = async (node: AddressNode): Promise<void> => {
+    const tabs = this.store.groupAddreess;
+    if (node.layer === WHOLE_CITY.layer) {
+      this.store.setGroupAddress(tabs.slice(0, AREA_TAB));
+      this.store.setCurrAddressIndex(CITY_TAB);
+      this.closeAndUpdateAddress();
+      return;
+    }
+    this.store.setShowLoading(true);
+    const tab = tabOfLayer(node.layer, this.store.currAddressIndex);
+    if (tab === PROVINCE_TAB) {
+      this.store.setGroupAddress([node, LEVEL_PLACEHOLDER]);
+      this.store.setCurrAddressIndex(CITY_TAB);
+      await this.fillGrid(CITY_TAB, node);
+    } else if (tab === CITY_TAB) {
+      this.store.setGroupAddress([tabs[0], node, LEVEL_PLACEHOLDER]);
+      this.store.setCurrAddressIndex(AREA_TAB);
+      await this.fillGrid(AREA_TAB, node);
+    } else {
+      this.store.setGroupAddress([tabs[0], tabs[1], node]);
+      this.store.setCurrAddressIndex(AREA_TAB);
+      this.closeAndUpdateAddress();
+    }
+    this.store.setShowLoading(false);
+  };
+
+  closeAndUpdateAddress(): void {
+    const path = this.store.groupAddreess.filter(isRealNode);
+    this.inputs.updateAddress(this.store.type, path);
+    this.closeModal();
+  }
+
+  /** Hides the picker, its tabs back to the single "请选择"; answers still on their way are dropped. */
+  closeModal = (): void => {
+    this.latestGrid += 1;
+    this.store.clearData();
+    this.store.setVisible(false);
+  };
+
+  private showProvinces(): void {
+    this.latestGrid += 1;
+    this.provinceGrid = this.latestGrid;
+    this.store.setCurrAddressArray(this.provinceList);
+  }
+
+  /** The cities of a province (tab 1), or "全市" and the areas of a city (tab 2). */
+  private async fillGrid(tab: number, parent: AddressNode): Promise<void> {
+    this.latestGrid += 1;
+    const ticket = this.latestGrid;
+    const load = tab === CITY_TAB ? this.inputs.getCity : this.inputs.getArea;
+    let entries: readonly AddressNode[] = [];
+    let failure: {thrown: unknown} | undefined;
+    try {
+      entries = await load(parent.id);
+    } catch (thrown) {
+      failure = {thrown};
+    }
+    if (ticket !== this.latestGrid) {
+      return;
+    }
+    this.store.setCurrAddressArray(
+      tab === CITY_TAB ? entries : [WHOLE_CITY, ...entries],
+    );
+    if (failure !== undefined) {
+      this.inputs.onLoadFailure(failure.thrown);
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import {
+  FetchService,
+  GatewayEnvelope,
+  Impl,
+  NewGatewayEnvelope,
+  PayloadReader,
+  ServiceResult,
+  envelopeReader,
+  gatewayEnvelopeOf,
+  getApiConfig,
+  id,
+  newGatewayEnvelopeOf,
+} from '../../../foundation';
+import {deploymentSettings} from '../../../shell/settings/deploymentSettings';
+import {readAddressList, type AddressNode} from './AddressNode';
+import {readCommonLines, type CommonLine} from './CommonLine';
+import {readCommonLineDetail, type CommonLineDetail} from './CommonLineDetail';
+import {readGoodsDict, type GoodsDictEntry} from './GoodsDictEntry';
+import type {
+  AreaParentFields,
+  CommonLineIdFields,
+  RouteFields,
+  UpdateRouteFields,
+} from './requestFields';
+
+const GOODS_TYPE_QUERY = '?dictType=GOODS_TYPE';
+const PROVINCE_PATH =
+  '/gwapp/freightstation/app/owner/appAreaQuery/province.do';
+const CITY_PATH = '/gwapp/freightstation/app/owner/appAreaQuery/city.do';
+
+type Envelope<D> = Promise<NewGatewayEnvelope<D>>;
+
+function newer<D>(read: PayloadReader<D>) {
+  return envelopeReader(answer => newGatewayEnvelopeOf(answer, read));
+}
+
+async function settled<E>(request: Promise<ServiceResult<E>>): Promise<E> {
+  return Impl.okOrThrow(await request);
+}
+
+/**
+ * The common-route operations: six on the newer gateway at `newZivOdiHost`, two on the area query. Each answer
+ * comes back as a checked envelope, refusals included; a failed exchange is thrown.
+ */
+export class CommonRouteServiceImpl {
+  constructor(
+    private readonly webService: FetchService,
+    private readonly newZivOdiHost: string,
+  ) {}
+
+  private get api() {
+    return getApiConfig(this.newZivOdiHost);
+  }
+
+  getRouteList(): Envelope<CommonLine[]> {
+    return settled(
+      Impl.getJson(
+        this.webService,
+        this.api.cz_newRouteList,
+        newer(readCommonLines),
+      ),
+    );
+  }
+
+  addRoute(fields: RouteFields): Envelope<unknown> {
+    return settled(
+      Impl.postJson(
+        this.webService,
+        this.api.cz_newRouteAddCommonLine,
+        fields,
+        newer(id),
+      ),
+    );
+  }
+
+  updateRoute(fields: UpdateRouteFields): Envelope<unknown> {
+    return settled(
+      Impl.putJson(
+        this.webService,
+        this.api.cz_newRouteUpdateCommLines,
+        fields,
+        newer(id),
+      ),
+    );
+  }
+
+  deleteRoute(fields: CommonLineIdFields): Envelope<unknown> {
+    return settled(
+      Impl.deleteForm(
+        this.webService,
+        this.api.cz_newRouteDeletcommLine,
+        fields,
+        newer(id),
+      ),
+    );
+  }
+
+  getRouteDetail(
+    fields: CommonLineIdFields,
+  ): Envelope<CommonLineDetail | undefined> {
+    return settled(
+      Impl.getJson2(
+        this.webService,
+        this.api.cz_newRouteQueryCommonLineById,
+        fields,
+        newer(readCommonLineDetail),
+      ),
+    );
+  }
+
+  getQueryDictByDictType(): Envelope<GoodsDictEntry[]> {
+    return settled(
+      Impl.getJson(
+        this.webService,
+        this.api.cz_newRouteSelectGoodsType + GOODS_TYPE_QUERY,
+        newer(readGoodsDict),
+      ),
+    );
+  }
+
+  getProvince(): Promise<GatewayEnvelope<AddressNode[]>> {
+    return this.postArea(PROVINCE_PATH, {});
+  }
+
+  appAreaQueryCity(
+    fields: AreaParentFields,
+  ): Promise<GatewayEnvelope<AddressNode[]>> {
+    return this.postArea(CITY_PATH, fields);
+  }
+
+  private postArea(
+    path: string,
+    form: AreaParentFields | {},
+  ): Promise<GatewayEnvelope<AddressNode[]>> {
+    return settled(
+      Impl.postForm(
+        this.webService,
+        deploymentSettings.areaServiceBaseUrl + path,
+        form,
+        envelopeReader(answer => gatewayEnvelopeOf(answer, readAddressList)),
+      ),
+    );
+  }
+}
+
+/** The service as a screen builds it from the context. */
+export function makeCommonRouteService(app: {
+  webService: FetchService;
+  newZivOdiHost: string;
+}): CommonRouteServiceImpl {
+  return new CommonRouteServiceImpl(app.webService, app.newZivOdiHost);
+}
