@@ -42,20 +42,21 @@ export class StorePagingDriver<Query> {
     return this.paging;
   }
 
-  refresh(showIndicator: boolean): Promise<void> {
-    return this.apply(startRefresh(this.paging, showIndicator), 'refresh');
+  refresh(showIndicator: boolean): void {
+    this.apply(startRefresh(this.paging, showIndicator), 'refresh');
   }
 
+  /** Completes when the new query's first answer has been taken. */
   switchTo(query: Query): Promise<void> {
     return this.apply(startQuery(this.paging, query), 'query');
   }
 
-  reachEnd(overflowing: boolean): Promise<void> {
+  reachEnd(overflowing: boolean): void {
     const step = reachEnd(this.paging);
     if (step.atEnd === true && overflowing) {
       this.hooks.toast(END_TOAST);
     }
-    return this.apply(step, 'more');
+    this.apply(step, 'more');
   }
 
   private async apply(
