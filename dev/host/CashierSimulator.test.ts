@@ -13,7 +13,9 @@ const REQUEST = JSON.stringify({
 
 function setUp(
   platform: 'android' | 'ios',
-  settleOrder = jest.fn(async () => 'HTTP 200'),
+  settleOrder = jest.fn(
+    async (_id: string, _settlement: Settlement) => 'HTTP 200',
+  ),
 ) {
   const log: [string, unknown][] = [];
   const shown: unknown[] = [];
@@ -78,7 +80,8 @@ describe('cashier outcomes on android', () => {
   it('answers only once the settle call has finished', async () => {
     let finish: (answer: string) => void = () => undefined;
     const settleOrder = jest.fn(
-      () => new Promise<string>(resolve => (finish = resolve)),
+      (_id: string, _settlement: Settlement) =>
+        new Promise<string>(resolve => (finish = resolve)),
     );
     const {cashier, open} = setUp('android', settleOrder);
     const answered = jest.fn();
@@ -94,7 +97,7 @@ describe('cashier outcomes on android', () => {
   it('still answers when settling fails or the request names no order', async () => {
     const failing = setUp(
       'android',
-      jest.fn(async () => {
+      jest.fn(async (_id: string, _settlement: Settlement): Promise<string> => {
         throw new Error('offline');
       }),
     );

@@ -1,5 +1,6 @@
 import type {DeviceOS} from '../../src/platform/webHost';
 import type {CashierEvent} from '../../src/shell/bridge/HostBridge';
+import type {Settlement} from '../gateway/routes/orderBook';
 
 /** What the person at the simulated cashier does. */
 export type CashierAnswer =
@@ -11,8 +12,7 @@ export type CashierAnswer =
   /** The cashier goes away without a word: no outcome ever reaches the module. */
   | {kind: 'close'};
 
-/** How the payment service ends an order; the names of the local services' settle endpoint. */
-export type Settlement = 'paid' | 'failed' | 'cancelled';
+export type {Settlement};
 
 export type OrderSettler = (
   orderId: string,

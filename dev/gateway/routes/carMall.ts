@@ -175,9 +175,10 @@ function orderKeys(
     case SearchType.ByName:
       return [nameRank(row.name, query.name), metres];
     case SearchType.Nearby:
-      return query.nearestFirst || metres === Number.POSITIVE_INFINITY
-        ? [metres === Number.POSITIVE_INFINITY ? 1 : 0, metres]
-        : [0, -metres];
+      return [
+        metres === Number.POSITIVE_INFINITY ? 1 : 0,
+        query.nearestFirst ? metres : -metres,
+      ];
     case SearchType.Sales:
       return [-row.sale_num, metres];
     case SearchType.Score:

@@ -42,7 +42,7 @@ export type SettleOutcome =
   | {kind: 'alreadySettled'; order: OrderRow};
 
 /** Orders move once, from created to one of paid, failed or cancelled; nothing moves them back. */
-export function orderBook(db: Db, now: () => number = Date.now) {
+export function orderBook(db: Db) {
   const nextSequence = db.prepare<[], {n: number}>(
     'SELECT COALESCE(MAX(rowid), 0) + 1 AS n FROM car_orders',
   );
@@ -63,11 +63,11 @@ export function orderBook(db: Db, now: () => number = Date.now) {
   return {
     create: db.transaction((order: NewOrder): OrderRow => {
       const id = orderNumber(nextSequence.get()?.n ?? 1);
-      insert.run({...order, id, createdAtMs: now()});
+      insert.run({...order, id, createdAtMs: Date.now()});
       return byId.get(id) as OrderRow;
     }),
     settle: (id: string, settlement: Settlement): SettleOutcome => {
-      const changed = settle.run(settlement, now(), id).changes === 1;
+      const changed = settle.run(settlement, Date.now(), id).changes === 1;
       const order = byId.get(id);
       if (!order) {
         return {kind: 'unknown'};
