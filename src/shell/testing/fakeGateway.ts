@@ -1,7 +1,12 @@
 import http from 'http';
 import type {AddressInfo} from 'net';
 
+/** A header by which a test tells its requests apart; the module never sends it. */
+export const TEST_TAG_HEADER = 'x-test-tag';
+
 export type ReceivedRequest = {
+  /** The request's test tag, when it carried one. */
+  tag: string | undefined;
   method: string;
   /** The path without the query, e.g. "/owner/carrier/commonLine/list.do". */
   path: string;
@@ -35,6 +40,8 @@ export type FakeGateway = {
   answer(path: string, reply: Reply): void;
   /** Every request held since the last reset, answered or not, oldest first. */
   held(): HeldRequest[];
+  /** Whether a request to `path` would be held now. */
+  holds(path: string): boolean;
   /** Forgets the requests, the replies and the held requests (answering none). */
   reset(): void;
   close(): Promise<void>;
@@ -65,8 +72,10 @@ function send(res: http.ServerResponse, reply: Reply): void {
 function received(req: http.IncomingMessage, rawBody: string): ReceivedRequest {
   const url = new URL(req.url ?? '', 'http://127.0.0.1');
   const header = req.headers.sessionid;
+  const tag = req.headers[TEST_TAG_HEADER];
   const isForm = (req.headers['content-type'] ?? '').includes('form');
   return {
+    tag: Array.isArray(tag) ? tag[0] : tag,
     method: req.method ?? '',
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
@@ -131,6 +140,7 @@ export async function startFakeGateway(
       replies = [[path, reply], ...replies.filter(([p]) => p !== path)];
     },
     held: () => held,
+    holds: path => 'hold' in replyFor(path),
     reset: () => {
       requests.length = 0;
       replies = [];

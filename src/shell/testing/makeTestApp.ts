@@ -1,4 +1,5 @@
 /* eslint-env jest */
+import type {ParamListBase} from '@react-navigation/native';
 import {presentExceptionAsAlert, type SuccessCheck} from '../../foundation';
 import {FilteredAppLifecycle} from '../../platform/FilteredAppLifecycle';
 import type {ActivityController} from '../context/ActivityController';
@@ -103,17 +104,24 @@ export async function makeTestApp(
   return {app, states, bridge, activity};
 }
 
-export type FakeNavigation = NavigatorScreenProps['navigation'] & {
-  navigate: jest.Mock;
-  goBack: jest.Mock;
-  dispatch: jest.Mock;
-};
+export type FakeNavigation<L extends ParamListBase = ParamListBase> =
+  NavigatorScreenProps<L>['navigation'] & {
+    navigate: jest.Mock;
+    goBack: jest.Mock;
+    dispatch: jest.Mock;
+  };
 
-/** The navigation and route props of a screen opened with `params`. */
-export function makeFakeNavigation(
-  routeName: string,
+/**
+ * The navigation and route props of a screen opened with `params`; name the
+ * screen's parameter list `L` to hand them to a typed screen.
+ */
+export function makeFakeNavigation<
+  L extends ParamListBase = ParamListBase,
+  N extends keyof L & string = keyof L & string,
+>(
+  routeName: N,
   params?: object,
-): {navigation: FakeNavigation; route: NavigatorScreenProps['route']} {
+): {navigation: FakeNavigation<L>; route: NavigatorScreenProps<L, N>['route']} {
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -122,9 +130,11 @@ export function makeFakeNavigation(
     addListener: jest.fn(() => () => undefined),
     isFocused: jest.fn(() => true),
     canGoBack: jest.fn(() => true),
-  } as unknown as FakeNavigation;
+  } as unknown as FakeNavigation<L>;
+  // The test chooses the parameters, right or wrong, as a caller would.
+  const route = {key: `${routeName}-test`, name: routeName, params};
   return {
     navigation,
-    route: {key: `${routeName}-test`, name: routeName, params},
+    route: route as unknown as NavigatorScreenProps<L, N>['route'],
   };
 }

@@ -8,10 +8,10 @@ import {
   deploymentSettings,
 } from '../settings/deploymentSettings';
 import {
+  TEST_TAG_HEADER,
   startFakeGateway,
   type FakeGateway,
   type HeldRequest,
-  type ReceivedRequest,
 } from './fakeGateway';
 import {
   makeFakeNavigation,
@@ -31,8 +31,20 @@ export const GATEWAY_FOLDERS = {
 
 export type GatewayFolder = keyof typeof GATEWAY_FOLDERS;
 
-/** A held request whose answer waits until the screen has taken it. */
-export type HeldCall = HeldRequest & {
+/** A request as the module's client sent it, recorded when it was sent. */
+export type SentRequest = {
+  tag: string;
+  method: string;
+  /** The path without the query, e.g. "/owner/carrier/commonLine/list.do". */
+  path: string;
+  /** The body read as a form; empty for other bodies. */
+  form: Record<string, string>;
+};
+
+/** A request the gateway holds; answering it waits until the screen has taken the answer. */
+export type HeldCall = SentRequest & {
+  /** Whether the test has answered it. */
+  readonly answered: boolean;
   answer(json: unknown): Promise<void>;
   fail(): Promise<void>;
 };
@@ -54,20 +66,20 @@ export type RenderedScreen<T> = ReturnType<typeof render> & {
 };
 
 export type ScreenTestKit = {
-  gateway: FakeGateway;
+  readonly gateway: FakeGateway;
   /** The base URL of a folder, as the settings name it. */
   baseUrl(folder: GatewayFolder): string;
-  /** Answers every later request to `path` in `folder` with this JSON (see `gateway.answer` for other replies). */
+  /** Answers every later request to `path` in `folder` with this JSON; `gateway.answer` takes other replies. */
   answer(folder: GatewayFolder, path: string, json: unknown): void;
   /** Answers every later request whose path ends with `path`, in any folder. */
   answerAll(path: string, json: unknown): void;
-  /** "POST /owner/carrier/..." lines of the requests received. */
+  /** "POST /owner/carrier/..." lines of the requests sent, in order. */
   requestLines(): string[];
-  /** The requests to paths ending with `path`, in order. */
-  requestsTo(path: string): ReceivedRequest[];
-  /** The requests held so far (see `unanswered`), in order. */
+  /** The requests sent to paths ending with `path`, in order. */
+  requestsTo(path: string): SentRequest[];
+  /** The requests the gateway held when they were sent, in order, answered or not. */
   calls(): HeldCall[];
-  /** Waits until every request the screens sent has been answered and taken. */
+  /** Waits until every request the screens sent has been answered and taken, held ones aside. */
   settled(): Promise<void>;
   /**
    * Renders one screen with a loaded context (session "session-1", the newer
@@ -79,8 +91,8 @@ export type ScreenTestKit = {
     routeName: string,
     options?: RenderOptions,
   ): Promise<RenderedScreen<T>>;
-  toasts: string[];
-  alert: jest.SpyInstance;
+  readonly toasts: string[];
+  readonly alert: jest.SpyInstance;
 };
 
 export type ScreenTestOptions = {
@@ -90,9 +102,15 @@ export type ScreenTestOptions = {
   fakeTimers?: boolean;
 };
 
-const MAX_SETTLE_ROUNDS = 2000;
+const MAX_ROUNDS = 2000;
 const QUIET_ROUNDS = 2;
 const nextTurn = () => new Promise<void>(resolve => setImmediate(resolve));
+
+function formOf(body: unknown): Record<string, string> {
+  return typeof body === 'string'
+    ? Object.fromEntries(new URLSearchParams(body))
+    : {};
+}
 
 /**
  * Screen tests against the fake gateway: starts it once per file, points the
@@ -103,9 +121,14 @@ export function setUpScreenTests(
   options: ScreenTestOptions = {},
 ): ScreenTestKit {
   const shipped = {...deploymentSettings};
-  const inFlight = new Set<Promise<unknown>>();
+  const toasts: string[] = [];
   let gateway: FakeGateway | undefined;
+  let alert: jest.SpyInstance | undefined;
   let subscription: {remove(): void} | undefined;
+  let sent: SentRequest[] = [];
+  let heldTags = new Set<string>();
+  let inFlight = new Set<string>();
+
   const need = () => {
     if (gateway === undefined) {
       throw new Error('the fake gateway starts in beforeAll');
@@ -114,16 +137,23 @@ export function setUpScreenTests(
   };
   const folderUrl = (folder: GatewayFolder) =>
     need().baseUrl + GATEWAY_FOLDERS[folder];
+  const waitingOnServer = () =>
+    new Set(
+      need()
+        .held()
+        .filter(call => !call.answered)
+        .map(call => call.tag),
+    );
 
+  /** Calm: nothing in flight but requests the gateway holds, for two turns. */
   const settled = async () => {
     let quiet = 0;
-    for (let round = 0; round < MAX_SETTLE_ROUNDS; round++) {
+    for (let round = 0; round < MAX_ROUNDS; round++) {
       const before = inFlight.size;
       await act(nextTurn);
-      const waiting = need()
-        .held()
-        .filter(call => !call.answered).length;
-      const calm = inFlight.size === before && inFlight.size <= waiting;
+      const held = waitingOnServer();
+      const calm =
+        inFlight.size === before && [...inFlight].every(tag => held.has(tag));
       quiet = calm ? quiet + 1 : 0;
       if (quiet >= QUIET_ROUNDS) {
         return;
@@ -132,18 +162,60 @@ export function setUpScreenTests(
     throw new Error('the screen kept sending or awaiting requests');
   };
 
+  const arrived = async (tag: string): Promise<HeldRequest> => {
+    for (let round = 0; round < MAX_ROUNDS; round++) {
+      const held = need()
+        .held()
+        .find(call => call.tag === tag);
+      if (held !== undefined) {
+        return held;
+      }
+      await act(nextTurn);
+    }
+    throw new Error(`request ${tag} never reached the gateway`);
+  };
+
+  const heldCall = (request: SentRequest): HeldCall => ({
+    ...request,
+    get answered() {
+      return need()
+        .held()
+        .some(call => call.tag === request.tag && call.answered);
+    },
+    answer: async json => {
+      (await arrived(request.tag)).answer(json);
+      await settled();
+    },
+    fail: async () => {
+      (await arrived(request.tag)).fail();
+      await settled();
+    },
+  });
+
+  /** Tags and records each request of the client when it is sent. */
   const trackRequests = (testApp: TestApp) => {
     const client = testApp.app.webService;
     const send = client.requestAndDeserializeJson.bind(client);
     jest
       .spyOn(client, 'requestAndDeserializeJson')
-      .mockImplementation((...args) => {
-        const sent = send(...args);
-        inFlight.add(sent);
-        sent.finally(() => inFlight.delete(sent)).catch(() => undefined);
-        return sent;
+      .mockImplementation((url, init, reader) => {
+        const tag = String(sent.length + 1);
+        const path = new URL(url).pathname;
+        sent = [
+          ...sent,
+          {tag, method: init.method ?? 'GET', path, form: formOf(init.body)},
+        ];
+        if (need().holds(path)) {
+          heldTags = new Set([...heldTags, tag]);
+        }
+        const headers = {...init.headers, [TEST_TAG_HEADER]: tag};
+        const outcome = send(url, {...init, headers}, reader);
+        inFlight.add(tag);
+        outcome.finally(() => inFlight.delete(tag)).catch(() => undefined);
+        return outcome;
       });
   };
+
   const renderScreen = async <T extends React.Component>(
     Screen: new (props: never) => T,
     routeName: string,
@@ -185,43 +257,6 @@ export function setUpScreenTests(
     };
   };
 
-  let alert: jest.SpyInstance | undefined;
-  const kit: ScreenTestKit = {
-    get gateway() {
-      return need();
-    },
-    baseUrl: folderUrl,
-    answer: (folder, path, json) =>
-      need().answer('/' + GATEWAY_FOLDERS[folder] + path, {json}),
-    answerAll: (path, json) => need().answer(path, {json}),
-    requestLines: () => need().requests.map(r => `${r.method} ${r.path}`),
-    requestsTo: path => need().requests.filter(r => r.path.endsWith(path)),
-    calls: () =>
-      need()
-        .held()
-        .map(call => ({
-          ...call,
-          answered: call.answered,
-          answer: async (json: unknown) => {
-            call.answer(json);
-            await settled();
-          },
-          fail: async () => {
-            call.fail();
-            await settled();
-          },
-        })),
-    settled,
-    renderScreen,
-    toasts: [],
-    get alert() {
-      if (alert === undefined) {
-        throw new Error('Alert.alert is stubbed in beforeEach');
-      }
-      return alert;
-    },
-  };
-
   beforeAll(async () => {
     gateway = await startFakeGateway(
       options.unanswered === 'hold' ? {unanswered: {hold: true}} : {},
@@ -244,10 +279,12 @@ export function setUpScreenTests(
       });
     }
     need().reset();
-    inFlight.clear();
-    kit.toasts.length = 0;
+    sent = [];
+    heldTags = new Set();
+    inFlight = new Set();
+    toasts.length = 0;
     subscription = DeviceEventEmitter.addListener('showToast', text =>
-      kit.toasts.push(text),
+      toasts.push(text),
     );
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     // The client logs every exchange; the tests read the requests instead.
@@ -264,5 +301,27 @@ export function setUpScreenTests(
     configureDeploymentSettings(shipped);
     await gateway?.close();
   });
-  return kit;
+
+  return {
+    get gateway() {
+      return need();
+    },
+    baseUrl: folderUrl,
+    answer: (folder, path, json) =>
+      need().answer('/' + GATEWAY_FOLDERS[folder] + path, {json}),
+    answerAll: (path, json) => need().answer(path, {json}),
+    requestLines: () => sent.map(r => `${r.method} ${r.path}`),
+    requestsTo: path => sent.filter(r => r.path.endsWith(path)),
+    calls: () =>
+      sent.filter(request => heldTags.has(request.tag)).map(heldCall),
+    settled,
+    renderScreen,
+    toasts,
+    get alert() {
+      if (alert === undefined) {
+        throw new Error('Alert.alert is stubbed in beforeEach');
+      }
+      return alert;
+    },
+  };
 }

@@ -72,8 +72,6 @@ export const ThemeAction = {
   /** The cancelling choice of a dialog. */
   cancel: ThemeRed.GNavBgColor,
   confirm: BLACK,
-  /** The chosen entry of a group of choices. */
-  selected: '#ea0000',
 } as const;
 
 /** Lines between and inside rows. */

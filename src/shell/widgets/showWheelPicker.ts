@@ -39,6 +39,10 @@ export function showWheelPicker(request: WheelPickerRequest): void {
   WheelPicker.show();
 }
 
+export function isWheelPickerShown(): boolean {
+  return WheelPicker.isShown();
+}
+
 /** Hides the picker, as a screen does when it closes. */
 export function hideWheelPicker(): void {
   WheelPicker.hide();

@@ -1,8 +1,8 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image} from 'react-native';
-import {Images} from '../../shell/images/Images';
-import {DescriptionItem} from './DescriptionItem';
+import {Images} from '../../../../shell/images/Images';
+import {DescriptionItem} from '../../views/DescriptionItem';
 import {ListItem} from './ListItem';
 
 const iconsOf = () =>

@@ -9,45 +9,55 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import type {OverlayOptions} from '../../shell/context/ScreenState';
-import {Images} from '../../shell/images/Images';
-import {Constants} from '../../shell/navigation/Constants';
-import {BaseComponent} from '../../shell/screen/BaseComponent';
-import type {ScreenProps} from '../../shell/screen/ScreenProps';
-import {backToNative} from '../../shell/screen/backToNative';
-import {ThemeGray} from '../../shell/theme/colors';
-import {ChooseGroup} from '../../shell/widgets/ChooseGroup';
-import {NavHeaderWithBack} from '../../shell/widgets/NavHeaderWithBack';
-import {WheelPicker, type PickerValue} from '../../platform/wheelPicker';
+import {payloadOf, settle} from '../../../../foundation';
+import type {OverlayOptions} from '../../../../shell/context/ScreenState';
+import {Images} from '../../../../shell/images/Images';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {
+  ThemeGray,
+  ThemeLine,
+  ThemeSurface,
+  ThemeText,
+} from '../../../../shell/theme/colors';
+import {ChooseGroup} from '../../../../shell/widgets/ChooseGroup';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
+import {
+  hideWheelPicker,
+  isWheelPickerShown,
+  showWheelPicker,
+} from '../../../../shell/widgets/showWheelPicker';
+import type {PickerValue} from '../../../../platform/wheelPicker';
 import {
   monthHeaderText,
   monthRequestForm,
   previousMonth,
   type ChosenMonth,
 } from './ChosenMonth';
-import {BY_MATERIAL, BY_VEHICLE} from './classifyStatType';
-import {ConsumptionItem} from './ConsumptionItem';
-import {DescriptionItem} from './DescriptionItem';
+import {BY_MATERIAL, BY_VEHICLE} from '../../service/classifyStatType';
+import {ConsumptionItem} from '../../views/ConsumptionItem';
+import {DescriptionItem} from '../../views/DescriptionItem';
 import {ListItem} from './ListItem';
 import {MONTH_PICKER_DATA, monthOfWheels} from './monthPickerData';
-import {settledPayload} from './payloadOf';
-import {TRANSPORT_ACCOUNT_TEST_IDS} from './testIds';
-import {amountOrZero} from './serverValues';
+import {TRANSPORT_ACCOUNT_TEST_IDS} from '../../testIds';
+import type {TransportAccountParamList} from '../../TransportAccountParamList';
+import {amountOrZero} from '../../views/amountOrZero';
 import {
   INITIAL_TRANSIT_INFO_STAT,
   isSortRow,
-  parseTransitInfoStat,
   type ClassifyStatVO,
   type TransitInfoStat,
-} from './TransitInfoStat';
+} from '../../service/TransitInfoStat';
 import {
   makeTransitInfoStatService,
   type TransitInfoStatServiceImpl,
-} from './TransitInfoStatServiceImpl';
+} from '../../service/TransitInfoStatServiceImpl';
 
 const SORT_OVERLAY: OverlayOptions = {kind: 2};
-const WHITE = '#ffffff';
-const PICKER_ROW_HEIGHT = 50;
+
+type Route = typeof Constants.ROUTE_TRANSPORT_ACCOUNT;
+type Props = ScreenProps<{}, TransportAccountParamList, Route>;
 
 type State = {
   transitInfoStat: TransitInfoStat;
@@ -57,7 +67,12 @@ type State = {
 };
 
 /** The owner's freight statistics of one month, by vehicle or by material. */
-export class TransportAccountScreen extends BaseComponent<{}, State> {
+export class TransportAccountScreen extends BaseComponent<
+  {},
+  State,
+  TransportAccountParamList,
+  Route
+> {
   override state: State;
   private classifyStatType = BY_VEHICLE;
   /** The month of the statistics shown. */
@@ -66,7 +81,7 @@ export class TransportAccountScreen extends BaseComponent<{}, State> {
   private latestLoad = 0;
   private readonly service: TransitInfoStatServiceImpl;
 
-  constructor(props: ScreenProps) {
+  constructor(props: Props) {
     super(props);
     this.service = makeTransitInfoStatService(this.appContext.app);
     this.shownMonth = previousMonth(new Date());
@@ -82,7 +97,7 @@ export class TransportAccountScreen extends BaseComponent<{}, State> {
   }
 
   override componentWillUnmount(): void {
-    WheelPicker.hide();
+    hideWheelPicker();
   }
 
   loadStatistics = async (
@@ -99,13 +114,14 @@ export class TransportAccountScreen extends BaseComponent<{}, State> {
       endDate: period,
       userId: app.userId,
     });
-    const answer = await settledPayload(
+    const outcome = await settle(
       overlay === undefined
         ? request
         : app.interaction.blockAndWaitFor(request, overlay),
-      app.isFromNewZivOdi,
     );
-    const stat = answer && parseTransitInfoStat(answer.payload);
+    const stat = outcome.isRight()
+      ? payloadOf(outcome.right, app.isFromNewZivOdi)?.payload
+      : undefined;
     if (load !== this.latestLoad || stat === undefined) {
       return;
     }
@@ -114,14 +130,8 @@ export class TransportAccountScreen extends BaseComponent<{}, State> {
     this.setState(state => ({
       transitInfoStat: stat,
       linesClassifyStatType: classifyStatType,
-      chooseDate: WheelPicker.isShown() ? state.chooseDate : month,
+      chooseDate: isWheelPickerShown() ? state.chooseDate : month,
     }));
-  };
-
-  private leave = (): void => {
-    backToNative().catch(failure =>
-      console.warn('backToNative failed: ' + String(failure)),
-    );
   };
 
   private sortBy(classifyStatType: number): void {
@@ -148,20 +158,14 @@ export class TransportAccountScreen extends BaseComponent<{}, State> {
 
   private openMonthPicker = (): void => {
     const {year, month} = this.state.chooseDate;
-    WheelPicker.init({
+    showWheelPicker({
       pickerData: MONTH_PICKER_DATA,
       selectedValue: [year, month],
-      pickerTitleText: '请选择时间',
-      pickerConfirmBtnText: '确定',
-      pickerCancelBtnText: '取消',
-      pickerBg: WHITE,
-      pickerToolBarBg: WHITE,
-      pickerRowHeight: PICKER_ROW_HEIGHT,
-      onPickerSelect: this.followWheels,
-      onPickerConfirm: this.confirmMonth,
-      onPickerCancel: this.cancelMonth,
+      title: '请选择时间',
+      onSelect: this.followWheels,
+      onConfirm: this.confirmMonth,
+      onCancel: this.cancelMonth,
     });
-    WheelPicker.show();
   };
 
   private openDetails(line: ClassifyStatVO): void {
@@ -289,7 +293,7 @@ export class TransportAccountScreen extends BaseComponent<{}, State> {
     return (
       <View style={styles.screen}>
         <NavHeaderWithBack
-          backAction={this.leave}
+          backAction={this.leaveModule}
           middleView={this.renderMonthHeader()}
         />
         <FlatList
@@ -305,27 +309,29 @@ export class TransportAccountScreen extends BaseComponent<{}, State> {
   }
 }
 
-const RED = '#ea0000';
-
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f2f2f2'},
+  screen: {flex: 1, backgroundColor: ThemeSurface.screen},
   month: {flexDirection: 'row', alignItems: 'center'},
-  monthText: {color: WHITE, fontSize: 16},
+  monthText: {color: ThemeText.onBrand, fontSize: 16},
   arrowDown: {width: 16, height: 16, marginLeft: 4},
   totalText: {fontWeight: 'bold', fontSize: 18},
   caption: {
     fontSize: 16,
-    color: '#000000',
-    backgroundColor: WHITE,
+    color: ThemeText.strong,
+    backgroundColor: ThemeSurface.card,
     paddingHorizontal: 15,
     paddingTop: 12,
     paddingBottom: 4,
     marginTop: 10,
   },
-  counts: {backgroundColor: WHITE, paddingHorizontal: 15, paddingBottom: 6},
+  counts: {
+    backgroundColor: ThemeSurface.card,
+    paddingHorizontal: 15,
+    paddingBottom: 6,
+  },
   sortRow: {
     height: 46,
-    backgroundColor: WHITE,
+    backgroundColor: ThemeSurface.card,
     marginTop: 10,
     marginBottom: 10,
   },
@@ -336,13 +342,13 @@ const styles = StyleSheet.create({
     color: ThemeGray.GGreatGray,
     paddingVertical: 11,
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: ThemeLine.none,
   },
   sortSelected: {
     fontSize: 16,
-    color: RED,
+    color: ThemeText.selectedTab,
     paddingVertical: 11,
     borderBottomWidth: 2,
-    borderBottomColor: RED,
+    borderBottomColor: ThemeText.selectedTab,
   },
 });

@@ -1,35 +1,48 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {Images} from '../../shell/images/Images';
-import {BaseComponent} from '../../shell/screen/BaseComponent';
-import type {ScreenProps} from '../../shell/screen/ScreenProps';
-import {ThemeGray} from '../../shell/theme/colors';
-import {NavHeaderWithBack} from '../../shell/widgets/NavHeaderWithBack';
-import {RowWithImageText} from '../../shell/widgets/RowWithImageText';
-import {ConsumptionItem} from './ConsumptionItem';
+import {payloadOf, settle, type Amount} from '../../../../foundation';
+import {Images} from '../../../../shell/images/Images';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import type {Constants} from '../../../../shell/navigation/Constants';
+import {
+  ThemeGray,
+  ThemeLine,
+  ThemeSurface,
+  ThemeText,
+} from '../../../../shell/theme/colors';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
+import {RowWithImageText} from '../../../../shell/widgets/RowWithImageText';
 import {
   DEFAULT_EXPENSES_DETAIL,
-  parseExpensesDetail,
   type ExpensesDetail,
-} from './ExpensesDetail';
-import {FeeListView} from './FeeListView';
-import {settledPayload} from './payloadOf';
-import {identifierOf, textOf, type Amount} from './serverValues';
+} from '../../service/ExpensesDetail';
 import {
   makeTransitInfoStatService,
   type TransitInfoStatServiceImpl,
-} from './TransitInfoStatServiceImpl';
+} from '../../service/TransitInfoStatServiceImpl';
+import type {TransportAccountParamList} from '../../TransportAccountParamList';
+import {ConsumptionItem} from '../../views/ConsumptionItem';
+import {FeeListView} from './FeeListView';
+
+type Route = typeof Constants.ROUTE_TRANSPORT_ChARGE_DETAILS;
+type Props = ScreenProps<{}, TransportAccountParamList, Route>;
 
 type State = {
   queryExpensesDetail: ExpensesDetail | undefined;
 };
 
 /** How the freight of one record is made up. */
-export class ChargeDetailsScreen extends BaseComponent<{}, State> {
+export class ChargeDetailsScreen extends BaseComponent<
+  {},
+  State,
+  TransportAccountParamList,
+  Route
+> {
   override state: State = {queryExpensesDetail: undefined};
   private readonly service: TransitInfoStatServiceImpl;
 
-  constructor(props: ScreenProps) {
+  constructor(props: Props) {
     super(props);
     this.service = makeTransitInfoStatService(this.appContext.app);
   }
@@ -40,13 +53,12 @@ export class ChargeDetailsScreen extends BaseComponent<{}, State> {
 
   private async loadDetails(): Promise<void> {
     const {app} = this.appContext;
-    const answer = await settledPayload(
-      this.service.queryExpensesDetail({
-        outBizId: identifierOf(this.params.outBizId),
-      }),
-      app.isFromNewZivOdi,
+    const outcome = await settle(
+      this.service.queryExpensesDetail({outBizId: this.params.outBizId}),
     );
-    const details = answer && parseExpensesDetail(answer.payload);
+    const details = outcome.isRight()
+      ? payloadOf(outcome.right, app.isFromNewZivOdi)?.payload
+      : undefined;
     if (details !== undefined) {
       this.setState({queryExpensesDetail: details});
     }
@@ -78,7 +90,7 @@ export class ChargeDetailsScreen extends BaseComponent<{}, State> {
               rowStyle={styles.station}
               imageUri={Images.zivodi.img_vertical_bar}
               imageStyle={styles.bar}
-              text={textOf(this.params.goodsStationName) ?? ''}
+              text={this.params.goodsStationName ?? ''}
               textStyle={styles.stationText}
             />
             {this.renderAmount('运费总金额', details.totalMoney, true)}
@@ -95,15 +107,19 @@ export class ChargeDetailsScreen extends BaseComponent<{}, State> {
   }
 }
 
-const AMOUNT_TEXT = {fontSize: 18, color: '#333333'};
+const AMOUNT_TEXT = {fontSize: 18, color: ThemeText.title};
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f2f2f2'},
-  card: {backgroundColor: '#ffffff', paddingHorizontal: 20, paddingBottom: 10},
+  screen: {flex: 1, backgroundColor: ThemeSurface.screen},
+  card: {
+    backgroundColor: ThemeSurface.card,
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+  },
   station: {
     height: 50,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: ThemeLine.divider,
     marginBottom: 5,
   },
   bar: {width: 5, height: 20, marginRight: 10},
@@ -116,5 +132,5 @@ const styles = StyleSheet.create({
   },
   amountTitle: {fontSize: 18, color: ThemeGray.GGray},
   amount: AMOUNT_TEXT,
-  redAmount: {...AMOUNT_TEXT, color: '#e23f42'},
+  redAmount: {...AMOUNT_TEXT, color: ThemeText.brandAmount},
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {ThemeGray} from '../../shell/theme/colors';
-import type {FeeEntry} from './ExpensesDetail';
+import {ThemeGray} from '../../../../shell/theme/colors';
+import type {FeeEntry} from '../../service/ExpensesDetail';
 
 type Props = {
   feeList?: ReadonlyArray<FeeEntry>;

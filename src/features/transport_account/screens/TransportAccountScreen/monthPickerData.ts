@@ -1,4 +1,4 @@
-import type {PickerValue} from '../../platform/wheelPicker';
+import type {PickerValue} from '../../../../platform/wheelPicker';
 import type {ChosenMonth} from './ChosenMonth';
 
 const FIRST_YEAR = 1970;

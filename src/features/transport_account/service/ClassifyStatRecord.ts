@@ -3,9 +3,10 @@ import {
   identifierOf,
   isRecord,
   listOf,
-  textOf,
+  optionalText,
   type Amount,
-} from './serverValues';
+  type Page,
+} from '../../../foundation';
 
 /** The date of a record's business: ms since the epoch, or ISO 8601 text. */
 export type OutBizDate = number | string;
@@ -27,10 +28,7 @@ export type StatRecord = {
 };
 
 /** A page of records; on screen `items` holds every record loaded so far. */
-export type ClassifyStatRecord = {
-  items: StatRecord[];
-  end: boolean;
-};
+export type ClassifyStatRecord = Page<StatRecord>;
 
 function parseStatRecord(value: unknown): StatRecord | undefined {
   if (!isRecord(value)) {
@@ -40,13 +38,13 @@ function parseStatRecord(value: unknown): StatRecord | undefined {
     auctionId: identifierOf(value.auctionId),
     outBizId: identifierOf(value.outBizId),
     outBizDate: amountOf(value.outBizDate),
-    goodsStationName: textOf(value.goodsStationName),
-    senderAddress: textOf(value.senderAddress),
-    receiptAddress: textOf(value.receiptAddress),
-    truckNo: textOf(value.truckNo),
-    goodsType: textOf(value.goodsType),
+    goodsStationName: optionalText(value.goodsStationName),
+    senderAddress: optionalText(value.senderAddress),
+    receiptAddress: optionalText(value.receiptAddress),
+    truckNo: optionalText(value.truckNo),
+    goodsType: optionalText(value.goodsType),
     quantity: amountOf(value.quantity),
-    weightUnit: textOf(value.weightUnit),
+    weightUnit: optionalText(value.weightUnit),
     money: amountOf(value.money),
     extraCosts: amountOf(value.extraCosts),
   };

@@ -5,18 +5,18 @@ import {
   confirmPicker,
   getWheelPickerState,
   restWheel,
-} from '../../platform/wheelPicker/wheelPickerStore';
-import {Images} from '../../shell/images/Images';
-import {Constants} from '../../shell/navigation/Constants';
-import {TRANSPORT_ACCOUNT_TEST_IDS} from './testIds';
+} from '../../../../platform/wheelPicker/wheelPickerStore';
+import {Images} from '../../../../shell/images/Images';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {TRANSPORT_ACCOUNT_TEST_IDS} from '../../testIds';
 import {TransportAccountScreen} from './TransportAccountScreen';
 import {
   PATHS,
   done,
-  openScreen,
+  USER_ID,
   refused,
   setUpGateway,
-} from './transportAccountTestKit';
+} from '../../testing/transportAccountTestKit';
 
 const {month: MONTH_HEADER_TEST_ID, sortRow: SORT_ROW_TEST_ID} =
   TRANSPORT_ACCOUNT_TEST_IDS;
@@ -25,10 +25,10 @@ const gateway = setUpGateway();
 
 function openOn(today: Date, isFromNewZivOdi = false) {
   jest.setSystemTime(today);
-  return openScreen<TransportAccountScreen>(
+  return gateway.renderScreen<TransportAccountScreen>(
     TransportAccountScreen,
     Constants.ROUTE_TRANSPORT_ACCOUNT,
-    {isFromNewZivOdi},
+    {isFromNewZivOdi, userId: USER_ID},
   );
 }
 
@@ -61,7 +61,7 @@ const STAT = {
   ],
 };
 
-const lastCall = () => gateway.calls[gateway.calls.length - 1];
+const lastCall = () => gateway.calls()[gateway.calls().length - 1];
 const statForms = () => gateway.formsTo(PATHS.stat);
 const headerMonth = () =>
   screen.getByTestId(MONTH_HEADER_TEST_ID).findByType(Text).props.children;
@@ -82,7 +82,7 @@ describe('TransportAccountScreen month', () => {
       await openOn(today);
       expect(headerMonth()).toBe(header);
       expect(statForms()).toEqual([
-        {beginDate: form, classifyStatType: 1, endDate: form, userId: 'u1'},
+        {beginDate: form, classifyStatType: '1', endDate: form, userId: 'u1'},
       ]);
     },
   );
@@ -183,7 +183,7 @@ describe('TransportAccountScreen sort row', () => {
     );
     expect(statForms()[1]).toEqual({
       beginDate: '2025-3',
-      classifyStatType: 2,
+      classifyStatType: '2',
       endDate: '2025-3',
       userId: 'u1',
     });
@@ -211,7 +211,7 @@ describe('TransportAccountScreen sort row', () => {
     await open();
     await lastCall().answer(done(STAT));
     fireEvent.press(sortEntry('按车辆排序'));
-    expect(statForms().map(f => f.classifyStatType)).toEqual([1, 1]);
+    expect(statForms().map(f => f.classifyStatType)).toEqual(['1', '1']);
   });
 });
 
@@ -252,7 +252,7 @@ describe('TransportAccountScreen month picker', () => {
     expect(headerMonth()).toBe('2024年8月');
     expect(statForms()[2]).toEqual({
       beginDate: '2024-8',
-      classifyStatType: 2,
+      classifyStatType: '2',
       endDate: '2024-8',
       userId: 'u1',
     });

@@ -1,10 +1,11 @@
 import React from 'react';
 import {StyleSheet, View, type ImageSourcePropType} from 'react-native';
-import {Images} from '../../shell/images/Images';
-import {BY_MATERIAL, BY_VEHICLE} from './classifyStatType';
-import {ConsumptionItem} from './ConsumptionItem';
-import {DescriptionItem} from './DescriptionItem';
-import type {Amount} from './serverValues';
+import {ThemeSurface, ThemeText} from '../../../../shell/theme/colors';
+import {Images} from '../../../../shell/images/Images';
+import {BY_MATERIAL, BY_VEHICLE} from '../../service/classifyStatType';
+import {ConsumptionItem} from '../../views/ConsumptionItem';
+import {DescriptionItem} from '../../views/DescriptionItem';
+import type {Amount} from '../../../../foundation';
 
 type Props = {
   kind: number;
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
   item: {marginBottom: 10},
   icon: {width: 25, height: 25},
   head: {height: 45, borderBottomWidth: 0},
-  total: {color: '#ea0000'},
-  amounts: {backgroundColor: '#f8f8f8', paddingHorizontal: 15},
+  total: {color: ThemeText.amount},
+  amounts: {backgroundColor: ThemeSurface.inset, paddingHorizontal: 15},
 });

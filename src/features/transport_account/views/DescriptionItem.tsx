@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {splitEvery} from '../../foundation';
+import {splitEvery} from '../../../foundation';
 import {Description, type DescriptionProps} from './Description';
 
 const CELLS_PER_LINE = 2;

@@ -1,4 +1,10 @@
-import {amountOf, isRecord, listOf, textOf, type Amount} from './serverValues';
+import {
+  amountOf,
+  isRecord,
+  listOf,
+  optionalText,
+  type Amount,
+} from '../../../foundation';
 
 export type FeeEntry = {
   feeName?: string;
@@ -28,7 +34,7 @@ export const DEFAULT_EXPENSES_DETAIL: ExpensesDetail = {
 
 function parseFeeEntry(value: unknown): FeeEntry | undefined {
   return isRecord(value)
-    ? {feeName: textOf(value.feeName), fee: amountOf(value.fee)}
+    ? {feeName: optionalText(value.feeName), fee: amountOf(value.fee)}
     : undefined;
 }
 

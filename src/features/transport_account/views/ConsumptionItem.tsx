@@ -10,7 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {amountOrZero, type Amount} from './serverValues';
+import {ThemeLine, ThemeSurface, ThemeText} from '../../../shell/theme/colors';
+import {type Amount} from '../../../foundation';
+import {amountOrZero} from './amountOrZero';
 
 type Props = {
   title: string;
@@ -47,10 +49,12 @@ export function ConsumptionItem({
   );
 }
 
-const TEXT_COLOR = '#3c3c3c';
-
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff'},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ThemeSurface.card,
+  },
   icon: {width: 30, height: 30, marginLeft: 15},
   item: {
     flex: 1,
@@ -61,8 +65,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: ThemeLine.divider,
   },
-  title: {fontSize: 16, color: TEXT_COLOR},
-  money: {fontSize: 18, color: TEXT_COLOR},
+  title: {fontSize: 16, color: ThemeText.body},
+  money: {fontSize: 18, color: ThemeText.body},
 });

@@ -7,36 +7,40 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import type {FormRecord} from '../../foundation';
-import {Constants} from '../../shell/navigation/Constants';
-import {BaseComponent} from '../../shell/screen/BaseComponent';
-import type {ScreenProps} from '../../shell/screen/ScreenProps';
-import {ThemeRed} from '../../shell/theme/colors';
-import {NavHeaderWithBack} from '../../shell/widgets/NavHeaderWithBack';
 import {
-  parseClassifyStatRecord,
-  type ClassifyStatRecord,
-  type StatRecord,
-} from './ClassifyStatRecord';
-import {DescriptionItem} from './DescriptionItem';
-import {settledPayload} from './payloadOf';
-import {
-  INITIAL_PAGING,
+  initialPaging,
+  payloadOf,
   reachEnd,
+  settle,
   startRefresh,
   takeAnswer,
   type PageRequest,
+  type Paging,
   type PagingStep,
-  type RecordPaging,
-} from './recordPaging';
-import {amountOf, textOf} from './serverValues';
+} from '../../../../foundation';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {
+  ThemeLine,
+  ThemeSurface,
+  ThemeText,
+} from '../../../../shell/theme/colors';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
+import type {
+  ClassifyStatRecord,
+  StatRecord,
+} from '../../service/ClassifyStatRecord';
+import type {ClassifyStatRecordListFields} from '../../service/requestFields';
+import type {ClassifyStatVO} from '../../service/TransitInfoStat';
+import {DescriptionItem} from '../../views/DescriptionItem';
 import {StatRecordView} from './StatRecordView';
-import {TRANSPORT_ACCOUNT_TEST_IDS} from './testIds';
-import {parseClassifyStatVO, type ClassifyStatVO} from './TransitInfoStat';
+import {TRANSPORT_ACCOUNT_TEST_IDS} from '../../testIds';
+import type {TransportAccountParamList} from '../../TransportAccountParamList';
 import {
   makeTransitInfoStatService,
   type TransitInfoStatServiceImpl,
-} from './TransitInfoStatServiceImpl';
+} from '../../service/TransitInfoStatServiceImpl';
 
 export const PAGE_SIZE = 10;
 export const END_TOAST = '已经是最后一页';
@@ -46,45 +50,39 @@ const END_THRESHOLD = 0.01;
 /** Screens of cards kept mounted around the visible one. */
 const WINDOW_SCREENS = 5;
 
+type Route = typeof Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS;
+type Props = ScreenProps<{}, TransportAccountParamList, Route>;
+type RecordPaging = Paging<StatRecord>;
+
 type State = {
   refresh: boolean;
   classifyStatRecord: ClassifyStatRecord | undefined;
 };
 
-type LineParams = {
-  billCycleJsonStr: string | undefined;
-  line: ClassifyStatVO;
-  classifyStatType: string | number | undefined;
-  periodText: string;
-  beginDate: string | undefined;
-  endDate: string | undefined;
-};
-
-function lineParamsOf(params: Record<string, unknown>): LineParams {
-  return {
-    billCycleJsonStr: textOf(params.billCycleJsonStr),
-    line: parseClassifyStatVO(params.classfyStatVO) ?? {classifyId: ''},
-    classifyStatType: amountOf(params.classifyStatType),
-    periodText: textOf(params.periodText) ?? '',
-    beginDate: textOf(params.beginDate),
-    endDate: textOf(params.endDate),
-  };
-}
+/** A line opened without one (the launch named this screen) has no records. */
+const NO_LINE: ClassifyStatVO = {classifyId: ''};
 
 /** One classified line with its totals and its records, ten at a time. */
-export class TransportAccountDetailsScreen extends BaseComponent<{}, State> {
+export class TransportAccountDetailsScreen extends BaseComponent<
+  {},
+  State,
+  TransportAccountParamList,
+  Route
+> {
   override state: State = {refresh: false, classifyStatRecord: undefined};
-  private paging: RecordPaging = INITIAL_PAGING;
+  private paging: RecordPaging = initialPaging<StatRecord>(undefined);
   private displayEndToast = true;
   private listHeight: number | undefined;
   private contentHeight: number | undefined;
-  private readonly lineParams: LineParams;
   private readonly service: TransitInfoStatServiceImpl;
 
-  constructor(props: ScreenProps) {
+  constructor(props: Props) {
     super(props);
     this.service = makeTransitInfoStatService(this.appContext.app);
-    this.lineParams = lineParamsOf(this.params);
+  }
+
+  private get line(): ClassifyStatVO {
+    return this.params.classfyStatVO ?? NO_LINE;
   }
 
   override componentDidMount(): void {
@@ -101,7 +99,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<{}, State> {
     this.apply(reachEnd(this.paging));
   };
 
-  private apply({paging, request, atEnd}: PagingStep): void {
+  private apply({paging, request, atEnd}: PagingStep<StatRecord>): void {
     this.show(paging);
     if (request !== undefined) {
       this.requestPage(request);
@@ -119,29 +117,31 @@ export class TransportAccountDetailsScreen extends BaseComponent<{}, State> {
     });
   }
 
-  private async requestPage({page, ticket}: PageRequest): Promise<void> {
+  /** A failed or refused page is dropped silently; the paging asks for it again. */
+  private async requestPage({page, ticket}: PageRequest<void>): Promise<void> {
     const {app} = this.appContext;
-    const answer = await settledPayload(
-      this.service.classifyStatRecordList(this.pageParams(page)),
-      app.isFromNewZivOdi,
+    const outcome = await settle(
+      this.service.classifyStatRecordList(this.pageFields(page)),
     );
-    const records = answer && parseClassifyStatRecord(answer.payload);
+    const records = outcome.isRight()
+      ? payloadOf(outcome.right, app.isFromNewZivOdi)?.payload
+      : undefined;
     this.show(takeAnswer(this.paging, ticket, records));
   }
 
-  private pageParams(currentPage: number): FormRecord {
-    const {billCycleJsonStr, line, classifyStatType, beginDate, endDate} =
-      this.lineParams;
-    const params = {
+  private pageFields(currentPage: number): ClassifyStatRecordListFields {
+    const {billCycleJsonStr, classifyStatType, beginDate, endDate} =
+      this.params;
+    const fields = {
       billCycleJsonStr,
-      classifyId: line.classifyId,
+      classifyId: this.line.classifyId,
       classifyStatType,
       currentPage,
       pageSize: PAGE_SIZE,
     };
     return this.appContext.app.isFromNewZivOdi === true
-      ? {...params, beginDate, endDate}
-      : params;
+      ? {...fields, beginDate, endDate}
+      : fields;
   }
 
   private measureList = (event: LayoutChangeEvent): void => {
@@ -173,7 +173,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<{}, State> {
   );
 
   private renderTotals() {
-    const {line} = this.lineParams;
+    const {line} = this;
     const cell = {titleStyle: styles.cellTitle, contentStyle: styles.cellValue};
     return (
       <View style={styles.totals}>
@@ -198,7 +198,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<{}, State> {
       <View style={styles.screen}>
         <NavHeaderWithBack
           backAction={() => this.props.navigation.goBack()}
-          title={this.lineParams.periodText}
+          title={this.params.periodText ?? ''}
           titleStyle={styles.title}
         />
         {this.renderTotals()}
@@ -226,18 +226,15 @@ export class TransportAccountDetailsScreen extends BaseComponent<{}, State> {
   }
 }
 
-const LIGHT_TEXT = '#f0f0f0';
-const WHITE = '#ffffff';
-
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f2f2f2'},
-  title: {color: WHITE, fontWeight: 'bold', fontSize: 16},
-  totals: {backgroundColor: ThemeRed.GNavBgColor, paddingTop: 10},
-  caption: {fontSize: 14, color: LIGHT_TEXT, textAlign: 'center'},
+  screen: {flex: 1, backgroundColor: ThemeSurface.screen},
+  title: {color: ThemeText.onBrand, fontWeight: 'bold', fontSize: 16},
+  totals: {backgroundColor: ThemeSurface.banner, paddingTop: 10},
+  caption: {fontSize: 14, color: ThemeText.onBrandMuted, textAlign: 'center'},
   total: {
     fontSize: 33,
     fontWeight: 'bold',
-    color: WHITE,
+    color: ThemeText.onBrand,
     textAlign: 'center',
     marginVertical: 6,
   },
@@ -246,9 +243,9 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingBottom: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#bbbbbb',
+    borderTopColor: ThemeLine.onBrand,
   },
-  cellTitle: {color: LIGHT_TEXT},
-  cellValue: {color: WHITE},
+  cellTitle: {color: ThemeText.onBrandMuted},
+  cellValue: {color: ThemeText.onBrand},
   list: {flex: 1},
 });

@@ -1,6 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import type {StatRecord} from './ClassifyStatRecord';
+import type {StatRecord} from '../../service/ClassifyStatRecord';
 import {StatRecordView} from './StatRecordView';
 
 const RECORD: StatRecord = {

@@ -1,15 +1,15 @@
 import {screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
-import {Constants} from '../../shell/navigation/Constants';
-import {RowWithImageText} from '../../shell/widgets/RowWithImageText';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {RowWithImageText} from '../../../../shell/widgets/RowWithImageText';
 import {ChargeDetailsScreen} from './ChargeDetailsScreen';
 import {
   PATHS,
   done,
-  openScreen,
+  USER_ID,
   refused,
   setUpGateway,
-} from './transportAccountTestKit';
+} from '../../testing/transportAccountTestKit';
 
 const gateway = setUpGateway();
 
@@ -30,13 +30,13 @@ const ROWS = ['运费总金额', '运费', '运输附加费', '扣款', '手续�
 const open = (
   params: object = {outBizId: 'B1', goodsStationName: '济南东站货场'},
 ) =>
-  openScreen<ChargeDetailsScreen>(
+  gateway.renderScreen<ChargeDetailsScreen>(
     ChargeDetailsScreen,
     Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
-    {params},
+    {params, userId: USER_ID},
   );
 
-const lastCall = () => gateway.calls[gateway.calls.length - 1];
+const lastCall = () => gateway.calls()[gateway.calls().length - 1];
 const feeLines = () =>
   screen.queryAllByText(/^含/).map(line => line.props.children);
 

@@ -6,7 +6,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {RowWithImageText} from '../../shell/widgets';
+import {ThemeText} from '../../../../shell/theme/colors';
+import {RowWithImageText} from '../../../../shell/widgets';
 
 type Props = {
   imageUri: ImageSourcePropType;
@@ -30,5 +31,5 @@ export function RecordTextView({imageUri, text, style, textStyle}: Props) {
 
 const styles = StyleSheet.create({
   icon: {width: 15, height: 15},
-  text: {marginLeft: 7, fontSize: 14, color: '#3c3c3c'},
+  text: {marginLeft: 7, fontSize: 14, color: ThemeText.body},
 });

@@ -3,9 +3,9 @@ import {
   identifierOf,
   isRecord,
   listOf,
-  textOf,
+  optionalText,
   type Amount,
-} from './serverValues';
+} from '../../../foundation';
 
 /** A classified line of the monthly statistics: one vehicle or one material. */
 export type ClassifyStatVO = {
@@ -72,7 +72,7 @@ export function parseClassifyStatVO(
   }
   return {
     classifyId,
-    classify: textOf(value.classify),
+    classify: optionalText(value.classify),
     classifyType: amountOf(value.classifyType),
     money: amountOf(value.money),
     salaryMoney: amountOf(value.salaryMoney),
@@ -99,7 +99,7 @@ export function parseTransitInfoStat(
     totalWeight: amountOf(payload.totalWeight),
     truckCount: amountOf(payload.truckCount),
     goodsTypeCount: amountOf(payload.goodsTypeCount),
-    billCycleJsonStr: textOf(payload.billCycleJsonStr),
+    billCycleJsonStr: optionalText(payload.billCycleJsonStr),
     classfyStatVOList: [
       SORT_ROW_ENTRY,
       ...listOf(payload.classfyStatVOList, parseClassifyStatVO),

@@ -1,10 +1,15 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Images} from '../../shell/images/Images';
-import type {StatRecord} from './ClassifyStatRecord';
+import {
+  ThemeIcon,
+  ThemeSurface,
+  ThemeText,
+} from '../../../../shell/theme/colors';
+import {Images} from '../../../../shell/images/Images';
+import type {StatRecord} from '../../service/ClassifyStatRecord';
 import {formatOutBizDate} from './formatOutBizDate';
 import {RecordTextView} from './RecordTextView';
-import {TRANSPORT_ACCOUNT_TEST_IDS} from './testIds';
+import {TRANSPORT_ACCOUNT_TEST_IDS} from '../../testIds';
 
 const PRESSED_OPACITY = 0.8;
 
@@ -70,11 +75,13 @@ export function StatRecordView({data, press}: Props) {
   );
 }
 
-const GREY_TEXT = '#6c6c6c';
-
 const styles = StyleSheet.create({
-  card: {backgroundColor: '#f8f8f9', marginBottom: 10},
-  titleLine: {backgroundColor: '#ffffff', height: 40, paddingHorizontal: 15},
+  card: {backgroundColor: ThemeSurface.inset, marginBottom: 10},
+  titleLine: {
+    backgroundColor: ThemeSurface.card,
+    height: 40,
+    paddingHorizontal: 15,
+  },
   addressLine: {flexDirection: 'row', height: 36, paddingHorizontal: 15},
   half: {flex: 1, paddingRight: 5},
   loadLine: {
@@ -85,16 +92,16 @@ const styles = StyleSheet.create({
   },
   truck: {flexShrink: 0, marginRight: 15},
   goods: {flex: 1},
-  loadText: {fontSize: 12, color: '#4b4b4b'},
+  loadText: {fontSize: 12, color: ThemeText.detail},
   moneyLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: ThemeSurface.card,
     paddingVertical: 10,
     paddingHorizontal: 15,
   },
-  date: {flex: 1, fontSize: 14, color: GREY_TEXT},
-  money: {textAlign: 'right', fontSize: 20, color: '#ea0000'},
-  extra: {fontSize: 13, color: GREY_TEXT},
-  arrow: {width: 15, height: 15, marginLeft: 10, tintColor: '#9c9c9c'},
+  date: {flex: 1, fontSize: 14, color: ThemeText.muted},
+  money: {textAlign: 'right', fontSize: 20, color: ThemeText.amount},
+  extra: {fontSize: 13, color: ThemeText.muted},
+  arrow: {width: 15, height: 15, marginLeft: 10, tintColor: ThemeIcon.arrow},
 });

@@ -1,18 +1,18 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {Constants} from '../../shell/navigation/Constants';
+import {Constants} from '../../../../shell/navigation/Constants';
 import {
   END_TOAST,
   TransportAccountDetailsScreen,
 } from './TransportAccountDetailsScreen';
-import {TRANSPORT_ACCOUNT_TEST_IDS} from './testIds';
+import {TRANSPORT_ACCOUNT_TEST_IDS} from '../../testIds';
 import {
   PATHS,
   done,
-  openScreen,
+  USER_ID,
   refused,
   setUpGateway,
-} from './transportAccountTestKit';
+} from '../../testing/transportAccountTestKit';
 
 const gateway = setUpGateway();
 
@@ -49,18 +49,18 @@ const page = (n: number, end = false) => ({
 });
 
 const open = (isFromNewZivOdi = false) =>
-  openScreen<TransportAccountDetailsScreen>(
+  gateway.renderScreen<TransportAccountDetailsScreen>(
     TransportAccountDetailsScreen,
     Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
-    {isFromNewZivOdi, params: PARAMS},
+    {isFromNewZivOdi, params: PARAMS, userId: USER_ID},
   );
 
 const list = () => screen.UNSAFE_getByType(FlatList);
 const stations = () =>
   screen.queryAllByText(/^站/).map(text => text.props.children);
 const pagesAsked = () =>
-  gateway.formsTo(PATHS.records).map(form => form.currentPage);
-const lastCall = () => gateway.calls[gateway.calls.length - 1];
+  gateway.formsTo(PATHS.records).map(form => Number(form.currentPage));
+const lastCall = () => gateway.calls()[gateway.calls().length - 1];
 
 async function signalEnd() {
   await act(async () => list().props.onEndReached({distanceFromEnd: 0}));
@@ -93,9 +93,9 @@ describe('TransportAccountDetailsScreen requests', () => {
         {
           billCycleJsonStr: PARAMS.billCycleJsonStr,
           classifyId: '1001',
-          classifyStatType: 1,
-          currentPage: 1,
-          pageSize: 10,
+          classifyStatType: '1',
+          currentPage: '1',
+          pageSize: '10',
           ...period,
         },
       ]);

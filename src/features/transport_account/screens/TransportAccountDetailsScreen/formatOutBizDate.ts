@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type {OutBizDate} from './ClassifyStatRecord';
+import type {OutBizDate} from '../../service/ClassifyStatRecord';
 
 const SHOWN_FORMAT = 'YYYY-MM-DD HH:mm';
 const ISO_DATE_TIME =

@@ -6,8 +6,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import {ThemeGray} from '../../shell/theme/colors';
-import type {Amount} from './serverValues';
+import {ThemeGray, ThemeText} from '../../../shell/theme/colors';
+import type {Amount} from '../../../foundation';
 
 export type DescriptionProps = {
   title: string;
@@ -34,5 +34,5 @@ export function Description({
 const styles = StyleSheet.create({
   cell: {flex: 1, height: 35, flexDirection: 'row', alignItems: 'center'},
   title: {fontSize: 16, color: ThemeGray.GGray, marginRight: 10},
-  content: {fontSize: 16, color: '#000000'},
+  content: {fontSize: 16, color: ThemeText.strong},
 });
