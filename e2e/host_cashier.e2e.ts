@@ -141,7 +141,7 @@ test('each answer of the cashier settles its order and reaches the module; closi
   );
 });
 
-test('on ios a delayed answer arrives as the event, and a second cashier cancels the first', async ({
+test('on ios a delayed answer arrives as the event, and a second cashier cancels the first without one', async ({
   open,
   baseUrl,
 }) => {
@@ -167,17 +167,17 @@ test('on ios a delayed answer arrives as the event, and a second cashier cancels
       message: 'the first order cancelled',
     },
   );
-  assert.deepEqual(await events(), ['cancel']);
+  assert.deepEqual(await events(), []);
 
   await sim.page.getByTestId('cashier-delay').fill('1500');
   await sim.page.getByTestId('cashier-pay').click();
   await sim.cashier().waitFor({state: 'hidden'});
-  assert.deepEqual(await events(), ['cancel']);
-  await waitUntil(async () => (await events()).length === 2, {
+  assert.deepEqual(await events(), []);
+  await waitUntil(async () => (await events()).length === 1, {
     message: 'the delayed event',
     timeoutMs: 5000,
   });
-  assert.deepEqual(await events(), ['cancel', 'success']);
+  assert.deepEqual(await events(), ['success']);
   assert.equal(await orderState(baseUrl, second), 'paid');
 });
 

@@ -170,12 +170,17 @@ describe('timing and overlap', () => {
     ]);
   });
 
-  it('sends the iOS cancel of a replaced cashier before the call that opens the second returns', async () => {
-    const {open, events} = setUp('ios');
+  it('cancels a replaced iOS cashier without an event, which the module would take for the second one', async () => {
+    const {cashier, open, events, settleOrder} = setUp('ios');
     await open();
-    const second = open(JSON.stringify({outerId: 'CM0000000043'}));
-    expect(events).toEqual([{result: 'cancel'}]);
-    await second;
+    await open(JSON.stringify({outerId: 'CM0000000043'}));
+    cashier.answer({kind: 'success'});
+    await settled();
+    expect(events).toEqual([{result: 'success'}]);
+    expect(settleOrder.mock.calls).toEqual([
+      ['CM0000000042', 'cancelled'],
+      ['CM0000000043', 'paid'],
+    ]);
   });
 
   it('answers nothing once dropped, and ignores an answer without an open cashier', async () => {

@@ -99,10 +99,7 @@ export class CashierSimulator {
     this.host.log('goToCashier', request);
     const replaced = this.current;
     if (replaced) {
-      this.host.log('cashier.replaced', 'a second cashier answers the first');
-      this.current = null;
-      this.sendOutcome(replaced, {kind: 'cancel'});
-      this.settle(replaced.orderId, SETTLEMENTS.cancel);
+      this.replace(replaced);
     }
     this.host.show(request);
     const ios = this.host.platform === 'ios';
@@ -132,6 +129,24 @@ export class CashierSimulator {
       setTimeout(() => this.deliver(open, answer), delayMs);
     } else {
       this.deliver(open, answer);
+    }
+  }
+
+  /**
+   * A second cashier ends the first as cancelled. On Android the first call completes with "cancel"; on iOS no event
+   * is sent, since an event names no order and the module would take it for the outcome of the second cashier.
+   */
+  private replace(replaced: OpenCashier): void {
+    this.current = null;
+    this.settle(replaced.orderId, SETTLEMENTS.cancel);
+    if (replaced.sendEvent) {
+      this.host.log(
+        'cashier.replaced',
+        'the first cashier is cancelled; no event',
+      );
+    } else {
+      this.host.log('cashier.replaced', 'the first cashier answers cancel');
+      this.sendOutcome(replaced, {kind: 'cancel'});
     }
   }
 
