@@ -161,7 +161,7 @@ describe('ConcessionScreen', () => {
       <ConcessionScreen
         app={testApp.app}
         states={testApp.states}
-        navigation={navigation}
+        navigation={navigation as never}
         route={route as never}
       />,
     );
