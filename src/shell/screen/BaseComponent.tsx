@@ -57,7 +57,7 @@ export class BaseComponent<
    */
   leaveModule = async (): Promise<void> => {
     try {
-      await backToNative(() => this.appContext.app.nativeBridge);
+      await backToNative(this.appContext.app.nativeBridge);
     } catch (failure) {
       console.warn('backToNative failed: ' + String(failure));
     }

@@ -21,14 +21,14 @@ describe('backToNative', () => {
     mockOS.current = 'ios';
     const bridge = makeFakeBridge();
     bridge.comeBackNativeController.mockResolvedValue({closed: true});
-    await expect(backToNative(() => bridge)).resolves.toEqual({closed: true});
+    await expect(backToNative(bridge)).resolves.toEqual({closed: true});
     expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('on Android ends the module through the exit request', async () => {
     mockOS.current = 'android';
     const bridge = makeFakeBridge();
-    await backToNative(() => bridge);
+    await backToNative(bridge);
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(bridge.comeBackNativeController).not.toHaveBeenCalled();
   });

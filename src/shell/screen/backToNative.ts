@@ -1,17 +1,15 @@
 import {deviceOS} from '../../platform/deviceIdentity';
 import {exitApp} from '../../platform/exitApp';
 import type {HostBridge} from '../bridge/HostBridge';
-import {loadNativeBridge} from '../bridge/loadNativeBridge';
 
 /**
  * Leaves the module: iOS asks the host for its own screen back and completes
- * with the host's answer; Android ends the module's screen.
+ * with the host's answer; Android ends the module's screen. Screens call
+ * `leaveModule` of BaseComponent, which passes the bridge of their context.
  */
-export async function backToNative(
-  bridge: () => HostBridge = loadNativeBridge,
-): Promise<unknown> {
+export async function backToNative(bridge: HostBridge): Promise<unknown> {
   if (deviceOS() === 'ios') {
-    return bridge().comeBackNativeController();
+    return bridge.comeBackNativeController();
   }
   exitApp();
   return undefined;
