@@ -78,6 +78,12 @@ export function listenForPulls(
     }
   };
   const onMouseMove = (event: MouseEvent) => {
+    // The main button is the lowest bit of `buttons`.
+    if (drag && event.buttons % 2 === 0) {
+      // Let go outside the page, where no mouseup reaches it.
+      end();
+      return;
+    }
     move(event.clientY);
   };
   const onClick = (event: MouseEvent) => {
