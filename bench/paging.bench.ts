@@ -1,11 +1,13 @@
 /**
  * Scrolls the seeded line of 1,000 records (100 pages of 10) to its end in
  * Chromium, checks that every page was asked for once and in order, and
- * prints the largest number of record cards mounted at any moment.
+ * prints the largest number of record cards mounted at any moment, the heap
+ * growth beside the JSON received, and the main-thread time per page.
  */
 import {mkdtempSync, rmSync} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type {CDPSession, Page} from 'playwright-core';
 import {THOUSAND_LINE} from '../dev/gateway/seedData';
 import {buildWeb} from '../dev/host/buildWeb';
 import {startServer} from '../dev/host/server';
@@ -43,6 +45,50 @@ const WATCH_CARDS = `(() => {
 })()`;
 
 type CardsSeen = {max: number; maxSinceReset: number};
+
+/** The renderer's cumulative figures: main-thread busy times (s) and the JS heap (bytes). */
+type RendererMetrics = {
+  TaskDuration: number;
+  ScriptDuration: number;
+  LayoutDuration: number;
+  RecalcStyleDuration: number;
+  JSHeapUsedSize: number;
+};
+
+/**
+ * The module's frame runs in the host page's renderer, so these cover both;
+ * the host does nothing while the list pages. The heap is read after a full
+ * garbage collection, so only what is still referenced counts.
+ */
+async function rendererMetrics(cdp: CDPSession): Promise<RendererMetrics> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const {metrics} = await cdp.send('Performance.getMetrics');
+  const value = (name: keyof RendererMetrics) =>
+    metrics.find(metric => metric.name === name)?.value ?? NaN;
+  return {
+    TaskDuration: value('TaskDuration'),
+    ScriptDuration: value('ScriptDuration'),
+    LayoutDuration: value('LayoutDuration'),
+    RecalcStyleDuration: value('RecalcStyleDuration'),
+    JSHeapUsedSize: value('JSHeapUsedSize'),
+  };
+}
+
+/** Bytes of every record-page answer, in arrival order. */
+function recordAnswerSizes(page: Page): number[] {
+  const sizes: number[] = [];
+  page.on('response', response => {
+    if (response.url().includes(RECORDS_PATH)) {
+      response.body().then(
+        body => sizes.push(body.length),
+        () => undefined,
+      );
+    }
+  });
+  return sizes;
+}
+
+const sumOf = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
 async function cardsSeen(sim: Simulator, reset = false): Promise<CardsSeen> {
   const frame = await sim.frame();
@@ -104,6 +150,9 @@ async function main(): Promise<number> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({viewport: {width: 1280, height: 900}});
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const answerSizes = recordAnswerSizes(page);
     const services = new Services(server.url);
     const sim = await openSimulator(page, server.url, {
       routeName: 'TransportAccountNavigator',
@@ -118,8 +167,18 @@ async function main(): Promise<number> {
     const started = Date.now();
     await sim.tap(PLATE, {exact: true});
     await sim.visible(`[data-testid="${IDS.statRecord}"]`).first().waitFor();
+    // From the first page on: the screen's own fixed cost is not the paging's.
+    const before = await rendererMetrics(cdp);
+    const answersBefore = answerSizes.length;
     const {firstPages, later} = await scrollToEnd(sim, services);
     const seconds = (Date.now() - started) / 1000;
+    await sim.page.waitForTimeout(STEP_PAUSE_MS);
+    const after = await rendererMetrics(cdp);
+    const pagesAfter = answerSizes.length - answersBefore;
+    const jsonAfter = sumOf(answerSizes.slice(answersBefore));
+    const heapGrowth = after.JSHeapUsedSize - before.JSHeapUsedSize;
+    const perPageMs = (name: keyof RendererMetrics) =>
+      ((after[name] - before[name]) * 1000) / Math.max(pagesAfter, 1);
     const asked = await pagesAsked(services);
     const {max} = await cardsSeen(sim);
     const inOrder = asked.every((n, k) => n === k + 1);
@@ -131,6 +190,27 @@ async function main(): Promise<number> {
     console.log(
       `max mounted during the first ${FIRST_PAGES} pages ${firstPages}, after them ${later}`,
     );
+    console.log(
+      `after the first page, ${pagesAfter} pages, ${(jsonAfter / 1024).toFixed(
+        1,
+      )} KB of JSON received: heap growth ${(heapGrowth / 1024).toFixed(
+        1,
+      )} KB (after a full GC), ${(heapGrowth / jsonAfter).toFixed(
+        2,
+      )}x the JSON, ${(heapGrowth / (pagesAfter * PAGE_SIZE)).toFixed(
+        0,
+      )} bytes per record`,
+    );
+    console.log(
+      `main thread per page (scrolling included, the bench's pauses not): ` +
+        `${perPageMs('TaskDuration').toFixed(
+          2,
+        )} ms busy, of which script ${perPageMs('ScriptDuration').toFixed(
+          2,
+        )} ms, layout ${perPageMs('LayoutDuration').toFixed(
+          2,
+        )} ms, style ${perPageMs('RecalcStyleDuration').toFixed(2)} ms`,
+    );
     const failures = [
       asked.length !== PAGES && `${asked.length} page requests, not ${PAGES}`,
       !inOrder && `pages out of order or repeated: ${asked.join(',')}`,
@@ -139,7 +219,13 @@ async function main(): Promise<number> {
         `mounted cards grew with the records: ${firstPages} then ${later}`,
     ].filter((failure): failure is string => typeof failure === 'string');
     failures.forEach(failure => console.error(`FAILED: ${failure}`));
-    console.log(`pages ${asked.length}, max mounted ${max}`);
+    console.log(
+      `pages ${asked.length}, max mounted ${max}, heap ${(
+        heapGrowth / jsonAfter
+      ).toFixed(2)}x the JSON, ${perPageMs('TaskDuration').toFixed(
+        2,
+      )} ms per page`,
+    );
     return failures.length === 0 ? 0 : 1;
   } finally {
     await browser.close();
