@@ -2,4 +2,6 @@ import {AppRegistry} from 'react-native';
 import {featureNavigators} from './src/features';
 import {rootWithFeatures} from './src/shell/bootstrap/Bootstrap';
 
-AppRegistry.registerComponent('Main', () => rootWithFeatures(featureNavigators));
+AppRegistry.registerComponent('Main', () =>
+  rootWithFeatures(featureNavigators),
+);

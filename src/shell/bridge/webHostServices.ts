@@ -1,0 +1,10 @@
+import type {UpdateService} from '../hotupdate/UpdateService';
+import type {HostBridge} from './HostBridge';
+
+declare module '../../platform/webHost' {
+  /** The services a browser host hands the shell beside the platform's own. */
+  interface WebHostServices {
+    bridge: HostBridge;
+    updateService: UpdateService;
+  }
+}
