@@ -200,20 +200,21 @@ const SCORES = [
 
 interface Special {
   photo?: string | null;
-  scoreHundredths?: number;
   qlExclusive?: boolean;
   qlSelfOperated?: boolean;
   noPosition?: boolean;
   onlyDetailArea?: boolean;
   noPhone?: boolean;
   goodsListed?: boolean;
+  /** The goods list is there, with nothing on it. */
+  emptyShelf?: boolean;
 }
 
 /** Store ids with an oddity each, so the screens meet every shape of record. */
 const SPECIALS: Record<number, Special> = {
   1: {qlExclusive: true, qlSelfOperated: true},
   2: {qlExclusive: true, goodsListed: false},
-  3: {qlSelfOperated: true},
+  3: {qlSelfOperated: true, emptyShelf: true},
   4: {noPhone: true},
   5: {onlyDetailArea: true},
   6: {photo: null},
@@ -221,9 +222,6 @@ const SPECIALS: Record<number, Special> = {
   14: {qlExclusive: true, qlSelfOperated: true},
   27: {qlSelfOperated: true},
 };
-
-/** Ids of the stores whose goods list is present but empty. */
-const EMPTY_GOODS_STORES = new Set([3]);
 
 function storeFrom(
   site: Site,
@@ -257,8 +255,7 @@ function storeFrom(
           : 'store-parts.png'
         : special.photo,
     baseSales: 40 + ((id * 37) % 260),
-    scoreHundredths:
-      special.scoreHundredths ?? SCORES[(id - 1) % SCORES.length],
+    scoreHundredths: SCORES[(id - 1) % SCORES.length],
     qlExclusive: special.qlExclusive ?? false,
     qlSelfOperated: special.qlSelfOperated ?? false,
     position: special.noPosition ? null : near(site.origin, north, east),
@@ -371,7 +368,7 @@ const SHOWCASE_GOODS: readonly GoodsShape[] = [
 ];
 
 function shelfOf(store: SeedStore): readonly GoodsShape[] {
-  if (!store.goodsListed || EMPTY_GOODS_STORES.has(store.id)) {
+  if (!store.goodsListed || SPECIALS[store.id]?.emptyShelf) {
     return [];
   }
   if (store.id === SHOWCASE_STORE_ID) {
