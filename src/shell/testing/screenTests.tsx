@@ -37,8 +37,11 @@ export type SentRequest = {
   method: string;
   /** The path without the query, e.g. "/owner/carrier/commonLine/list.do". */
   path: string;
+  query: Record<string, string>;
   /** The body read as a form; empty for other bodies. */
   form: Record<string, string>;
+  /** The body as sent; empty without one. */
+  rawBody: string;
 };
 
 /** A request the gateway holds; answering it waits until the screen has taken the answer. */
@@ -105,6 +108,11 @@ export type ScreenTestOptions = {
 const MAX_ROUNDS = 2000;
 const QUIET_ROUNDS = 2;
 const nextTurn = () => new Promise<void>(resolve => setImmediate(resolve));
+
+function contentTypeOf(headers: RequestInit['headers']): string {
+  const value = new Headers(headers).get('content-type');
+  return value ?? '';
+}
 
 function formOf(body: unknown): Record<string, string> {
   return typeof body === 'string'
@@ -200,10 +208,18 @@ export function setUpScreenTests(
       .spyOn(client, 'requestAndDeserializeJson')
       .mockImplementation((url, init, reader) => {
         const tag = String(sent.length + 1);
-        const path = new URL(url).pathname;
+        const {pathname: path, searchParams} = new URL(url);
+        const isForm = /form/.test(contentTypeOf(init.headers));
         sent = [
           ...sent,
-          {tag, method: init.method ?? 'GET', path, form: formOf(init.body)},
+          {
+            tag,
+            method: init.method ?? 'GET',
+            path,
+            query: Object.fromEntries(searchParams),
+            form: isForm ? formOf(init.body) : {},
+            rawBody: typeof init.body === 'string' ? init.body : '',
+          },
         ];
         if (need().holds(path)) {
           heldTags = new Set([...heldTags, tag]);
