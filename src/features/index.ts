@@ -1,5 +1,6 @@
 import type {FeatureNavigatorEntry} from '../shell/navigation/FeatureNavigatorEntry';
 import {carMallNavigatorEntry} from './car_mall';
+import {commonRouteNavigatorEntry} from './common_route';
 import {myRouteNavigatorEntry} from './my_route';
 import {transportAccountNavigatorEntry} from './transport_account';
 
@@ -11,4 +12,5 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
   myRouteNavigatorEntry,
   transportAccountNavigatorEntry,
   carMallNavigatorEntry,
+  commonRouteNavigatorEntry,
 ];

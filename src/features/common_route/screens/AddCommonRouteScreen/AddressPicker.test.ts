@@ -149,14 +149,17 @@ describe('AddressPicker', () => {
   });
 
   it('keeps the grid for a tab behind a placeholder, and asks for nothing', async () => {
-    const {store, inputs, picker} = setUp();
+    const getCity = jest.fn(
+      async (id: AddressNode['id']) => CHILDREN[String(id)] ?? [],
+    );
+    const {store, picker} = setUp({getCity});
     await picker.loadProvinces();
     picker.setVisableAndUpdateData(1, []);
     await picker.touchItemEvent(SHANDONG);
-    inputs.getCity.mockClear();
+    getCity.mockClear();
     store.setGroupAddress([START_PLACEHOLDER, LEVEL_PLACEHOLDER]);
     await picker.showTab(1);
-    expect(inputs.getCity).not.toHaveBeenCalled();
+    expect(getCity).not.toHaveBeenCalled();
     expect(names(store.currAdderssArray)).toEqual(['济南市', '青岛市']);
   });
 

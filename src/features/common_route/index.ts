@@ -1,0 +1,1 @@
+export {commonRouteNavigatorEntry} from './CommonRouteNavigator';

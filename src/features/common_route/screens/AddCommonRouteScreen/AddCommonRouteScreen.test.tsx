@@ -1,0 +1,391 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {ThemeText} from '../../../../shell/theme/colors';
+import {chooseAddressStore} from '../../stores/ChooseAddressStore';
+import {chooseGoodsStore} from '../../stores/ChooseGoodsStore';
+import {commonRouteEditStore} from '../../stores/CommonRouteEditStore';
+import {COMMON_ROUTE_TEST_IDS} from '../../testIds';
+import {
+  PATHS,
+  done,
+  jsonBody,
+  receivedAt,
+  setUpCommonRouteKit,
+} from '../../testing/commonRouteTestKit';
+import {AddCommonRouteScreen} from './AddCommonRouteScreen';
+
+const kit = setUpCommonRouteKit();
+
+const area = (id: number, name: string, layer: number) => ({id, name, layer});
+const PROVINCES = [area(37, '山东省', 1), area(11, '北京市', 1)];
+const SHANDONG_CITIES = [area(3701, '济南市', 2), area(3702, '青岛市', 2)];
+const JINAN_AREAS = [area(370102, '历下区', 3), area(370103, '市中区', 3)];
+const BEIJING_CITIES = [area(1101, '北京市', 2)];
+const GOODS = [
+  {dictValue: '1', dictName: '煤炭'},
+  {dictValue: 2, dictName: '钢材'},
+];
+const DETAIL = {
+  senderProvinceId: 37,
+  senderProvince: '山东省',
+  senderCityId: '3701',
+  senderCity: '济南市',
+  senderDistrictId: 370102,
+  senderDistrict: '历下区',
+  recipientProvinceId: 11,
+  recipientProvince: '北京市',
+  recipientCityId: 1101,
+  recipientCity: '北京市',
+  recipientDistrictId: '',
+  recipientDistrict: '',
+  goodsTypeValue: 1,
+  goodsType: '煤炭',
+};
+
+type Shown = Awaited<ReturnType<typeof open>>;
+
+async function open(params: object = {edit: false}) {
+  kit.answerAll(PATHS.province, {success: true, body: PROVINCES});
+  kit.answerAll(PATHS.dict, done(GOODS));
+  const listener = jest.fn();
+  const shown = await kit.renderScreen<AddCommonRouteScreen>(
+    AddCommonRouteScreen,
+    Constants.ROUTE_ADD_COMMON_ROUTE,
+    {
+      params: {listener, ...params},
+    },
+  );
+  return {...shown, listener};
+}
+
+const picker = () =>
+  within(screen.getByTestId(COMMON_ROUTE_TEST_IDS.addressPicker));
+
+async function press(
+  shown: Shown,
+  element: Parameters<typeof fireEvent.press>[0],
+) {
+  fireEvent.press(element);
+  await shown.settled();
+}
+
+/** Taps the cells of the address picker in turn, the city endpoint answering each next level first. */
+async function pickPath(
+  shown: Shown,
+  row: string,
+  steps: [string, unknown[]?][],
+) {
+  await press(shown, screen.getByText(row));
+  for (const [name, next] of steps) {
+    if (next !== undefined) {
+      kit.answerAll(PATHS.city, {success: true, body: next});
+    }
+    // A chosen name is also a tab above the grid; the cell is the last.
+    await press(shown, picker().getAllByText(name).at(-1)!);
+  }
+}
+
+const descriptionColors = () =>
+  ['出发地', '目的地', '货物类型'].map(
+    title =>
+      screen
+        .getByText(title)
+        .parent?.parent?.findAll(node => node.props.numberOfLines === 1)[0]
+        ?.props.style,
+  );
+
+describe('AddCommonRouteScreen adding', () => {
+  it('adds a route chosen through the pickers, "全市" sending the district as ""', async () => {
+    const shown = await open();
+    expect(screen.getByText('新增路线')).toBeTruthy();
+    expect(screen.queryByText('删除')).toBeNull();
+    expect(descriptionColors().map(style => style[1].color)).toEqual([
+      ThemeText.hint,
+      ThemeText.hint,
+      ThemeText.hint,
+    ]);
+
+    await pickPath(shown, '出发地', [
+      ['山东省', SHANDONG_CITIES],
+      ['济南市', JINAN_AREAS],
+      ['历下区'],
+    ]);
+    expect(screen.getByText('山东省济南市历下区')).toBeTruthy();
+    expect(screen.getByText('选填')).toBeTruthy();
+    expect(descriptionColors().map(style => style[1].color)).toEqual([
+      ThemeText.title,
+      ThemeText.title,
+      ThemeText.title,
+    ]);
+
+    await pickPath(shown, '目的地', [
+      ['北京市', BEIJING_CITIES],
+      ['北京市', []],
+      ['全市'],
+    ]);
+    expect(screen.getByText('北京市北京市')).toBeTruthy();
+    expect(kit.requestsTo(PATHS.city).map(r => r.form)).toEqual([
+      {parentId: '37'},
+      {parentId: '3701'},
+      {parentId: '11'},
+      {parentId: '1101'},
+    ]);
+
+    kit.answerAll(PATHS.add, done(null));
+    await press(shown, screen.getByText('新增线路'));
+    expect(receivedAt(kit, PATHS.add).map(jsonBody)).toEqual([
+      {
+        senderProvinceId: 37,
+        senderCityId: 3701,
+        senderDistrictId: 370102,
+        recipientProvinceId: 11,
+        recipientCityId: 1101,
+        recipientDistrictId: '',
+        goodsType: '-1',
+      },
+    ]);
+    expect(kit.toasts).toEqual(['添加路线成功']);
+    expect(shown.listener).toHaveBeenCalledTimes(1);
+    expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for both addresses before sending anything', async () => {
+    const shown = await open();
+    await pickPath(shown, '出发地', [
+      ['山东省', SHANDONG_CITIES],
+      ['济南市', JINAN_AREAS],
+      ['全市'],
+    ]);
+    await press(shown, screen.getByText('新增线路'));
+    expect(kit.toasts).toEqual(['请填写完整的地址信息哦']);
+    expect(kit.requestsTo(PATHS.add)).toHaveLength(0);
+  });
+
+  it.each([
+    [{status: 400, message: '该路线已存在'}, '"该路线已存在"'],
+    [{status: 400}, '操作失败'],
+  ])(
+    'stays open with its choices on a refused save (%#)',
+    async (json, toast) => {
+      const shown = await open();
+      await pickPath(shown, '出发地', [
+        ['山东省', SHANDONG_CITIES],
+        ['济南市', JINAN_AREAS],
+        ['历下区'],
+      ]);
+      await pickPath(shown, '目的地', [
+        ['北京市', BEIJING_CITIES],
+        ['北京市', []],
+        ['全市'],
+      ]);
+      kit.answerAll(PATHS.add, json);
+      await press(shown, screen.getByText('新增线路'));
+      expect(kit.toasts).toEqual([toast]);
+      expect(shown.listener).not.toHaveBeenCalled();
+      expect(shown.navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByText('山东省济南市历下区')).toBeTruthy();
+    },
+  );
+
+  it('sends one request for a double tap on save', async () => {
+    const shown = await open();
+    await pickPath(shown, '出发地', [
+      ['山东省', SHANDONG_CITIES],
+      ['济南市', JINAN_AREAS],
+      ['历下区'],
+    ]);
+    await pickPath(shown, '目的地', [
+      ['北京市', BEIJING_CITIES],
+      ['北京市', []],
+      ['全市'],
+    ]);
+    kit.gateway.answer(PATHS.add, {hold: true});
+    fireEvent.press(screen.getByText('新增线路'));
+    fireEvent.press(screen.getByText('新增线路'));
+    await shown.settled();
+    const [held, ...more] = kit.calls();
+    expect(more).toEqual([]);
+    await held.answer(done(null));
+    expect(kit.requestsTo(PATHS.add)).toHaveLength(1);
+    expect(shown.listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves by its back control without saving, and the next visit starts from the defaults', async () => {
+    const shown = await open();
+    await pickPath(shown, '出发地', [
+      ['山东省', SHANDONG_CITIES],
+      ['济南市', JINAN_AREAS],
+      ['历下区'],
+    ]);
+    await press(shown, screen.getByText('货物类型'));
+    await press(shown, screen.getByLabelText('返回'));
+    expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(shown.listener).not.toHaveBeenCalled();
+    shown.unmount();
+    expect([
+      commonRouteEditStore.startCity,
+      commonRouteEditStore.endCity,
+      commonRouteEditStore.goodsType.value,
+    ]).toEqual(['请选择', '请选择', '选填']);
+    expect([
+      chooseAddressStore.visible,
+      chooseGoodsStore.visible,
+      chooseAddressStore.groupAddreess.length,
+    ]).toEqual([false, false, 1]);
+  });
+
+  it('shows a failed area load as a toast with its title and code, "全市" alone, and the indicator off', async () => {
+    const shown = await open();
+    await pickPath(shown, '出发地', [['山东省', SHANDONG_CITIES]]);
+    kit.gateway.answer(PATHS.city, {destroy: true});
+    await press(shown, picker().getByText('济南市'));
+    expect(kit.toasts).toHaveLength(1);
+    expect(kit.toasts[0]).toMatch(/\S+ \(\d+\)$/);
+    expect(kit.alert).not.toHaveBeenCalled();
+    expect(picker().getByText('全市')).toBeTruthy();
+    expect(
+      screen.queryByTestId(COMMON_ROUTE_TEST_IDS.addressPickerLoading),
+    ).toBeNull();
+  });
+});
+
+describe('AddCommonRouteScreen editing', () => {
+  async function openEdit(detail: unknown = done(DETAIL)) {
+    kit.answerAll(PATHS.detail, detail);
+    return open({edit: true, commonLineId: 9});
+  }
+
+  it('loads the details beside the provinces and sends their ids back unchanged', async () => {
+    const shown = await openEdit();
+    expect(receivedAt(kit, PATHS.detail).map(r => r.query)).toEqual([
+      {commonLineId: '9'},
+    ]);
+    expect(kit.requestsTo(PATHS.province)).toHaveLength(1);
+    expect(shown.block).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('编辑路线')).toBeTruthy();
+    expect(screen.getByText('济南市历下区')).toBeTruthy();
+    expect(screen.getAllByText('北京市')).toHaveLength(1);
+    expect(screen.getByText('煤炭')).toBeTruthy();
+
+    kit.answerAll(PATHS.update, done(null));
+    await press(shown, screen.getByText('保存线路'));
+    expect(
+      receivedAt(kit, PATHS.update).map(r => [r.method, jsonBody(r)]),
+    ).toEqual([
+      [
+        'PUT',
+        {
+          id: 9,
+          senderProvinceId: 37,
+          senderCityId: '3701',
+          senderDistrictId: 370102,
+          recipientProvinceId: 11,
+          recipientCityId: 1101,
+          recipientDistrictId: '',
+          goodsType: '1',
+        },
+      ],
+    ]);
+    expect(kit.toasts).toEqual(['修改路线成功']);
+    expect(shown.listener).toHaveBeenCalledTimes(1);
+    expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the address picker on the loaded address, its area highlighted', async () => {
+    const shown = await openEdit();
+    kit.answerAll(PATHS.city, {success: true, body: JINAN_AREAS});
+    await press(shown, screen.getByText('出发地'));
+    expect(picker().getByText('请选择出发地')).toBeTruthy();
+    expect(
+      picker()
+        .getAllByRole('button', {selected: true})
+        .map(b => within(b).queryByText(/./)?.props.children),
+    ).toEqual(['历下区', '历下区']);
+    expect(picker().getByText('全市')).toBeTruthy();
+  });
+
+  it('changes the goods type through its picker, opened on the current one', async () => {
+    const shown = await openEdit();
+    await press(shown, screen.getByText('货物类型'));
+    const goods = within(screen.getByTestId(COMMON_ROUTE_TEST_IDS.goodsPicker));
+    expect(goods.getByRole('button', {selected: true})).toHaveTextContent(
+      '煤炭',
+    );
+    await press(shown, goods.getByText('钢材'));
+    await press(shown, goods.getByText('确定'));
+    expect(screen.queryByTestId(COMMON_ROUTE_TEST_IDS.goodsPicker)).toBeNull();
+    expect(screen.getByText('钢材')).toBeTruthy();
+    kit.answerAll(PATHS.update, done(null));
+    await press(shown, screen.getByText('保存线路'));
+    expect(
+      (jsonBody(receivedAt(kit, PATHS.update)[0]) as {goodsType: string})
+        .goodsType,
+    ).toBe('2');
+  });
+
+  it('deletes through the confirmation, whose "取消" sends nothing', async () => {
+    const shown = await openEdit();
+    await press(shown, screen.getByText('删除'));
+    const dialog = () =>
+      within(screen.getByTestId(COMMON_ROUTE_TEST_IDS.deleteDialog));
+    expect(dialog().getByText('删除该线路？')).toBeTruthy();
+    await press(shown, dialog().getByText('取消'));
+    expect(screen.queryByTestId(COMMON_ROUTE_TEST_IDS.deleteDialog)).toBeNull();
+    expect(kit.requestsTo(PATHS.delete)).toHaveLength(0);
+
+    kit.answerAll(PATHS.delete, done(null));
+    await press(shown, screen.getByText('删除'));
+    await press(shown, dialog().getByText('删除'));
+    expect(kit.requestsTo(PATHS.delete).map(r => [r.method, r.form])).toEqual([
+      ['DELETE', {commonLineId: '9'}],
+    ]);
+    expect(kit.toasts).toEqual(['删除路线成功']);
+    expect(shown.listener).toHaveBeenCalledTimes(1);
+    expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the defaults after refused details, so saving asks for both addresses', async () => {
+    const shown = await openEdit({status: 400, message: '路线不存在'});
+    expect(kit.toasts).toEqual(['"路线不存在"']);
+    expect(screen.getAllByText('请选择')).toHaveLength(2);
+    await press(shown, screen.getByText('保存线路'));
+    expect(kit.toasts).toEqual(['"路线不存在"', '请填写完整的地址信息哦']);
+    expect(kit.requestsTo(PATHS.update)).toHaveLength(0);
+  });
+
+  it('survives details of the wrong shape', async () => {
+    await openEdit(done('济南市'));
+    expect(kit.toasts).toEqual(['"操作成功"']);
+    expect(screen.getAllByText('请选择')).toHaveLength(2);
+  });
+});
+
+describe('AddCommonRouteScreen goods types', () => {
+  it('opens the picker before the dictionary arrives, with "选填" highlighted nowhere, and "确定" keeps it', async () => {
+    const shown = await open();
+    kit.gateway.answer(PATHS.dict, {hold: true});
+    fireEvent.press(screen.getByText('货物类型'));
+    await shown.settled();
+    const goods = within(screen.getByTestId(COMMON_ROUTE_TEST_IDS.goodsPicker));
+    expect(goods.queryByText('煤炭')).toBeNull();
+    await kit.calls()[0].answer(done(GOODS));
+    expect(
+      goods.getAllByRole('button', {selected: false}).length,
+    ).toBeGreaterThanOrEqual(2);
+    expect(goods.queryAllByRole('button', {selected: true})).toEqual([]);
+    await press(shown, goods.getByText('确定'));
+    expect(screen.getByText('选填')).toBeTruthy();
+    expect(receivedAt(kit, PATHS.dict).map(r => r.query)).toEqual([
+      {dictType: 'GOODS_TYPE'},
+    ]);
+  });
+
+  it('shows the message of a refused dictionary, the picker keeping its title row', async () => {
+    const shown = await open();
+    kit.answerAll(PATHS.dict, {status: 500, message: '字典不可用'});
+    await press(shown, screen.getByText('货物类型'));
+    expect(kit.toasts).toEqual(['"字典不可用"']);
+    expect(screen.getByText('选择货物类型')).toBeTruthy();
+    await act(async () => undefined);
+  });
+});

@@ -1,0 +1,373 @@
+import {observer} from 'mobx-react';
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {
+  NEW_GATEWAY_DONE,
+  renderSomeException,
+  settle,
+  type Either,
+  type NewGatewayEnvelope,
+} from '../../../../foundation';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {Images} from '../../../../shell/images/Images';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {ThemeRed, ThemeSurface} from '../../../../shell/theme/colors';
+import {NavHeaderWithBlackBack} from '../../../../shell/widgets/NavHeaderWithBlackBack';
+import type {CommonRouteParamList} from '../../CommonRouteParamList';
+import type {AddressNode} from '../../service/AddressNode';
+import {
+  makeCommonRouteService,
+  type CommonRouteServiceImpl,
+} from '../../service/CommonRouteServiceImpl';
+import {
+  chooseAddressStore,
+  END_ADDRESS,
+  START_ADDRESS,
+} from '../../stores/ChooseAddressStore';
+import {chooseGoodsStore} from '../../stores/ChooseGoodsStore';
+import {commonRouteEditStore} from '../../stores/CommonRouteEditStore';
+import type {GoodsTypeOption} from '../../stores/GoodsTypeOption';
+import {COMMON_ROUTE_TEST_IDS} from '../../testIds';
+import {AddRouteButton} from '../../views/AddRouteButton';
+import {AlertModal} from '../../views/AlertModal';
+import {messageToastText} from '../../views/messageToastText';
+import {AddCommonRouteItem} from './AddCommonRouteItem';
+import {AddressPicker} from './AddressPicker';
+import {ChooseAddresModal} from './ChooseAddresModal';
+import {GoodsModal, openGoodsModal} from './GoodsModal';
+import {
+  getTextColorByHints,
+  loadedRouteOf,
+  pathText,
+  routeFieldsOf,
+} from './routeFields';
+
+export const ADDRESS_MISSING_TOAST = '请填写完整的地址信息哦';
+const START_TITLE = '请选择出发地';
+const END_TITLE = '请选择目的地';
+
+type Route = typeof Constants.ROUTE_ADD_COMMON_ROUTE;
+type Props = ScreenProps<{}, CommonRouteParamList, Route>;
+type State = {title: string};
+
+/** Adds a common route, or changes or deletes one; the rows' texts live in the app-wide stores. */
+class AddCommonRouteScreenView extends BaseComponent<
+  {},
+  State,
+  CommonRouteParamList,
+  Route
+> {
+  override state: State = {title: START_TITLE};
+  private startAddress: readonly AddressNode[] = [];
+  private endAddress: readonly AddressNode[] = [];
+  /** A save, change or delete under way; taps meanwhile are ignored. */
+  private saving = false;
+  private readonly service: CommonRouteServiceImpl;
+  private readonly addressPicker: AddressPicker;
+
+  constructor(props: Props) {
+    super(props);
+    this.service = makeCommonRouteService(this.appContext.app);
+    this.addressPicker = new AddressPicker(chooseAddressStore, {
+      getProvince: this.getProvince,
+      getCity: this.getCity,
+      getArea: this.getCity,
+      updateAddress: this.updateCity,
+      onLoadFailure: this.showLoadFailure,
+    });
+  }
+
+  override componentDidMount(): void {
+    this.addressPicker.loadProvinces();
+    if (this.params.edit === true) {
+      this.getRouteDetailAction();
+    }
+  }
+
+  /** The next visit starts from the defaults, with no picker showing. */
+  override componentWillUnmount(): void {
+    this.addressPicker.closeModal();
+    commonRouteEditStore.clearData();
+    chooseAddressStore.clearData();
+    chooseGoodsStore.setVisible(false);
+  }
+
+  private get interaction() {
+    return this.appContext.app.interaction;
+  }
+
+  private get commonLineId() {
+    return this.params.commonLineId ?? '';
+  }
+
+  private getProvince = async (): Promise<readonly AddressNode[]> => {
+    const envelope = await this.interaction.blockAndWaitFor(
+      this.service.getProvince(),
+    );
+    return envelope.success ? envelope.body : [];
+  };
+
+  private getCity = async (
+    id: AddressNode['id'],
+  ): Promise<readonly AddressNode[]> => {
+    const envelope = await this.service.appAreaQueryCity({parentId: id});
+    return envelope.success ? envelope.body : [];
+  };
+
+  private showLoadFailure = (failure: unknown): void => {
+    const rendered = renderSomeException(failure, this.strings.errormap);
+    this.showToast(`${rendered.title} ${rendered.body}`);
+  };
+
+  private updateCity = (type: number, path: readonly AddressNode[]): void => {
+    if (type === START_ADDRESS) {
+      this.startAddress = path;
+      commonRouteEditStore.setStartCity(pathText(path));
+    } else if (type === END_ADDRESS) {
+      this.endAddress = path;
+      commonRouteEditStore.setEndCity(pathText(path));
+    }
+  };
+
+  private getRouteDetailAction = async (): Promise<void> => {
+    const outcome = await settle(
+      this.interaction.blockAndWaitFor(
+        this.service.getRouteDetail({commonLineId: this.commonLineId}),
+      ),
+    );
+    if (outcome.isLeft()) {
+      return;
+    }
+    const envelope = outcome.right;
+    if (envelope.status !== NEW_GATEWAY_DONE || envelope.data === undefined) {
+      this.showToast(messageToastText(envelope));
+      return;
+    }
+    const loaded = loadedRouteOf(envelope.data);
+    this.startAddress = loaded.startAddress;
+    this.endAddress = loaded.endAddress;
+    commonRouteEditStore.setStartCity(loaded.startCity);
+    commonRouteEditStore.setEndCity(loaded.endCity);
+    commonRouteEditStore.setGoodsType(loaded.goodsType);
+  };
+
+  private getQueryDictByDictType = async (): Promise<void> => {
+    chooseGoodsStore.setGoodsList([]);
+    const answer = settle(
+      this.interaction.blockAndWaitFor(this.service.getQueryDictByDictType()),
+    );
+    openGoodsModal(chooseGoodsStore, commonRouteEditStore.goodsType);
+    const outcome = await answer;
+    if (outcome.isLeft()) {
+      return;
+    }
+    const envelope = outcome.right;
+    if (envelope.status !== NEW_GATEWAY_DONE) {
+      this.showToast(messageToastText(envelope));
+      return;
+    }
+    chooseGoodsStore.setGoodsList(
+      envelope.data.map(entry => ({
+        key: entry.dictValue,
+        value: entry.dictName,
+      })),
+    );
+  };
+
+  private chooseStart = (): void => {
+    this.setState({title: START_TITLE});
+    this.addressPicker.setVisableAndUpdateData(
+      START_ADDRESS,
+      this.startAddress,
+    );
+  };
+
+  private chooseEnd = (): void => {
+    this.setState({title: END_TITLE});
+    this.addressPicker.setVisableAndUpdateData(END_ADDRESS, this.endAddress);
+  };
+
+  private updateGoodsType = (option: GoodsTypeOption): void => {
+    commonRouteEditStore.setGoodsType(option);
+  };
+
+  /** Runs one save, change or delete at a time; its request is the screen's only one meanwhile. */
+  private async saveOnce(work: () => Promise<void>): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    try {
+      await work();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private hasBothAddresses(): boolean {
+    if (this.startAddress.length === 0 || this.endAddress.length === 0) {
+      this.showToast(ADDRESS_MISSING_TOAST);
+      return false;
+    }
+    return true;
+  }
+
+  /** A done answer ends the screen with its toast and the list's reload; a refusal keeps it open. */
+  private finish(
+    outcome: Either<unknown, NewGatewayEnvelope<unknown>>,
+    doneToast: string,
+  ): void {
+    if (outcome.isLeft()) {
+      return;
+    }
+    if (outcome.right.status !== NEW_GATEWAY_DONE) {
+      this.showToast(messageToastText(outcome.right));
+      return;
+    }
+    this.showToast(doneToast);
+    this.params.listener?.();
+    this.props.navigation.goBack();
+  }
+
+  private addRouteAction = (): Promise<void> =>
+    this.saveOnce(async () => {
+      if (!this.hasBothAddresses()) {
+        return;
+      }
+      const fields = routeFieldsOf(
+        this.startAddress,
+        this.endAddress,
+        commonRouteEditStore.goodsType,
+      );
+      this.finish(
+        await settle(
+          this.interaction.blockAndWaitFor(this.service.addRoute(fields)),
+        ),
+        '添加路线成功',
+      );
+    });
+
+  private modifyRouteAction = (): Promise<void> =>
+    this.saveOnce(async () => {
+      if (!this.hasBothAddresses()) {
+        return;
+      }
+      const fields = {
+        ...routeFieldsOf(
+          this.startAddress,
+          this.endAddress,
+          commonRouteEditStore.goodsType,
+        ),
+        id: this.commonLineId,
+      };
+      this.finish(
+        await settle(
+          this.interaction.blockAndWaitFor(this.service.updateRoute(fields)),
+        ),
+        '修改路线成功',
+      );
+    });
+
+  private deleteRouteAction = (): Promise<void> =>
+    this.saveOnce(async () => {
+      const request = this.service.deleteRoute({
+        commonLineId: this.commonLineId,
+      });
+      this.finish(
+        await settle(this.interaction.blockAndWaitFor(request)),
+        '删除路线成功',
+      );
+    });
+
+  private showDeleteModal = (): void =>
+    commonRouteEditStore.setShowDeleteModal(true);
+
+  private hideDeleteModal = (): void =>
+    commonRouteEditStore.setShowDeleteModal(false);
+
+  private confirmDelete = (): void => {
+    this.hideDeleteModal();
+    this.deleteRouteAction();
+  };
+
+  override render(): React.JSX.Element {
+    const editing = this.params.edit === true;
+    const {startCity, endCity, goodsType, showDeleteModal} =
+      commonRouteEditStore;
+    const color = getTextColorByHints(startCity);
+    return (
+      <View style={styles.screen}>
+        <NavHeaderWithBlackBack
+          backAction={() => this.props.navigation.goBack()}
+          title={editing ? '编辑路线' : '新增路线'}
+          rightButtons={
+            editing
+              ? [
+                  {
+                    title: '删除',
+                    action: this.showDeleteModal,
+                    titleStyle: styles.deleteButton,
+                  },
+                ]
+              : undefined
+          }
+        />
+        <AddCommonRouteItem
+          imageUri={Images.commonRoute.img_begin}
+          title="出发地"
+          description={startCity}
+          contentStyle={color}
+          action={this.chooseStart}
+        />
+        <AddCommonRouteItem
+          imageUri={Images.commonRoute.img_end}
+          title="目的地"
+          description={endCity}
+          contentStyle={color}
+          action={this.chooseEnd}
+        />
+        <AddCommonRouteItem
+          imageUri={Images.commonRoute.img_goods}
+          title="货物类型"
+          description={goodsType.value}
+          contentStyle={color}
+          action={this.getQueryDictByDictType}
+        />
+        <AddRouteButton
+          action={editing ? this.modifyRouteAction : this.addRouteAction}
+          buttonText={editing ? '保存线路' : undefined}
+          touchStyle={styles.saveButton}
+        />
+        <ChooseAddresModal
+          title={this.state.title}
+          picker={this.addressPicker}
+          store={chooseAddressStore}
+        />
+        <GoodsModal
+          store={chooseGoodsStore}
+          updateGoodsType={this.updateGoodsType}
+        />
+        <AlertModal
+          testID={COMMON_ROUTE_TEST_IDS.deleteDialog}
+          visable={showDeleteModal}
+          close={this.hideDeleteModal}
+          title="删除该线路？"
+          leftText="取消"
+          leftAction={this.hideDeleteModal}
+          rightText="删除"
+          rightAction={this.confirmDelete}
+        />
+      </View>
+    );
+  }
+}
+
+export const AddCommonRouteScreen = observer(AddCommonRouteScreenView);
+export type AddCommonRouteScreen = AddCommonRouteScreenView;
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: ThemeSurface.card},
+  deleteButton: {color: ThemeRed.GNavBgColor},
+  saveButton: {marginTop: 45},
+});

@@ -1,0 +1,115 @@
+import {observer} from 'mobx-react';
+import React from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  ThemeGray,
+  ThemeRed,
+  ThemeSurface,
+  ThemeText,
+} from '../../../../shell/theme/colors';
+import type {ChooseGoodsStore} from '../../stores/ChooseGoodsStore';
+import type {GoodsTypeOption} from '../../stores/GoodsTypeOption';
+import {COMMON_ROUTE_TEST_IDS} from '../../testIds';
+import {AddressItem} from '../../views/AddressItem';
+import {BaseModal} from '../../views/BaseModal';
+
+const COLUMNS = 3;
+const GRID_SIDE_SPACE = 60;
+const PANEL_HEIGHT_SHARE = 0.6;
+
+/** Opens the goods-type picker; a given goods type becomes the highlighted one. */
+export function openGoodsModal(
+  store: ChooseGoodsStore,
+  current: GoodsTypeOption | undefined,
+): void {
+  store.setVisible(true);
+  if (current !== undefined) {
+    store.setGoodType(current);
+  }
+}
+
+type Props = {
+  store: ChooseGoodsStore;
+  updateGoodsType: (option: GoodsTypeOption) => void;
+};
+
+/** The goods-type picker: "取消", the title and "确定" above a grid of the choices, one of them highlighted. */
+export const GoodsModal = observer(function GoodsPickerPanel({
+  store,
+  updateGoodsType,
+}: Props): React.JSX.Element {
+  const window = Dimensions.get('window');
+  const itemWidth = (window.width - GRID_SIDE_SPACE) / COLUMNS;
+  const hide = () => store.setVisible(false);
+  const confirm = () => {
+    const chosen = store.goodType;
+    hide();
+    if (chosen !== undefined) {
+      updateGoodsType(chosen);
+    }
+  };
+  return (
+    <BaseModal
+      visable={store.visible}
+      close={hide}
+      testID={COMMON_ROUTE_TEST_IDS.goodsPicker}>
+      <View
+        style={[styles.panel, {height: window.height * PANEL_HEIGHT_SHARE}]}>
+        <View style={styles.titleRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.side}
+            onPress={hide}>
+            <Text style={styles.cancel}>取消</Text>
+          </TouchableOpacity>
+          <Text style={styles.title}>选择货物类型</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.side}
+            onPress={confirm}>
+            <Text style={styles.confirm}>确定</Text>
+          </TouchableOpacity>
+        </View>
+        <ScrollView contentContainerStyle={styles.grid}>
+          {store.goodsList.map(option => (
+            <AddressItem
+              key={option.key}
+              isSelect={store.goodType?.key === option.key}
+              text={option.value}
+              itemWidth={itemWidth}
+              action={() => store.setGoodType(option)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </BaseModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {width: '100%', backgroundColor: ThemeSurface.card},
+  titleRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ThemeGray.GLineGray,
+  },
+  side: {paddingHorizontal: 15, height: '100%', justifyContent: 'center'},
+  cancel: {fontSize: 15, color: ThemeText.secondary},
+  confirm: {fontSize: 15, color: ThemeRed.GNavBgColor},
+  title: {flex: 1, fontSize: 17, color: ThemeText.strong, textAlign: 'center'},
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,63 @@
+/* eslint-env jest */
+import {configureDeploymentSettings} from '../../../shell/settings/deploymentSettings';
+import {
+  setUpScreenTests,
+  type ScreenTestKit,
+  type ScreenTestOptions,
+} from '../../../shell/testing/screenTests';
+import {chooseAddressStore} from '../stores/ChooseAddressStore';
+import {chooseGoodsStore} from '../stores/ChooseGoodsStore';
+import {commonRouteEditStore} from '../stores/CommonRouteEditStore';
+
+export const PATHS = {
+  list: 'wl/user/app/route/query/commonLineByUserId',
+  add: 'wl/user/app/route/add/commonLine',
+  update: 'wl/user/app/route/updateCommLines',
+  delete: 'wl/user/app/route/update/commLine',
+  detail: 'wl/user/app/route/query/commonLineById',
+  dict: 'wl/common-service/dict/queryDictByDictType',
+  province: 'appAreaQuery/province.do',
+  city: 'appAreaQuery/city.do',
+} as const;
+
+export const done = (data: unknown) => ({
+  status: 200,
+  data,
+  message: '操作成功',
+});
+
+/**
+ * The shared fake gateway for the common-route screens, with the area query in its "area" folder; the app-wide
+ * stores start from their defaults in every test.
+ */
+export function setUpCommonRouteKit(
+  options?: ScreenTestOptions,
+): ScreenTestKit {
+  const kit = setUpScreenTests(options);
+  beforeAll(() => {
+    configureDeploymentSettings({
+      areaServiceBaseUrl: kit.gateway.baseUrl + 'area',
+    });
+  });
+  beforeEach(() => {
+    commonRouteEditStore.clearData();
+    chooseAddressStore.clearData();
+    chooseAddressStore.setVisible(false);
+    chooseAddressStore.setCurrAddressArray([]);
+    chooseAddressStore.setShowLoading(false);
+    chooseAddressStore.setType(1);
+    chooseGoodsStore.setVisible(false);
+    chooseGoodsStore.setGoodsList([]);
+  });
+  return kit;
+}
+
+/** The requests the gateway received at paths ending with `path`, with their queries and raw bodies. */
+export function receivedAt(kit: ScreenTestKit, path: string) {
+  return kit.gateway.requests.filter(request => request.path.endsWith(path));
+}
+
+/** The JSON body of a request. */
+export function jsonBody(request: {rawBody: string}): unknown {
+  return JSON.parse(request.rawBody);
+}
