@@ -78,9 +78,9 @@ export function listenForPulls(
     }
   };
   const onMouseMove = (event: MouseEvent) => {
-    // The main button is the lowest bit of `buttons`.
     if (drag && event.buttons % 2 === 0) {
-      // Let go outside the page, where no mouseup reaches it.
+      // Let go outside the page, where no mouseup reaches it (the main
+      // button is the lowest bit of `buttons`).
       end();
       return;
     }
