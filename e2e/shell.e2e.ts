@@ -24,6 +24,8 @@ test('the launcher lists the four features and starts one with the chosen host s
     'StoreScreen_1',
     'PayOilFeeScreen',
     'CommonRouteNavigator',
+    'CommonRouteNavigator',
+    'CommonRouteNavigator',
   ]);
   assert.match(
     (await page.getByText('isFromNewZivOdi=true').getAttribute('href')) ?? '',

@@ -50,7 +50,19 @@ export const FEATURES: readonly Feature[] = [
   },
   {
     title: '常用路线 Common routes',
-    entries: [{label: '常用路线', routeName: 'CommonRouteNavigator'}],
+    entries: [
+      {label: '常用路线 (no routes yet)', routeName: 'CommonRouteNavigator'},
+      {
+        label: '常用路线 (three routes)',
+        routeName: 'CommonRouteNavigator',
+        extra: {sessionId: 'routes-session', userId: 'u1002'},
+      },
+      {
+        label: '常用路线 (five routes, the most)',
+        routeName: 'CommonRouteNavigator',
+        extra: {sessionId: 'full-routes-session', userId: 'u1004'},
+      },
+    ],
   },
 ];
 
