@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, View, Dimensions} from 'react-native';
-import type {PageRequest} from '../../../../foundation';
+import {isRecord, type PageRequest} from '../../../../foundation';
 import {PagedCarousel} from '../../../../platform/PagedCarousel';
 import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
@@ -79,7 +79,7 @@ export class ConcessionScreen extends BaseComponent<
   /** Beneath a store the host opened, the list waits until it is first shown. */
   override componentDidMount(): void {
     const {navigation} = this.props;
-    if (navigation.isFocused()) {
+    if (navigation.isFocused() && !this.screenComingOnTop()) {
       this.firstShow();
       return;
     }
@@ -88,6 +88,21 @@ export class ConcessionScreen extends BaseComponent<
       this.stopWaitingForFocus = undefined;
       this.firstShow();
     });
+  }
+
+  /**
+   * The root opens another screen of this stack on top of the finder: the
+   * stack mounts with the finder alone and pushes that screen right after.
+   */
+  private screenComingOnTop(): boolean {
+    const root = this.props.navigation.getParent?.()?.getState?.();
+    const opened = root?.routes[root.index]?.params;
+    return (
+      isRecord(opened) &&
+      opened.initial === false &&
+      typeof opened.screen === 'string' &&
+      opened.screen !== Constants.ROUTE_CONCESSION
+    );
   }
 
   override componentWillUnmount(): void {

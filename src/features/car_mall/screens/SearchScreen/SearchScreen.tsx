@@ -53,6 +53,12 @@ export class SearchScreen extends BaseComponent<
   private readonly service: CarMallServiceImpl;
   private readonly paging: StorePagingDriver<string>;
   private position: Promise<QueryPosition> | undefined;
+  /** Made once: the browser's Enter-then-blur rule keeps state across renders. */
+  private readonly triggers = searchTriggers(
+    deviceOS(),
+    text => this.search(text),
+    () => this.state.text,
+  );
 
   constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
     super(props);
@@ -120,11 +126,7 @@ export class SearchScreen extends BaseComponent<
   };
 
   private renderSearchBox() {
-    const triggers = searchTriggers(
-      deviceOS(),
-      this.search,
-      () => this.state.text,
-    );
+    const triggers = this.triggers;
     const onChangeText = triggers.onChangeText;
     return (
       <View style={styles.band}>
