@@ -2,13 +2,3 @@
 export type RouteListListener = {
   getRouteList(): Promise<void>;
 };
-
-export function isRouteListListener(
-  value: unknown,
-): value is RouteListListener {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<RouteListListener>).getRouteList === 'function'
-  );
-}
