@@ -234,7 +234,7 @@ async function openOverview(
   return sim;
 }
 
-/** The module's requests to `path` (the test's own carry no "Authorization"). */
+/** The module's requests to `requestPath` (the test's own carry no "Authorization"). */
 async function moduleRequests(services: Services, requestPath: string) {
   return (await services.journal()).filter(
     entry => entry.path === requestPath && entry.authorization !== null,
@@ -321,7 +321,7 @@ async function headerText(sim: Simulator): Promise<string> {
 
 async function waitForHeader(sim: Simulator, text: string) {
   await waitUntil(async () => (await headerText(sim)) === text, {
-    message: `the header "${text}" (now "${await headerText(sim)}")`,
+    message: `the header "${text}"`,
   });
 }
 
