@@ -1,0 +1,27 @@
+import type {NavigationProp} from '@react-navigation/native';
+import {Constants} from '../../shell/navigation/Constants';
+import {makeFakeNavigation} from '../../shell/testing/makeTestApp';
+import type {MyRouteParamList} from './MyRouteParamList';
+
+// The expected errors below are checked by the compiler (npm run typecheck).
+describe('the my-route parameter list', () => {
+  it('types navigate by route name, so wrong parameters and foreign routes do not compile', () => {
+    const fake = makeFakeNavigation<MyRouteParamList>(Constants.ROUTE_MY_ROUTE);
+    const navigation: NavigationProp<MyRouteParamList> = fake.navigation;
+    const listener = {getRouteList: async () => undefined};
+
+    navigation.navigate(Constants.ROUTE_ADD_ROUTE, {listener});
+    navigation.navigate(Constants.ROUTE_MY_ROUTE);
+    // @ts-expect-error the add-route screen is opened with its listener
+    navigation.navigate(Constants.ROUTE_ADD_ROUTE, {});
+    // @ts-expect-error a listener reloads the list
+    navigation.navigate(Constants.ROUTE_ADD_ROUTE, {listener: 'reload'});
+    // @ts-expect-error the store screen is no route of this navigator
+    navigation.navigate(Constants.ROUTE_STORE, {storeId: '1'});
+
+    expect(fake.navigation.navigate.mock.calls[0]).toEqual([
+      Constants.ROUTE_ADD_ROUTE,
+      {listener},
+    ]);
+  });
+});
