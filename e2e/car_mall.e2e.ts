@@ -242,9 +242,22 @@ for (const platform of PLATFORMS) {
     await sim.visible(GOODS_LIST).waitFor();
     await sim.text(DIESEL, {exact: true}).waitFor();
     await sim.screenshotPhone(`car_mall-store-${platform}`);
-    await wheelOver(sim, GOODS_LIST, 400);
-    await sim.page.waitForTimeout(300);
+    // On a shorter phone the goods scroll, and the header collapses into the bar.
+    await sim.page
+      .locator('[data-testid="module-frame"]')
+      .evaluate(frame => ((frame as HTMLElement).style.height = '560px'));
+    const bar = sim.module.locator(`[data-testid="${IDS.storeBar}"]`);
+    await waitUntil(
+      async () => {
+        await wheelOver(sim, GOODS_LIST, 300);
+        return sim.isOnScreen(bar);
+      },
+      {message: 'the collapsed bar with the store name'},
+    );
     await sim.screenshotPhone(`car_mall-store-collapsed-${platform}`);
+    await sim.page
+      .locator('[data-testid="module-frame"]')
+      .evaluate(frame => ((frame as HTMLElement).style.height = ''));
     if (platform === 'android') {
       await sim.pressBack();
     } else {
@@ -304,6 +317,8 @@ for (const platform of PLATFORMS) {
     await sim.visible(`[data-testid="${IDS.buyNow}"]`).click();
     const dialog = sim.visible(DIALOG);
     await dialog.waitFor();
+    // Past the dialog's fade.
+    await sim.page.waitForTimeout(500);
     await sim.screenshotPhone(`car_mall-fuel-kind-${platform}`);
     await dialog.getByText('确定', {exact: true}).click();
     const alert = sim.module.getByRole('alertdialog');

@@ -20,6 +20,7 @@ type Props<Item> = Omit<
   collapsedHeight: number;
   renderHeader: () => React.ReactNode;
   renderCollapsedBar: () => React.ReactNode;
+  collapsedBarTestID?: string;
 };
 
 const SCROLL_THROTTLE_MS = 16;
@@ -33,6 +34,7 @@ export function CollapsingHeaderList<Item>({
   collapsedHeight,
   renderHeader,
   renderCollapsedBar,
+  collapsedBarTestID,
   ListHeaderComponent,
   ...listProps
 }: Props<Item>) {
@@ -78,6 +80,7 @@ export function CollapsingHeaderList<Item>({
         scrollEventThrottle={SCROLL_THROTTLE_MS}
       />
       <Animated.View
+        testID={collapsedBarTestID}
         pointerEvents={collapsed ? 'auto' : 'none'}
         style={[styles.bar, {opacity: barOpacity}]}>
         {renderCollapsedBar()}

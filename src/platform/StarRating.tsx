@@ -73,7 +73,7 @@ export function StarRating({
         Math.round(share * maxStars * HUNDREDTHS) / HUNDREDTHS
       }/${maxStars}`}
       pointerEvents="none"
-      style={[styles.frame, style]}>
+      style={style}>
       <StarRow count={maxStars} size={starSize} color={emptyStarColor} />
       <View style={[styles.filled, {width: `${share * 100}%`}]}>
         <StarRow count={maxStars} size={starSize} color={fullStarColor} />
@@ -83,7 +83,6 @@ export function StarRating({
 }
 
 const styles = StyleSheet.create({
-  frame: {alignSelf: 'flex-start'},
   row: {flexDirection: 'row'},
   cell: {alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   filled: {

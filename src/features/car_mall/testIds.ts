@@ -3,6 +3,7 @@ export const CAR_MALL_TEST_IDS = {
   storeList: 'carMall.storeList',
   storeRow: 'carMall.storeRow',
   goodsList: 'carMall.goodsList',
+  storeBar: 'carMall.storeBar',
   goodsRow: 'carMall.goodsRow',
   searchField: 'carMall.searchField',
   fuelKindRow: 'carMall.fuelKindRow',

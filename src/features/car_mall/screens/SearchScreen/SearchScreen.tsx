@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.surface,
   },
   icon: {width: 23, height: 23, marginRight: 8},
-  field: {flex: 1, fontSize: 17, padding: 0},
+  // No focus ring: the white box is the field.
+  field: {flex: 1, fontSize: 17, padding: 0, outlineWidth: 0},
   empty: {
     fontSize: 20,
     color: Palette.secondary,

@@ -228,6 +228,7 @@ export class StoreScreen extends BaseComponent<
       <View style={styles.screen}>
         <CollapsingHeaderList
           testID={CAR_MALL_TEST_IDS.goodsList}
+          collapsedBarTestID={CAR_MALL_TEST_IDS.storeBar}
           headerHeight={HEADER_HEIGHT}
           collapsedHeight={navBarLayout(true).height}
           renderHeader={this.renderHeader}
