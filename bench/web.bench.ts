@@ -91,7 +91,8 @@ async function buildBarePage(outDir: string): Promise<void> {
  * when its first content shows. Header: a text in the top band of the
  * screen. Data row: a text in a scrolling list below it, once the frame's
  * first service answer is in (so a list's placeholder before it does not
- * count). The bare page: the text of its one screen.
+ * count), checked once per animation frame. The bare page: the text of its
+ * one screen, at the mutation that shows it.
  */
 const MILESTONES_SCRIPT = `
 (() => {
@@ -117,14 +118,13 @@ const MILESTONES_SCRIPT = `
   };
   const answered = () => performance.getEntriesByType('resource').some(
     entry => (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') && entry.responseEnd > 0);
-  const probe = () => {
+  const probeFrame = () => {
     const now = performance.now();
     const body = document.body;
-    if (!body) return;
-    if (found.bare === undefined && body.textContent.includes('bare first screen')) found.bare = now;
-    if (body.textContent.includes('正在加载')) return;
+    if (!body || body.textContent.includes('正在加载')) return;
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (found.header !== undefined && found.row !== undefined) return;
       const shown = onScreen(node);
       if (!shown) continue;
       if (found.header === undefined && shown.box.top < HEADER_BAND) {
@@ -137,7 +137,22 @@ const MILESTONES_SCRIPT = `
       }
     }
   };
-  new MutationObserver(probe).observe(document, {subtree: true, childList: true, characterData: true, attributes: true});
+  // Looked for once per animation frame, before it is painted: walking the
+  // screen on every mutation would cost the module more than the bare page.
+  let scheduled = false;
+  const observer = new MutationObserver(() => {
+    if (found.bare === undefined && document.body && document.body.textContent.includes('bare first screen')) {
+      found.bare = performance.now();
+    }
+    if (scheduled || found.bare !== undefined) return;
+    scheduled = true;
+    requestAnimationFrame(() => {
+      scheduled = false;
+      probeFrame();
+      if (found.header !== undefined && found.row !== undefined) observer.disconnect();
+    });
+  });
+  observer.observe(document, {subtree: true, childList: true, characterData: true, attributes: true});
 })();
 `;
 
