@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   icon: {height: 33, width: 33, resizeMode: 'contain', marginRight: 8},
   title: {width: 70, fontSize: 16, color: ThemeText.label},
   description: {flex: 1, fontSize: 16},
-  arrow: {width: 12, height: 12, resizeMode: 'contain', marginLeft: 8},
+  arrow: {width: 20, height: 20, resizeMode: 'contain', marginLeft: 4},
 });

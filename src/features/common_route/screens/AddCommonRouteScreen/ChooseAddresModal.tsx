@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     justifyContent: 'center',
   },
-  closeIcon: {width: 16, height: 16, resizeMode: 'contain'},
+  closeIcon: {width: 22, height: 22, resizeMode: 'contain'},
   tabs: {flexGrow: 0},
   tabsContent: {paddingHorizontal: 15},
   grid: {paddingHorizontal: 15, paddingVertical: 10},

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   body: {flex: 1},
   addresses: {flexDirection: 'row', alignItems: 'center'},
   pin: {width: 16, height: 16, marginRight: 4, resizeMode: 'contain'},
-  arrow: {width: 18, height: 10, marginHorizontal: 6, resizeMode: 'contain'},
+  arrow: {width: 20, height: 20, marginHorizontal: 2, resizeMode: 'contain'},
   address: {width: ADDRESS_WIDTH, fontSize: 15, color: ThemeText.title},
   goods: {fontSize: 13, color: ThemeText.title, marginTop: 10},
   goodsLabel: {color: ThemeText.caption},

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   tipsTitle: {fontSize: 18, color: ThemeText.title, marginHorizontal: 12},
   tips: {marginTop: 16, marginHorizontal: 40},
   tipRow: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
-  diamond: {width: 10, height: 10, marginRight: 8, resizeMode: 'contain'},
+  diamond: {width: 14, height: 14, marginRight: 6, resizeMode: 'contain'},
   tip: {fontSize: 14, color: ThemeText.secondary, flexShrink: 1},
   bottom: {
     flex: 1,
