@@ -8,7 +8,14 @@ const defaults = getDefaultConfig(__dirname);
  * that imports one of them fails to resolve, so the phone bundle fails to
  * build. Also keeps build output and local data out of Metro's file map.
  */
-const NEVER_BUNDLED = ['dev', 'e2e', 'bench', 'dist', 'coverage', '.gateway-data'];
+const NEVER_BUNDLED = [
+  'dev',
+  'e2e',
+  'bench',
+  'dist',
+  'coverage',
+  '.gateway-data',
+];
 
 const escape = text => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 

@@ -36,7 +36,9 @@ function svgOf(glyph: string, background: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">` +
     `<rect width="${WIDTH}" height="${HEIGHT}" fill="${background}"/>` +
-    `<g fill="#ffffff" transform="translate(${x} ${y}) scale(${scale})">${glyphBody(glyph)}</g></svg>`
+    `<g fill="#ffffff" transform="translate(${x} ${y}) scale(${scale})">${glyphBody(
+      glyph,
+    )}</g></svg>`
   );
 }
 
@@ -49,7 +51,10 @@ async function main(): Promise<void> {
     });
     for (const [file, glyph, background] of PICTURES) {
       await page.setContent(
-        `<html><body style="margin:0">${svgOf(glyph, background)}</body></html>`,
+        `<html><body style="margin:0">${svgOf(
+          glyph,
+          background,
+        )}</body></html>`,
       );
       await page.screenshot({
         path: path.join(__dirname, 'pictures', file),
