@@ -27,6 +27,7 @@ import {isFuel, type GoodsRecord} from '../../service/records';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {CommentView} from '../../views/CommentView';
 import {Palette} from '../../views/palette';
+import {PictureStatusBar} from '../../views/PictureStatusBar';
 import {ProductDescription} from '../../views/ProductDescription';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {evaluationOf, type Evaluation} from './evaluation';
@@ -293,6 +294,7 @@ export class ProductScreen extends BaseComponent<
     const {fuelKind, commentList} = this.state;
     return (
       <View style={styles.screen}>
+        <PictureStatusBar />
         <FlatList
           style={styles.list}
           data={commentList}

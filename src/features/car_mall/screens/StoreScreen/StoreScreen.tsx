@@ -27,6 +27,7 @@ import {askQueryPosition} from '../../service/queryPosition';
 import type {GoodsEntry, StoreRecord} from '../../service/records';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {Palette} from '../../views/palette';
+import {PictureStatusBar} from '../../views/PictureStatusBar';
 import {ProductItem} from '../../views/ProductItem';
 import {StoreDetailView} from '../../views/StoreDetailView';
 import {detailedAddress, shortAddress} from '../../views/texts';
@@ -226,6 +227,7 @@ export class StoreScreen extends BaseComponent<
     const goods = this.carStoreInfo.carGoodsList;
     return (
       <View style={styles.screen}>
+        <PictureStatusBar />
         <CollapsingHeaderList
           testID={CAR_MALL_TEST_IDS.goodsList}
           collapsedBarTestID={CAR_MALL_TEST_IDS.storeBar}
