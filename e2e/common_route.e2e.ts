@@ -100,9 +100,13 @@ async function choosePath(
     await sim.page.waitForTimeout(300);
     await sim.screenshotPhone(screenshot);
   }
-  for (const name of path) {
+  for (const [index, name] of path.entries()) {
     await picker.getByText(name, {exact: true}).last().waitFor();
     await tapCell(sim, name);
+    if (screenshot && index === 1) {
+      await picker.getByText('全市', {exact: true}).waitFor();
+      await sim.screenshotPhone(`${screenshot}-areas`);
+    }
   }
   await sim.module.locator(IDS.addressPicker).waitFor({state: 'detached'});
 }
