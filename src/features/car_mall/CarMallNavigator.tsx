@@ -3,10 +3,12 @@ import {createFeatureNavigator} from '../../shell/navigation/createFeatureNaviga
 import {optionsA} from '../../shell/navigation/navigatorOptions';
 import type {CarMallParamList} from './CarMallParamList';
 import {ConcessionScreen} from './screens/ConcessionScreen/ConcessionScreen';
+import {PayOilFeeScreen} from './screens/PayOilFeeScreen/PayOilFeeScreen';
 import {ProductDetailScreen} from './screens/ProductDetailScreen/ProductDetailScreen';
 import {ProductScreen} from './screens/ProductScreen/ProductScreen';
 import {SearchScreen} from './screens/SearchScreen/SearchScreen';
 import {StoreScreen} from './screens/StoreScreen/StoreScreen';
+import {WebViewScreen} from './screens/WebViewScreen/WebViewScreen';
 
 /** The root's entry for the car mall: the store finder first. */
 export const carMallNavigatorEntry = createFeatureNavigator<CarMallParamList>(
@@ -15,6 +17,8 @@ export const carMallNavigatorEntry = createFeatureNavigator<CarMallParamList>(
     {name: Constants.ROUTE_CONCESSION, component: ConcessionScreen},
     {name: Constants.ROUTE_STORE, component: StoreScreen},
     {name: Constants.ROUTE_PRODUCT, component: ProductScreen},
+    {name: Constants.ROUTE_WEBVIEW, component: WebViewScreen},
+    {name: Constants.ROUTE_PAYOILFEE, component: PayOilFeeScreen},
     {name: Constants.ROUTE_PRODUCT_DETAIL, component: ProductDetailScreen},
     {name: Constants.ROUTE_SEARCH, component: SearchScreen},
   ],

@@ -1,0 +1,361 @@
+import {StackActions} from '@react-navigation/native';
+import React from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {describeFailure, isRecord, settle} from '../../../../foundation';
+import {deviceOS} from '../../../../platform/deviceIdentity';
+import {showSystemAlert} from '../../../../platform/systemAlert';
+import {Images} from '../../../../shell/images/Images';
+import {Constants} from '../../../../shell/navigation/Constants';
+import {BaseComponent} from '../../../../shell/screen/BaseComponent';
+import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {deploymentSettings} from '../../../../shell/settings/deploymentSettings';
+import {getHttpImageWithSize} from '../../../../shell/text';
+import {ThemeSurface} from '../../../../shell/theme/colors';
+import {NavHeaderWithBack} from '../../../../shell/widgets';
+import type {CarMallParamList} from '../../CarMallParamList';
+import {
+  makeCarMallService,
+  type CarMallServiceImpl,
+  type OrderSubmission,
+} from '../../service/CarMallServiceImpl';
+import {isFuel, type GoodsRecord} from '../../service/records';
+import {CountView} from '../../views/CountView';
+import {InputView, type InputViewHandle} from '../../views/InputView';
+import {Palette} from '../../views/palette';
+import {PayProductItem} from '../../views/PayProductItem';
+import {cashierDesk, PAID} from './cashierDesk';
+import {cashierRequestOf} from './cashierRequest';
+import {applyInputRules} from './inputRules';
+import {yuanText} from './money';
+import {PAY_TEST_IDS} from './payTestIds';
+import {payStepOf, purchaseOf, realPriceOf, totalInFen} from './payOrder';
+
+export const FUEL_TITLE = '付油费';
+export const GOODS_TITLE = '订单确认';
+export const AGREEMENT_LEAD = '已阅读并同意';
+export const AGREEMENT_NAME = '《青鹭物流加油服务协议》';
+export const AGREEMENT_TITLE = '青鹭物流加油服务协议';
+export const TOTAL_LABEL = '合计金额：';
+export const PAY = '立即支付';
+export const PAID_MESSAGE = '支付成功';
+export const NOT_PAID_TITLE = '支付失败';
+export const ORDER_REFUSED = '下单失败，请稍后重试';
+const OK = '确定';
+
+const FUEL_INPUT = {
+  byMoney: {placeholder: '请输入加油金额', title: '加油金额', identifier: '￥'},
+  byLitres: {placeholder: '请输入加油升数', title: '加油升数', identifier: 'L'},
+} as const;
+
+const ENABLE_AGAIN_MS = 1000;
+const OUTCOME_DELAY_MS = 500;
+/** iOS: back in the foreground with no cashier event by then, the button comes back. */
+const NO_EVENT_MS = 3000;
+const STORE_ICON_SIZE = 18;
+
+type State = {oilCount: string; disabled: boolean};
+
+type Route = typeof Constants.ROUTE_PAYOILFEE;
+
+/** Confirms a purchase, submits the order and hands it to the host's cashier. */
+export class PayOilFeeScreen extends BaseComponent<
+  {},
+  State,
+  CarMallParamList,
+  Route
+> {
+  private readonly service: CarMallServiceImpl;
+  private readonly goods: GoodsRecord | undefined;
+  private readonly input = React.createRef<InputViewHandle>();
+  /** Taps arrive faster than the disabled button is drawn. */
+  private locked = false;
+  private awaitingCashier = false;
+  private closed = false;
+  private enableTimer: ReturnType<typeof setTimeout> | undefined;
+  private noEventTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopForeground: () => void = () => undefined;
+
+  constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
+    super(props);
+    this.service = makeCarMallService(this.appContext.app);
+    const carGoods: unknown = this.params.carGoods;
+    this.goods = isRecord(carGoods) ? (carGoods as GoodsRecord) : undefined;
+    this.state = {
+      oilCount: this.isFuel ? '' : '1',
+      disabled: false,
+    };
+  }
+
+  override componentDidMount(): void {
+    if (deviceOS() === 'ios') {
+      this.stopForeground = this.appContext.app.lifecycle.addListener(
+        appState => appState === 'active' && this.backInForeground(),
+      );
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.stopForeground();
+    clearTimeout(this.enableTimer);
+    clearTimeout(this.noEventTimer);
+  }
+
+  private get isFuel(): boolean {
+    return this.goods !== undefined && isFuel(this.goods);
+  }
+
+  private edit = (text: string): void => {
+    const {value, message} = applyInputRules(text);
+    this.setState({oilCount: value}, () => this.input.current?.changedText());
+    if (message !== undefined && deviceOS() === 'ios') {
+      showSystemAlert('', message, [{text: OK}]);
+    }
+  };
+
+  private count = (count: number): void => {
+    this.setState({oilCount: String(count)});
+  };
+
+  private openAgreement = (): void => {
+    this.props.navigation.navigate(Constants.ROUTE_WEBVIEW, {
+      url: deploymentSettings.agreementPageUrl,
+      title: AGREEMENT_TITLE,
+    });
+  };
+
+  private pay = (): void => {
+    if (this.locked) {
+      return;
+    }
+    this.setLocked(true);
+    const step = payStepOf({
+      goods: this.goods,
+      payKind: this.params.payKind,
+      supplierUserId: this.params.supplierUserId,
+      oilCount: this.state.oilCount,
+    });
+    if (step.kind === 'refused') {
+      showSystemAlert(
+        '',
+        step.message,
+        [{text: OK, onPress: () => this.setLocked(false)}],
+        false,
+      );
+      return;
+    }
+    this.submit(step.order);
+  };
+
+  private async submit(order: OrderSubmission): Promise<void> {
+    const {interaction} = this.appContext.app;
+    const outcome = await settle(
+      interaction.blockAndWaitFor(this.service.submit(order)),
+    );
+    if (outcome.isLeft()) {
+      console.log(
+        '==== paySubmit method ,exception:' + describeFailure(outcome.left),
+      );
+      this.enableLater();
+      return;
+    }
+    const envelope = outcome.right;
+    const created = envelope.success ? envelope.body : undefined;
+    const request =
+      created === undefined || this.goods === undefined
+        ? undefined
+        : cashierRequestOf(created, this.goods);
+    if (request === undefined) {
+      this.showToast(
+        envelope.errMsg.trim() === '' ? ORDER_REFUSED : envelope.errMsg,
+      );
+      this.enableLater();
+      return;
+    }
+    this.openCashier(request);
+  }
+
+  private openCashier(request: string): void {
+    this.awaitingCashier = true;
+    cashierDesk.openCashier(
+      this.appContext.app.nativeBridge,
+      deviceOS(),
+      request,
+      this.takeOutcome,
+    );
+  }
+
+  private takeOutcome = (result: string): void => {
+    this.awaitingCashier = false;
+    clearTimeout(this.noEventTimer);
+    this.noEventTimer = undefined;
+    if (!this.closed) {
+      this.setLocked(false);
+    }
+    // The money has moved: the outcome is shown even once the screen is gone.
+    setTimeout(() => this.showOutcome(result === PAID), OUTCOME_DELAY_MS);
+  };
+
+  private showOutcome(paid: boolean): void {
+    if (paid) {
+      showSystemAlert(
+        '',
+        PAID_MESSAGE,
+        [{text: OK, onPress: () => this.closed || this.returnToStore()}],
+        false,
+      );
+    } else {
+      showSystemAlert(NOT_PAID_TITLE, '', [{text: OK}], false);
+    }
+  }
+
+  private backInForeground(): void {
+    if (!this.awaitingCashier || this.noEventTimer !== undefined) {
+      return;
+    }
+    this.noEventTimer = setTimeout(() => {
+      this.noEventTimer = undefined;
+      if (this.awaitingCashier) {
+        this.setLocked(false);
+      }
+    }, NO_EVENT_MS);
+  }
+
+  private enableLater(): void {
+    clearTimeout(this.enableTimer);
+    this.enableTimer = setTimeout(() => this.setLocked(false), ENABLE_AGAIN_MS);
+  }
+
+  private setLocked(locked: boolean): void {
+    this.locked = locked;
+    this.setState({disabled: locked});
+  }
+
+  /** Back to the store beneath, as it was; without one, back a screen or out of the module. */
+  private returnToStore(): void {
+    const {navigation, route} = this.props;
+    const {routes} = navigation.getState();
+    const here = routes.findIndex(entry => entry.key === route.key);
+    const store = routes
+      .slice(0, Math.max(here, 0))
+      .map(entry => entry.name)
+      .lastIndexOf(Constants.ROUTE_STORE);
+    if (store >= 0) {
+      navigation.dispatch(StackActions.pop(here - store));
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      this.leaveModule();
+    }
+  }
+
+  private renderQuantity(): React.JSX.Element {
+    if (!this.isFuel) {
+      return <CountView getCount={this.count} />;
+    }
+    const texts =
+      this.params.payKind === 0 ? FUEL_INPUT.byMoney : FUEL_INPUT.byLitres;
+    return (
+      <InputView
+        ref={this.input}
+        testID={PAY_TEST_IDS.input}
+        {...texts}
+        value={this.state.oilCount}
+        changedText={this.edit}
+      />
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const goods = this.goods;
+    const price = goods === undefined ? undefined : realPriceOf(goods);
+    const purchase =
+      goods === undefined ? undefined : purchaseOf(goods, this.params.payKind);
+    const total = totalInFen(this.state.oilCount, price, purchase);
+    return (
+      <View style={styles.screen}>
+        <NavHeaderWithBack
+          showTransparentBar
+          backAction={() => this.props.navigation.goBack()}
+          title={this.isFuel ? FUEL_TITLE : GOODS_TITLE}
+          titleStyle={styles.title}
+        />
+        <View style={styles.storeRow}>
+          <Image source={Images.zivodi.sd} style={styles.storeIcon} />
+          <Text style={styles.storeName} numberOfLines={1}>
+            {this.params.storeName ?? ''}
+          </Text>
+        </View>
+        <PayProductItem
+          imageUri={getHttpImageWithSize(goods?.photo?.[0] ?? '')}
+          title={goods?.name ?? ''}
+          price={'￥' + String(price ?? '')}
+          unit={'/' + (goods?.priceUnit ?? '')}
+          count={this.isFuel ? '' : 'x ' + this.state.oilCount}
+        />
+        {this.renderQuantity()}
+        <TouchableOpacity
+          testID={PAY_TEST_IDS.agreement}
+          accessibilityRole="link"
+          onPress={this.openAgreement}
+          style={styles.agreement}>
+          <Text style={styles.agreementLead}>
+            {AGREEMENT_LEAD}
+            <Text style={styles.agreementName}>{AGREEMENT_NAME}</Text>
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.free} />
+        <View style={styles.bottomRow}>
+          <Text style={styles.totalLabel} numberOfLines={1}>
+            {TOTAL_LABEL}
+            <Text style={styles.total}>{'￥' + yuanText(total)}</Text>
+          </Text>
+          <TouchableOpacity
+            testID={PAY_TEST_IDS.pay}
+            accessibilityRole="button"
+            disabled={this.state.disabled}
+            onPress={this.pay}
+            style={[styles.payButton, this.state.disabled && styles.disabled]}>
+            <Text style={styles.payText}>{PAY}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: ThemeSurface.screen},
+  title: {color: Palette.onAction, fontSize: 17, fontWeight: 'bold'},
+  storeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: Palette.surface,
+  },
+  storeIcon: {width: STORE_ICON_SIZE, height: STORE_ICON_SIZE},
+  storeName: {flex: 1, marginLeft: 8, fontSize: 18, color: Palette.name},
+  agreement: {marginTop: 25, paddingHorizontal: 15},
+  agreementLead: {fontSize: 14, color: Palette.secondary},
+  agreementName: {color: Palette.link},
+  free: {flex: 1},
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    backgroundColor: Palette.surface,
+    height: 55,
+  },
+  totalLabel: {flex: 1, fontSize: 16, color: Palette.name},
+  total: {fontSize: 20, color: Palette.price},
+  payButton: {
+    height: 40,
+    marginHorizontal: 15,
+    paddingHorizontal: 25,
+    borderRadius: 6,
+    justifyContent: 'center',
+    backgroundColor: Palette.action,
+  },
+  disabled: {opacity: 0.6},
+  payText: {fontSize: 17, color: Palette.onAction},
+});

@@ -1,0 +1,136 @@
+import type {GoodsRecord} from '../../service/records';
+import {
+  ENTER_LITRES,
+  ENTER_MONEY,
+  INCOMPLETE_GOODS,
+  payStepOf,
+  type PayRequest,
+} from './payOrder';
+
+const DIESEL: GoodsRecord = {
+  id: 11,
+  name: '0号柴油',
+  type: 0,
+  price: 6.5,
+  qlPrice: 6.2,
+  qlExclusive: true,
+  qlSelfOperated: false,
+  photo: [],
+};
+const TYRE_STRIP: GoodsRecord = {
+  id: '103',
+  name: '轮胎补胎胶条',
+  type: 2,
+  price: 19.99,
+  qlExclusive: false,
+  qlSelfOperated: false,
+  photo: [],
+};
+
+const request = (fields: Partial<PayRequest>): PayRequest => ({
+  goods: DIESEL,
+  payKind: 0,
+  supplierUserId: 'sup9001',
+  oilCount: '',
+  ...fields,
+});
+
+describe('the order submitted for each kind of purchase', () => {
+  it.each<[string, Partial<PayRequest>, object]>([
+    [
+      'fuel by money',
+      {payKind: 0, oilCount: '200'},
+      {amount: 0, price: 6.2, totalMoney: 200, tradeType: 4},
+    ],
+    [
+      'fuel by litres',
+      {payKind: 1, oilCount: '30'},
+      {amount: 30, price: 6.2, totalMoney: 0, tradeType: 4},
+    ],
+    [
+      'other goods by pieces',
+      {goods: TYRE_STRIP, payKind: -1, oilCount: '2'},
+      {amount: 2, price: 19.99, totalMoney: 39.98, tradeType: 5},
+    ],
+    [
+      'fuel at the station price when it is not exclusive',
+      {goods: {...DIESEL, qlExclusive: false}, payKind: 1, oilCount: '2.5'},
+      {amount: 2.5, price: 6.5, totalMoney: 0},
+    ],
+    [
+      'pieces whatever fuel kind came along, at a price of three decimals rounded half up once',
+      {goods: {...TYRE_STRIP, price: '1.015'}, oilCount: '3'},
+      {price: 1.015, totalMoney: 3.05},
+    ],
+  ])('%s', (_case, fields, expected) => {
+    const step = payStepOf(request(fields));
+    expect(step.kind).toBe('order');
+    expect(step.kind === 'order' && step.order).toMatchObject(expected);
+  });
+
+  it('sends every key in its order, with the payee, the goods and zero extras', () => {
+    const step = payStepOf(request({payKind: 0, oilCount: '200'}));
+    expect(step).toEqual({
+      kind: 'order',
+      order: {
+        payeeUid: 'sup9001',
+        goodsId: 11,
+        amount: 0,
+        price: 6.2,
+        totalMoney: 200,
+        tradeType: 4,
+        discount: 0,
+        decrease: 0,
+        freight: 0,
+        goodsName: '0号柴油',
+      },
+    });
+    expect(step.kind === 'order' && Object.keys(step.order)).toEqual([
+      'payeeUid',
+      'goodsId',
+      'amount',
+      'price',
+      'totalMoney',
+      'tradeType',
+      'discount',
+      'decrease',
+      'freight',
+      'goodsName',
+    ]);
+  });
+
+  it.each<[string, Partial<PayRequest>, string]>([
+    ['empty money', {payKind: 0, oilCount: ''}, ENTER_MONEY],
+    ['zero money', {payKind: 0, oilCount: '0'}, ENTER_MONEY],
+    ['empty litres', {payKind: 1, oilCount: ''}, ENTER_LITRES],
+    ['zero litres', {payKind: 1, oilCount: '0.00'}, ENTER_LITRES],
+    ['no goods', {goods: undefined, oilCount: '5'}, INCOMPLETE_GOODS],
+    [
+      'fuel without a way of buying',
+      {payKind: -1, oilCount: '5'},
+      INCOMPLETE_GOODS,
+    ],
+    [
+      'fuel of an unknown way',
+      {payKind: 7 as never, oilCount: '5'},
+      INCOMPLETE_GOODS,
+    ],
+    [
+      'an exclusive price that is absent',
+      {goods: {...DIESEL, qlPrice: undefined}, oilCount: '5'},
+      INCOMPLETE_GOODS,
+    ],
+    [
+      'a price of zero',
+      {goods: {...TYRE_STRIP, price: 0}, oilCount: '1'},
+      INCOMPLETE_GOODS,
+    ],
+    [
+      'a price that is no number',
+      {goods: {...TYRE_STRIP, price: 'abc'}, oilCount: '1'},
+      INCOMPLETE_GOODS,
+    ],
+  ])('refuses %s', (_case, fields, message) => {
+    expect(payStepOf(request(fields))).toEqual({kind: 'refused', message});
+  });
+});

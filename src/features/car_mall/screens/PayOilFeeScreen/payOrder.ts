@@ -1,0 +1,101 @@
+import type {Amount, Identifier} from '../../../../foundation';
+import type {PayKind} from '../../CarMallParamList';
+import type {OrderSubmission} from '../../service/CarMallServiceImpl';
+import {isFuel, type GoodsRecord} from '../../service/records';
+import {isNothing} from './inputRules';
+import {isPositiveAmount, moneyInFen, yuanNumber} from './money';
+
+export const INCOMPLETE_GOODS = '商品信息不完整，请返回重试';
+export const ENTER_LITRES = '请输入升数';
+export const ENTER_MONEY = '请输入金额';
+
+const FUEL_TRADE = 4;
+const GOODS_TRADE = 5;
+
+/** Fuel by money, fuel by litres, or other goods by pieces. */
+export type Purchase = 'money' | 'litres' | 'pieces';
+
+/** The price per unit in force: the exclusive price where it applies. */
+export function realPriceOf(
+  goods: Pick<GoodsRecord, 'qlExclusive' | 'qlPrice' | 'price'>,
+): Amount | undefined {
+  return goods.qlExclusive ? goods.qlPrice : goods.price;
+}
+
+/** None for fuel without a known way of buying it. */
+export function purchaseOf(
+  goods: GoodsRecord,
+  payKind: PayKind | undefined,
+): Purchase | undefined {
+  if (!isFuel(goods)) {
+    return 'pieces';
+  }
+  if (payKind === 0) {
+    return 'money';
+  }
+  return payKind === 1 ? 'litres' : undefined;
+}
+
+/** The total as shown and as sent, in fen: the entered money, or the quantity times the price. */
+export function totalInFen(
+  oilCount: string,
+  price: Amount | undefined,
+  purchase: Purchase | undefined,
+): bigint {
+  return moneyInFen(oilCount, price, purchase === 'money');
+}
+
+export type PayRequest = {
+  goods: GoodsRecord | undefined;
+  payKind: PayKind | undefined;
+  supplierUserId: Identifier | undefined;
+  oilCount: string;
+};
+
+/** What a tap on the pay button leads to. */
+export type PayStep =
+  | {kind: 'refused'; message: string}
+  | {kind: 'order'; order: OrderSubmission};
+
+/** The order to submit, or why none can be made. */
+export function payStepOf({
+  goods,
+  payKind,
+  supplierUserId,
+  oilCount,
+}: PayRequest): PayStep {
+  const price = goods === undefined ? undefined : realPriceOf(goods);
+  const purchase = goods === undefined ? undefined : purchaseOf(goods, payKind);
+  if (
+    goods === undefined ||
+    purchase === undefined ||
+    !isPositiveAmount(price)
+  ) {
+    return {kind: 'refused', message: INCOMPLETE_GOODS};
+  }
+  if (purchase !== 'pieces' && isNothing(oilCount)) {
+    return {
+      kind: 'refused',
+      message: purchase === 'litres' ? ENTER_LITRES : ENTER_MONEY,
+    };
+  }
+  const quantity = Number(oilCount);
+  return {
+    kind: 'order',
+    order: {
+      payeeUid: supplierUserId,
+      goodsId: goods.id,
+      amount: purchase === 'money' ? 0 : quantity,
+      price: Number(price),
+      totalMoney:
+        purchase === 'litres'
+          ? 0
+          : yuanNumber(totalInFen(oilCount, price, purchase)),
+      tradeType: purchase === 'pieces' ? GOODS_TRADE : FUEL_TRADE,
+      discount: 0,
+      decrease: 0,
+      freight: 0,
+      goodsName: goods.name,
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Palette} from '../../views/palette';
+
+type Props = {url: string; testID?: string};
+
+const FRAME_STYLE = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+
+/** The browser's web view: the page in a frame of its own, on a grey ground while it loads. */
+export function PageView({url, testID}: Props) {
+  return (
+    <View style={styles.page}>
+      <iframe data-testid={testID} src={url} title={url} style={FRAME_STYLE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: Palette.ground},
+});

@@ -1,0 +1,57 @@
+import React, {useState} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Images} from '../../../shell/images/Images';
+import {Palette, TextStyles} from './palette';
+
+export const COUNT_LABEL = '购买数量';
+export const MINUS_LABEL = '减少';
+export const PLUS_LABEL = '增加';
+
+const BUTTON_SIZE = 40;
+const COUNT_WIDTH = 60;
+
+type Props = {getCount: (count: number) => void};
+
+/** The piece counter: starts at 1, never below it, and reports each change. */
+export function CountView({getCount}: Props) {
+  const [count, setCount] = useState(1);
+  const change = (next: number) => {
+    setCount(next);
+    getCount(next);
+  };
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{COUNT_LABEL}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={MINUS_LABEL}
+        onPress={() => count > 1 && change(count - 1)}>
+        <Image source={Images.zivodi.minus} style={styles.button} />
+      </TouchableOpacity>
+      <Text style={styles.count}>{count}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={PLUS_LABEL}
+        onPress={() => change(count + 1)}>
+        <Image source={Images.zivodi.plus} style={styles.button} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: Palette.surface,
+  },
+  label: {...TextStyles.name, flex: 1},
+  button: {width: BUTTON_SIZE, height: BUTTON_SIZE},
+  count: {
+    width: COUNT_WIDTH,
+    fontSize: 22,
+    textAlign: 'center',
+    color: Palette.name,
+  },
+});
