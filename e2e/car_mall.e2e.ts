@@ -126,6 +126,18 @@ for (const platform of PLATFORMS) {
       );
       assert.ok((await rowNames(sim)).includes(STORE_1));
       await sim.screenshotPhone(`car_mall-finder-visited-${platform}`);
+
+      // Pulled at its top, the list asks for page 1 of the same tab again.
+      await wheelOver(sim, STORE_LIST, -400);
+      const refreshed = await waitForForms(services, STORES, 2);
+      assert.deepEqual(
+        [refreshed[1].searchType, refreshed[1].currentPage],
+        ['4', '1'],
+      );
+      await sim.waitUntilOffScreen(
+        sim.module.locator('[data-testid="pullToRefresh.indicator"]'),
+      );
+      assert.equal(await sim.visible(STORE_ROW).count(), 2);
     },
     {timeoutMs: 90_000},
   );

@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
+import {PullToRefresh} from '../../../platform/pullToRefresh';
 import {getHttpImageWithSize} from '../../../shell/text';
 import type {StoreEntry} from '../service/records';
 import {CAR_MALL_TEST_IDS} from '../testIds';
@@ -58,8 +59,9 @@ export function StoreList({
       data={stores}
       keyExtractor={(store, position) => `${store.id ?? ''}_${position}`}
       renderItem={renderStore}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      refreshControl={
+        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />
+      }
       onEndReached={() =>
         onEndReached(sizes.current.content > sizes.current.list)
       }

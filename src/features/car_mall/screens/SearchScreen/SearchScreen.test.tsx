@@ -86,10 +86,10 @@ describe('SearchScreen', () => {
     await lastCall().answer(storePage([1]));
     await act(async () => list().props.onEndReached({distanceFromEnd: 0}));
     await lastCall().answer(storePage([2]));
-    await act(async () => list().props.onRefresh());
-    expect(list().props.refreshing).toBe(true);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
     await lastCall().answer(storePage([9], true));
-    expect(list().props.refreshing).toBe(false);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(asked()).toEqual(['东:1', '东:2', '东:1']);
     expect(names()).toEqual(['加油站9']);
   });
