@@ -6,6 +6,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
+import {FlatList} from 'react-native';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {makeFakeBridge} from '../../../../shell/testing/makeFakeBridge';
 import {
@@ -118,6 +119,29 @@ describe('ConcessionScreen', () => {
       ['3', '2', '0'],
     ]);
     expect(rows()).toHaveLength(1);
+  });
+
+  it('switches a tab under a spinner overlay; a failed switch leaves the tab empty and is logged', async () => {
+    const shown = await open({supplierType: '2'});
+    await kit.calls()[0].answer(storePage([1]));
+    fireEvent.press(screen.getByText('销量'));
+    await kit.settled();
+    expect(shown.testApp.activity.overlays).toEqual([{kind: 2}]);
+    expect(rows()).toHaveLength(0);
+    await kit.calls()[1].fail();
+    expect(shown.testApp.activity.overlays).toEqual([]);
+    expect(rows()).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^tabClick exception :/),
+    );
+    await act(async () =>
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh(),
+    );
+    expect(forms().map(f => [f.searchType, f.currentPage])).toEqual([
+      ['1', '1'],
+      ['2', '1'],
+      ['2', '1'],
+    ]);
   });
 
   it('shows only the tab switched to when the former tab answers late', async () => {
