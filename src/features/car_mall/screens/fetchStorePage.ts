@@ -1,6 +1,5 @@
 import type {PageRequest} from '../../../foundation';
 import type {
-  CarMallServiceImpl,
   FinderQuery,
   QueryPosition,
   SearchQuery,
@@ -57,5 +56,3 @@ export function searchQuery(
     desc: 0,
   };
 }
-
-export type StorePageSource = Pick<CarMallServiceImpl, 'getNearByOilStore'>;

@@ -14,7 +14,8 @@ import {salesText, scoreText} from './texts';
 
 /** Within 1 % of the visible height from the end. */
 const END_THRESHOLD = 0.01;
-const PAGE_SIZE = 10;
+/** Rows drawn at once: a page. */
+const FIRST_ROWS = 10;
 
 type Props = {
   stores: readonly StoreEntry[];
@@ -72,7 +73,7 @@ export function StoreList({
       onContentSizeChange={(_width, height) => {
         sizes.current.content = height;
       }}
-      initialNumToRender={PAGE_SIZE}
+      initialNumToRender={FIRST_ROWS}
       ListEmptyComponent={ListEmptyComponent}
     />
   );

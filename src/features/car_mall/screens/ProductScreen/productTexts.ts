@@ -1,4 +1,4 @@
-import {isFuel, type GoodsRecord} from '../../service/records';
+import type {GoodsRecord} from '../../service/records';
 import {amountText, salesText} from '../../views/texts';
 import {priceLabelOf} from '../StoreScreen/goodsRow';
 
@@ -33,5 +33,3 @@ export function productTextsOf(goods: GoodsRecord | undefined): ProductTexts {
     qingLuSelfEmployed: goods.qlSelfOperated,
   };
 }
-
-export {isFuel};
