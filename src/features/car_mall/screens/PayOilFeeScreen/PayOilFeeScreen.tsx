@@ -1,7 +1,7 @@
 import {StackActions} from '@react-navigation/native';
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {describeFailure, isRecord, settle} from '../../../../foundation';
+import {describeFailure, settle} from '../../../../foundation';
 import {deviceOS} from '../../../../platform/deviceIdentity';
 import {showSystemAlert} from '../../../../platform/systemAlert';
 import {Images} from '../../../../shell/images/Images';
@@ -18,7 +18,7 @@ import {
   type CarMallServiceImpl,
   type OrderSubmission,
 } from '../../service/CarMallServiceImpl';
-import {isFuel, type GoodsRecord} from '../../service/records';
+import {isFuel, readGoodsRecord, type GoodsRecord} from '../../service/records';
 import {CountView} from '../../views/CountView';
 import {InputView, type InputViewHandle} from '../../views/InputView';
 import {Palette} from '../../views/palette';
@@ -78,8 +78,8 @@ export class PayOilFeeScreen extends BaseComponent<
   constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
     super(props);
     this.service = makeCarMallService(this.appContext.app);
-    const carGoods: unknown = this.params.carGoods;
-    this.goods = isRecord(carGoods) ? (carGoods as GoodsRecord) : undefined;
+    // The host may open this route with anything: the goods are read again.
+    this.goods = readGoodsRecord(this.params.carGoods);
     this.state = {
       oilCount: this.isFuel ? '' : '1',
       disabled: false,
@@ -287,7 +287,7 @@ export class PayOilFeeScreen extends BaseComponent<
           </Text>
         </View>
         <PayProductItem
-          imageUri={getHttpImageWithSize(goods?.photo?.[0] ?? '')}
+          imageUri={getHttpImageWithSize(goods?.photo[0] ?? '')}
           title={goods?.name ?? ''}
           price={'￥' + String(price ?? '')}
           unit={'/' + (goods?.priceUnit ?? '')}
