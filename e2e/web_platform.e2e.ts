@@ -410,6 +410,146 @@ test('android: the wheels of My routes also come to rest on whole rows', async (
 });
 
 // ---------------------------------------------------------------------------
+// Pull-to-refresh of the records list.
+
+type Platform = (typeof PLATFORMS)[number];
+/** The demo user's vehicle whose records fill several pages. */
+const PAGED_PLATE = '鲁A12345';
+const RECORDS_PATH = '/gateway/carrier/app/bill/classifyStatRecordList.do';
+const CARD = `[data-testid="${IDS.statRecord}"]`;
+const RECORD_LIST = `[data-testid="${IDS.recordList}"]`;
+const INDICATOR = '[data-testid="pullToRefresh.indicator"]';
+
+type Pull = 'drag' | 'wheel';
+
+async function openRecords(
+  open: (launch: object) => Promise<Simulator>,
+  services: Services,
+  platform: Platform,
+): Promise<Simulator> {
+  const sim = await openOverview(open, services, {platform});
+  await sim.tap(PAGED_PLATE, {exact: true});
+  await sim.visible(CARD).first().waitFor();
+  await waitUntil(
+    async () => (await moduleRequests(services, RECORDS_PATH)).length === 1,
+    {message: 'the first page of records'},
+  );
+  return sim;
+}
+
+/** Pulls the records list down from its top, starting on a record's money line. */
+async function pull(sim: Simulator, how: Pull) {
+  const start = await sim
+    .visible(CARD)
+    .first()
+    .locator('[tabindex="0"]')
+    .first()
+    .boundingBox();
+  assert.ok(start, 'the first record is on the screen');
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  await sim.page.mouse.move(x, y);
+  if (how === 'wheel') {
+    await sim.page.mouse.wheel(0, -200);
+    return;
+  }
+  await sim.page.mouse.down();
+  await sim.page.mouse.move(x, y + 220, {steps: 12});
+  await sim.page.mouse.up();
+}
+
+function indicator(sim: Simulator) {
+  return sim.visible(INDICATOR);
+}
+
+async function pagesAsked(services: Services): Promise<string[]> {
+  return (await moduleRequests(services, RECORDS_PATH)).map(entry =>
+    String((entry.body as {currentPage?: unknown}).currentPage),
+  );
+}
+
+const ANSWER_DELAY_MS = 1500;
+
+for (const [platform, succeeding, failing] of [
+  ['android', 'drag', 'wheel'],
+  ['ios', 'wheel', 'drag'],
+] as const) {
+  test(`${platform}: a ${succeeding} at the top of the records asks for page 1 again and shows the indicator until the answer; after a failed ${failing} it goes`, async ({
+    open,
+    services,
+  }) => {
+    const sim = await openRecords(open, services, platform);
+    assert.equal(await indicator(sim).count(), 0);
+    const cards = await sim.module.locator(CARD).count();
+
+    await services.setFault({
+      path: RECORDS_PATH,
+      delayMs: ANSWER_DELAY_MS,
+      times: 1,
+    });
+    await pull(sim, succeeding);
+    await indicator(sim).waitFor({timeout: 2000});
+    const asked = Date.now();
+    assert.deepEqual(await pagesAsked(services), ['1', '1']);
+    await sim.screenshotPhone(`web_platform-${platform}-refreshing`);
+    assert.equal(
+      await sim.text('费用明细', {exact: true}).count(),
+      0,
+      'the pull opened no record',
+    );
+    await indicator(sim).waitFor({state: 'detached', timeout: 10_000});
+    const shownFor = Date.now() - asked;
+    assert.ok(
+      shownFor > ANSWER_DELAY_MS - 500,
+      `the indicator stayed until the answer (${shownFor} ms)`,
+    );
+    assert.equal(await sim.module.locator(CARD).count(), cards);
+
+    await services.setFault({
+      path: RECORDS_PATH,
+      status: 500,
+      delayMs: 800,
+      times: 1,
+    });
+    await pull(sim, failing);
+    await indicator(sim).waitFor({timeout: 2000});
+    await indicator(sim).waitFor({state: 'detached', timeout: 10_000});
+    assert.deepEqual(await pagesAsked(services), ['1', '1', '1']);
+    assert.equal(await sim.module.locator(CARD).count(), cards);
+    await sim.screenshotPhone(`web_platform-${platform}-after-failed-refresh`);
+  });
+}
+
+test('android: a wheel turned up in the middle of the records scrolls them and refreshes nothing', async ({
+  open,
+  services,
+}) => {
+  const sim = await openRecords(open, services, 'android');
+  const list = sim.visible(RECORD_LIST);
+  const box = await list.boundingBox();
+  assert.ok(box);
+  await sim.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Not so far that the next page is asked for.
+  await sim.page.mouse.wheel(0, 200);
+  await waitUntil(
+    async () => (await list.evaluate(node => node.scrollTop)) > 0,
+    {message: 'the list to scroll down'},
+  );
+  await sim.page.waitForTimeout(400);
+  await sim.page.mouse.wheel(0, -1000);
+  await waitUntil(
+    async () => (await list.evaluate(node => node.scrollTop)) === 0,
+    {message: 'the list to scroll back to its top'},
+  );
+  await sim.page.waitForTimeout(500);
+  assert.equal(await indicator(sim).count(), 0);
+  assert.deepEqual(
+    (await pagesAsked(services)).filter(page => page === '1'),
+    ['1'],
+  );
+});
+
+// ---------------------------------------------------------------------------
 // The failure alert inside the module speaks the host's language.
 
 for (const [platform, lang, button] of [

@@ -56,6 +56,8 @@ const open = (isFromNewZivOdi = false) =>
   );
 
 const list = () => screen.UNSAFE_getByType(FlatList);
+/** The pull-to-refresh the list was given. */
+const refreshControl = () => list().props.refreshControl.props;
 const stations = () =>
   screen.queryAllByText(/^站/).map(text => text.props.children);
 const pagesAsked = () =>
@@ -67,7 +69,7 @@ async function signalEnd() {
 }
 
 async function pullToRefresh() {
-  await act(async () => list().props.onRefresh());
+  await act(async () => refreshControl().onRefresh());
 }
 
 /** The screen with pages 1 to `count` shown. */
@@ -161,12 +163,12 @@ describe('TransportAccountDetailsScreen requests', () => {
     await signalEnd();
     const pageLoad = lastCall();
     await pullToRefresh();
-    expect(list().props.refreshing).toBe(true);
+    expect(refreshControl().refreshing).toBe(true);
     const refresh = lastCall();
     await refresh.answer(done(page(7)));
     await pageLoad.answer(done(page(3)));
     expect(stations()).toEqual(['站7a', '站7b']);
-    expect(list().props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
     await signalEnd();
     expect(pagesAsked()).toEqual([1, 2, 3, 1, 2]);
   });
@@ -180,7 +182,7 @@ describe('TransportAccountDetailsScreen requests', () => {
       await openWithPages(2);
       await pullToRefresh();
       await (how === 'fail' ? lastCall().fail() : lastCall().answer(refused()));
-      expect(list().props.refreshing).toBe(false);
+      expect(refreshControl().refreshing).toBe(false);
       expect(stations()).toHaveLength(4);
       await signalEnd();
       expect(pagesAsked()).toEqual([1, 2, 1, 3]);

@@ -18,6 +18,7 @@ import {
   type Paging,
   type PagingStep,
 } from '../../../../foundation';
+import {PullToRefresh} from '../../../../platform/pullToRefresh';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
@@ -212,8 +213,12 @@ export class TransportAccountDetailsScreen extends BaseComponent<
           renderItem={this.renderRecord}
           onEndReached={this.reachEnd}
           onEndReachedThreshold={END_THRESHOLD}
-          refreshing={refresh}
-          onRefresh={this.pullToRefresh}
+          refreshControl={
+            <PullToRefresh
+              refreshing={refresh}
+              onRefresh={this.pullToRefresh}
+            />
+          }
           onLayout={this.measureList}
           onContentSizeChange={this.measureContent}
           initialNumToRender={PAGE_SIZE}
