@@ -337,7 +337,12 @@ for (const platform of PLATFORMS) {
     await alert.getByText('请选择加油方式').waitFor();
     await alert.getByText('确定', {exact: true}).click();
     await dialog.getByText('按升数加油', {exact: true}).click();
-    await dialog.getByLabel('关闭').click();
+    // The back key closes the dialog like its close button, and stays on the goods.
+    if (platform === 'android') {
+      await sim.pressBack();
+    } else {
+      await dialog.getByLabel('关闭').click();
+    }
     await sim.waitUntilOffScreen(sim.module.locator(DIALOG));
     await sim.text('已选 按升数加油', {exact: true}).waitFor();
     await sim.tap('商品详情', {exact: true});
