@@ -13,7 +13,7 @@ import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 import type {Browser, Page, Response} from 'playwright-core';
 import type {Plugin} from 'vite';
-import {ROUTES_USER, SEEDED_SESSIONS} from '../dev/gateway/seedData';
+import {SEEDED_SESSIONS} from '../dev/gateway/seedData';
 import {buildWeb, PROJECT_ROOT} from '../dev/host/buildWeb';
 import {startServer} from '../dev/host/server';
 import {launchChromium} from '../e2e/lib/chromium';
@@ -28,12 +28,8 @@ const LOAD_TIMEOUT_MS = 20_000;
 const SETTLE_MS = 500;
 const KB = 1024;
 
-/** Features whose first screen shows rows only for another seeded user. */
-const SESSION_FOR_ROUTE: Record<string, {sessionId: string; userId: string}> = {
-  MyRouteNavigator: SEEDED_SESSIONS.find(
-    session => session.userId === ROUTES_USER,
-  ) ?? {sessionId: 'routes-session', userId: ROUTES_USER},
-};
+/** Each seeded user in turn, until one whose data fills the feature's first screen. */
+const TRY_TIMEOUT_MS = 8_000;
 
 const BARE_ENTRY = path.join(PROJECT_ROOT, 'bench', 'bare-entry.virtual.js');
 
@@ -174,6 +170,7 @@ type Load = {
 type Target = {
   label: string;
   url: string;
+  timeoutMs?: number;
   /** The frame whose document is measured: the bare page itself, or the module's frame. */
   inFrame: boolean;
   done: (m: Milestones) => boolean;
@@ -230,14 +227,15 @@ async function coldLoad(
       }
     });
     await page.goto(target.url);
-    const deadline = Date.now() + LOAD_TIMEOUT_MS;
+    const timeoutMs = target.timeoutMs ?? LOAD_TIMEOUT_MS;
+    const deadline = Date.now() + timeoutMs;
     let milestones: Milestones = {};
     while (!target.done(milestones)) {
       if (Date.now() > deadline) {
         throw new Error(
           `${
             target.label
-          }: no first content in ${LOAD_TIMEOUT_MS} ms (${JSON.stringify(
+          }: no first content in ${timeoutMs} ms (${JSON.stringify(
             milestones,
           )})`,
         );
@@ -272,7 +270,8 @@ function median(values: number[]): number {
     : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-type Feature = {title: string; routeName: string; query: string};
+/** A launcher entry with its query for each seeded session, the launcher's own first. */
+type Feature = {title: string; routeName: string; queries: string[]};
 
 /** The launcher's features, the first entry of each, with the session whose data it shows. */
 async function launcherFeatures(
@@ -296,14 +295,17 @@ async function launcherFeatures(
     return found
       .filter(feature => feature.routeName !== '')
       .map(({title, href, routeName}) => {
-        const query = new URLSearchParams(href.replace(/^\?/, ''));
-        query.set('platform', 'android');
-        const session = SESSION_FOR_ROUTE[routeName];
-        if (session !== undefined) {
+        const own = new URLSearchParams(href.replace(/^\?/, ''));
+        own.set('platform', 'android');
+        const others = SEEDED_SESSIONS.filter(
+          session => session.sessionId !== own.get('sessionId'),
+        ).map(session => {
+          const query = new URLSearchParams(own);
           query.set('sessionId', session.sessionId);
           query.set('userId', session.userId);
-        }
-        return {title, routeName, query: query.toString()};
+          return query.toString();
+        });
+        return {title, routeName, queries: [own.toString(), ...others]};
       });
   } finally {
     await page.close();
@@ -338,6 +340,23 @@ async function measure(
     }
   }
   return series;
+}
+
+/** The first query whose load shows the first content; the last failure when none does. */
+async function firstShowing(
+  queries: string[],
+  load: (query: string) => Promise<Load>,
+): Promise<string> {
+  let failure: unknown = new Error('no query to try');
+  for (const query of queries) {
+    try {
+      await load(query);
+      return query;
+    } catch (tried) {
+      failure = tried;
+    }
+  }
+  throw failure;
 }
 
 async function main(): Promise<void> {
@@ -404,17 +423,21 @@ async function main(): Promise<void> {
     const details: string[] = [];
     let measured = 0;
     for (const feature of features) {
+      const targetFor = (query: string, timeoutMs?: number): Target => ({
+        label: feature.routeName,
+        url: `${server.url}/?${query}`,
+        timeoutMs,
+        inFrame: true,
+        done: m => m.header !== undefined && m.row !== undefined,
+      });
       let series: Series;
+      let query: string;
       try {
-        series = await measure(
-          browser,
-          {
-            label: feature.routeName,
-            url: `${server.url}/?${feature.query}`,
-            inFrame: true,
-            done: m => m.header !== undefined && m.row !== undefined,
-          },
-          m => Math.max(m.header ?? NaN, m.row ?? NaN),
+        query = await firstShowing(feature.queries, candidate =>
+          coldLoad(browser, targetFor(candidate, TRY_TIMEOUT_MS), 1),
+        );
+        series = await measure(browser, targetFor(query), m =>
+          Math.max(m.header ?? NaN, m.row ?? NaN),
         );
       } catch (failure) {
         console.log(cells(feature.routeName, 'no first content'));
@@ -451,9 +474,9 @@ async function main(): Promise<void> {
       );
       const first = series.loads[0];
       details.push(
-        `${feature.routeName} (${feature.title}): header "${
-          first.milestones.headerText
-        }" at ${ms(
+        `${feature.routeName} (${feature.title}, as ${new URLSearchParams(
+          query,
+        ).get('userId')}): header "${first.milestones.headerText}" at ${ms(
           median(series.loads.map(l => l.milestones.header ?? NaN)),
         )}, first row "${
           first.milestones.rowText
