@@ -8,7 +8,10 @@ describe('the my-route parameter list', () => {
   it('types navigate by route name, so wrong parameters and foreign routes do not compile', () => {
     const fake = makeFakeNavigation<MyRouteParamList>(Constants.ROUTE_MY_ROUTE);
     const navigation: NavigationProp<MyRouteParamList> = fake.navigation;
-    const listener = {getRouteList: async () => undefined};
+    const listener = {
+      getRouteList: async () => undefined,
+      refreshFromServer: async () => undefined,
+    };
 
     navigation.navigate(Constants.ROUTE_ADD_ROUTE, {listener});
     navigation.navigate(Constants.ROUTE_MY_ROUTE);

@@ -28,14 +28,17 @@ type Options = {
   areas?: unknown;
   goods?: unknown;
   userRole?: string;
-  listener?: {getRouteList: jest.Mock};
+  listener?: {getRouteList: jest.Mock; refreshFromServer: jest.Mock};
 };
 
 async function openWith(options: Options = {}) {
   kit.answer('env', PATHS.areas, options.areas ?? {success: true, body: AREAS});
   kit.answer('env', PATHS.goods, options.goods ?? {success: true, body: GOODS});
   kit.answer('env', PATHS.create, {success: true, body: null});
-  const listener = options.listener ?? {getRouteList: jest.fn(async () => {})};
+  const listener = options.listener ?? {
+    getRouteList: jest.fn(async () => {}),
+    refreshFromServer: jest.fn(async () => {}),
+  };
   const shown = await kit.renderScreen<AddRouteScreen>(
     AddRouteScreen,
     Constants.ROUTE_ADD_ROUTE,
@@ -179,6 +182,25 @@ describe('AddRouteScreen', () => {
     expect(shown.listener.getRouteList).not.toHaveBeenCalled();
     expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy();
     expect(kit.alert.mock.calls.length > 0).toBe(alerted);
+    // The route may be stored all the same: the list shows what the server holds.
+    expect(shown.listener.refreshFromServer).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one create for taps while it runs, and takes a tap again once it has ended', async () => {
+    const shown = await openWith();
+    pickBothAreas();
+    kit.gateway.answer('/env/' + PATHS.create, {hold: true});
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    await shown.settled();
+    const [first, ...others] = kit.calls();
+    expect(others).toEqual([]);
+    await first.answer({success: false, errMsg: '该路线已存在'});
+    kit.answer('env', PATHS.create, {success: true, body: null});
+    fireEvent.press(screen.getByText('确定'));
+    await shown.settled();
+    expect(createRequests()).toHaveLength(2);
   });
 
   it('creates at the environment base for role "sj"', async () => {

@@ -62,6 +62,8 @@ export class AddRouteScreen extends BaseComponent<
   private goodTypesData: GoodsTypeRecord[] = [];
   private startArea: string | undefined;
   private destinationArea: string | undefined;
+  /** A second tap on "确定" while a create runs sends nothing. */
+  private creating = false;
   private readonly service: MyRouteServiceImpl;
 
   constructor(props: Props) {
@@ -147,20 +149,39 @@ export class AddRouteScreen extends BaseComponent<
 
   private addRoute = async (): Promise<void> => {
     const {startArea, destinationArea} = this;
+    if (this.creating) {
+      return;
+    }
     if (!isFilled(startArea) || !isFilled(destinationArea)) {
       showSystemAlert('', '请填写完整的地址信息哦', [{text: '确定'}]);
       return;
     }
+    this.creating = true;
+    try {
+      await this.create(startArea, destinationArea);
+    } finally {
+      this.creating = false;
+    }
+  };
+
+  private async create(
+    senderArea: string,
+    recipientArea: string,
+  ): Promise<void> {
     const outcome = await settle(
       this.interaction.blockAndWaitFor(
         this.service.addRoute({
-          senderArea: startArea,
-          recipientArea: destinationArea,
+          senderArea,
+          recipientArea,
           goodsType: goodsCodeFor(this.goodTypesData, this.state.goodType),
         }),
       ),
     );
     if (outcome.isLeft() || !outcome.right.success) {
+      // A lost answer may hide a stored route, and a refusal may answer a
+      // retry of one (a browser resends a request whose connection was
+      // reset): the list below shows what the server holds.
+      this.params.listener?.refreshFromServer();
       return;
     }
     this.showToast('添加路线成功');
@@ -168,7 +189,7 @@ export class AddRouteScreen extends BaseComponent<
       pop: true,
     });
     this.params.listener?.getRouteList();
-  };
+  }
 
   override render(): React.JSX.Element {
     const {startCity, endCity, goodType} = this.state;

@@ -1,5 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import type {FetchService} from '../../../../foundation';
+import {makeSuccessCheck} from '../../../../shell/bootstrap/successCheck';
 import {Constants} from '../../../../shell/navigation/Constants';
+import {makeFakeBridge} from '../../../../shell/testing/makeFakeBridge';
 import {MyRouteScreen} from './MyRouteScreen';
 import {PATHS, setUpMyRouteKit} from '../../testing/myRouteTestKit';
 
@@ -177,6 +180,93 @@ describe('MyRouteScreen deleting', () => {
   it('ignores a short tap on a row', async () => {
     await openWith({success: true, body: [HANGZHOU]});
     fireEvent.press(screen.getByText('杭州市'));
+    expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
+  });
+});
+
+describe('MyRouteScreen when a delete may have been done', () => {
+  it.each([
+    ['whose answer is lost', {destroy: true} as const],
+    ['that times out or is unreadable', {raw: '{"success":tr'} as const],
+  ])(
+    'after a delete %s, shows what the server holds and closes the dialog',
+    async (_case, reply) => {
+      const shown = await openWith({success: true, body: [HANGZHOU]});
+      kit.gateway.answer('/owner/' + PATHS.delete, reply);
+      answerList({success: true, body: []});
+      await longPressAndConfirm(shown, '杭州市');
+      expect(kit.alert).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('暂无路线消息')).toBeTruthy();
+      expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
+      expect(kit.requestLines()).toEqual([
+        `POST /owner/${PATHS.list}`,
+        `POST /owner/${PATHS.delete}`,
+        `POST /owner/${PATHS.list}`,
+      ]);
+    },
+  );
+
+  it('removes the row of a refused delete when the server no longer has the route', async () => {
+    const shown = await openWith({success: true, body: [HANGZHOU, NINGBO]});
+    kit.answer('owner', PATHS.delete, {success: false, errMsg: '路线不存在'});
+    answerList({success: true, body: [NINGBO]});
+    await longPressAndConfirm(shown, '杭州市');
+    expect(screen.queryByText('杭州市')).toBeNull();
+    expect(screen.getByText('宁波市')).toBeTruthy();
+    expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
+    expect(kit.alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the rows when the reload fails too, without a second alert', async () => {
+    const shown = await openWith({success: true, body: [HANGZHOU]});
+    kit.gateway.answer('/owner/' + PATHS.delete, {destroy: true});
+    kit.gateway.answer('/owner/' + PATHS.list, {destroy: true});
+    await longPressAndConfirm(shown, '杭州市');
+    expect(kit.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('杭州市')).toBeTruthy();
+    expect(screen.getByText('确定要删除路线吗？')).toBeTruthy();
+  });
+
+  it('sends one delete for three taps on "确定" while it runs', async () => {
+    const shown = await openWith({success: true, body: [HANGZHOU]});
+    kit.gateway.answer('/owner/' + PATHS.delete, {hold: true});
+    fireEvent(screen.getByText('杭州市'), 'longPress');
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    await shown.settled();
+    const [deletion, ...others] = kit.calls();
+    expect(others).toEqual([]);
+    await deletion.answer({success: true});
+    expect(kit.requestsTo(PATHS.delete)).toHaveLength(1);
+    expect(screen.getByText('暂无路线消息')).toBeTruthy();
+  });
+});
+
+describe('MyRouteScreen with a host that never answers', () => {
+  it('loads the list and removes the overlay although the host takes no renewal or refusal report', async () => {
+    const bridge = makeFakeBridge({
+      unanswered: ['updateSessionId', 'processResponseError'],
+    });
+    answerList({success: true, body: [HANGZHOU], newSessionId: 'renewed-1'});
+    let client: FetchService | undefined;
+    const shown = await kit.renderScreen<MyRouteScreen>(
+      MyRouteScreen,
+      Constants.ROUTE_MY_ROUTE,
+      {bridge, successCheck: makeSuccessCheck(bridge, () => client)},
+    );
+    client = shown.testApp.app.webService;
+    expect(screen.getByText('杭州市')).toBeTruthy();
+    expect(shown.testApp.activity.overlays).toEqual([]);
+    expect(bridge.updateSessionId).toHaveBeenCalledWith('renewed-1');
+
+    kit.answer('owner', PATHS.delete, {success: false, errMsg: '删除失败'});
+    await longPressAndConfirm(shown, '杭州市');
+    expect(bridge.processResponseError).toHaveBeenCalledWith({
+      success: false,
+      errMsg: '删除失败',
+    });
+    expect(shown.testApp.activity.overlays).toEqual([]);
     expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
   });
 });

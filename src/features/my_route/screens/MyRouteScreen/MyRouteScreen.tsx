@@ -34,6 +34,8 @@ export class MyRouteScreen
 {
   override state: State = {routeList: [], showDeleteModal: false};
   private deleteRouteId: Identifier | '' = '';
+  /** A second tap on "确定" while a delete runs sends nothing. */
+  private deleting = false;
   private readonly service: MyRouteServiceImpl;
 
   constructor(props: Props) {
@@ -60,6 +62,21 @@ export class MyRouteScreen
     }
   };
 
+  /**
+   * Shows what the server holds, an empty list included, after a write whose
+   * outcome is unknown. Silent: the write's own failure has been shown.
+   */
+  refreshFromServer = async (): Promise<RouteRecord[] | undefined> => {
+    const outcome = await settle(this.service.getRouteList());
+    const routes = outcome.isRight()
+      ? gatewayPayload(outcome.right)?.payload
+      : undefined;
+    if (routes !== undefined) {
+      this.setState({routeList: routes});
+    }
+    return routes;
+  };
+
   private openAddRoute = (): void => {
     this.props.navigation.navigate(Constants.ROUTE_ADD_ROUTE, {listener: this});
   };
@@ -74,24 +91,41 @@ export class MyRouteScreen
   };
 
   private deleteRoute = async (): Promise<void> => {
-    const id = this.deleteRouteId;
+    if (this.deleting) {
+      return;
+    }
+    this.deleting = true;
+    try {
+      await this.deleteAndReconcile(this.deleteRouteId);
+    } finally {
+      this.deleting = false;
+    }
+  };
+
+  private async deleteAndReconcile(id: Identifier | ''): Promise<void> {
     const outcome = await settle(
       this.appContext.app.interaction.blockAndWaitFor(
         this.service.deleteRoute({id}),
         DELETE_OVERLAY,
       ),
     );
-    if (outcome.isLeft()) {
+    if (outcome.isRight() && outcome.right.success) {
+      this.setState(state => ({
+        routeList: state.routeList.filter(route => route.id !== id),
+        showDeleteModal: false,
+      }));
       return;
     }
-    const deleted = outcome.right.success;
-    this.setState(state => ({
-      routeList: deleted
-        ? state.routeList.filter(route => route.id !== id)
-        : state.routeList,
-      showDeleteModal: false,
-    }));
-  };
+    if (outcome.isRight()) {
+      this.closeDeleteDialog();
+    }
+    // A lost answer may hide a done delete, and a refusal may be that of a
+    // route already gone: the server's list decides.
+    const routes = await this.refreshFromServer();
+    if (routes !== undefined && !routes.some(route => route.id === id)) {
+      this.closeDeleteDialog();
+    }
+  }
 
   private renderRoute = ({item}: {item: RouteRecord}) => (
     <RouteRow route={item} onLongPress={this.openDeleteDialog} />
