@@ -1,4 +1,3 @@
-import {XMLParser, XMLValidator} from 'fast-xml-parser';
 import {Either, Left, Right} from './Either';
 import {logText} from './logText';
 import {ServiceFailure} from './ServiceFailure';
@@ -185,6 +184,8 @@ export class FetchService {
     return this.request(url, init, async response => {
       try {
         const text = await response.text();
+        // No flow reads XML at start, so the parser is fetched on first use.
+        const {XMLParser, XMLValidator} = await import('fast-xml-parser');
         const valid = XMLValidator.validate(text);
         if (valid !== true) {
           return Left.of(
