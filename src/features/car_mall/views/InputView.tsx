@@ -99,5 +99,11 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
   identifier: {fontSize: 25, color: Palette.text},
   identifierIos: {marginRight: 5},
-  field: {flex: 1, fontSize: 20, color: Palette.text, padding: 0},
+  field: {
+    flex: 1,
+    fontSize: 20,
+    color: Palette.text,
+    padding: 0,
+    outlineWidth: 0,
+  },
 });

@@ -1,7 +1,8 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {setUpCarMallKit} from '../../testing/carMallTestKit';
-import {WEB_PAGE_TEST_ID, WebViewScreen} from './WebViewScreen';
+import {WebViewScreen} from './WebViewScreen';
+import {WEB_PAGE_TEST_ID} from './webPageTestId';
 
 const kit = setUpCarMallKit();
 

@@ -6,8 +6,7 @@ import {NavHeaderWithBack} from '../../../../shell/widgets';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {Palette} from '../../views/palette';
 import {PageView} from './PageView';
-
-export const WEB_PAGE_TEST_ID = 'carMall.webPage';
+import {WEB_PAGE_TEST_ID} from './webPageTestId';
 
 /**
  * One web page under a title. Back leaves the screen, not the page's own
