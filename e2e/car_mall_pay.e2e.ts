@@ -307,3 +307,24 @@ test('car mall pay (ios): a cashier closed without an event frees the button 3 s
   await moduleAlert(sim).getByText('支付成功').waitFor();
   assert.equal((await newOrders(baseUrl, before)).length, 2);
 });
+
+test('car mall pay (android): the pay route opened by the host without goods makes no order', async ({
+  open,
+  services,
+}) => {
+  const sim = await open({
+    routeName: 'PayOilFeeScreen',
+    sessionId: SESSION,
+    platform: 'android',
+  });
+  await sim.waitUntilLoaded();
+  await services.clearJournal();
+  await sim.visible(PAY_BUTTON).click();
+  await moduleAlert(sim).getByText('商品信息不完整，请返回重试').waitFor();
+  await sim.screenshotPhone('car_mall_pay-no-goods-android');
+  await moduleAlert(sim).getByText('确定', {exact: true}).click();
+  await waitUntil(() => payButtonEnabled(sim), {
+    message: 'the pay button back',
+  });
+  assert.deepEqual(await submissions(services), []);
+});

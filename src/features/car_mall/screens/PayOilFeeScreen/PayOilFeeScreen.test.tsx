@@ -235,6 +235,19 @@ describe('PayOilFeeScreen: what it shows and submits', () => {
   });
 });
 
+describe('PayOilFeeScreen: opened without usable goods', () => {
+  it.each<[string, {carGoods?: unknown} | undefined]>([
+    ['no parameters', undefined],
+    ['goods that are a text', {carGoods: '0号柴油'}],
+    ['goods of the wrong shape', {carGoods: {name: 7, price: {}, photo: 5}}],
+  ])('draws %s without absent values', async (_case, params) => {
+    await open(params as {carGoods?: object});
+    expect(screen.getByText('订单确认')).toBeTruthy();
+    expect(screen.getByText('￥0.00')).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN|￥\/|^\/$/)).toBeNull();
+  });
+});
+
 describe('PayOilFeeScreen: the fuel field', () => {
   it('on iOS shows the kept value and the rule broken', async () => {
     await openDiesel(0, 'ios');

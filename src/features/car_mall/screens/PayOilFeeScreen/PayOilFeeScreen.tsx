@@ -289,8 +289,8 @@ export class PayOilFeeScreen extends BaseComponent<
         <PayProductItem
           imageUri={getHttpImageWithSize(goods?.photo[0] ?? '')}
           title={goods?.name ?? ''}
-          price={'￥' + String(price ?? '')}
-          unit={'/' + (goods?.priceUnit ?? '')}
+          price={price === undefined ? '' : '￥' + String(price)}
+          unit={goods?.priceUnit === undefined ? '' : '/' + goods.priceUnit}
           count={this.isFuel ? '' : 'x ' + this.state.oilCount}
         />
         {this.renderQuantity()}
