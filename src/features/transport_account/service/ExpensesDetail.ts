@@ -22,16 +22,6 @@ export type ExpensesDetail = {
   brokerage: Amount;
 };
 
-export const DEFAULT_EXPENSES_DETAIL: ExpensesDetail = {
-  totalMoney: 0,
-  money: 0,
-  withinCostList: [],
-  extraCosts: 0,
-  additionalCostList: [],
-  deduct: 0,
-  brokerage: 0,
-};
-
 function parseFeeEntry(value: unknown): FeeEntry | undefined {
   return isRecord(value)
     ? {feeName: optionalText(value.feeName), fee: amountOf(value.fee)}

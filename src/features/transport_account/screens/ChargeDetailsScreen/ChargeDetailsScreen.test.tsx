@@ -2,6 +2,7 @@ import {screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {RowWithImageText} from '../../../../shell/widgets/RowWithImageText';
+import {NO_FIGURE} from '../../views/noFigure';
 import {ChargeDetailsScreen} from './ChargeDetailsScreen';
 import {
   PATHS,
@@ -41,13 +42,14 @@ const feeLines = () =>
   screen.queryAllByText(/^含/).map(line => line.props.children);
 
 describe('ChargeDetailsScreen', () => {
-  it('asks once for the record and shows 0元 and no fee lines before the answer', async () => {
+  it('asks once for the record and shows no figure, not 0元, and no fee lines before the answer', async () => {
     await open();
     expect(gateway.formsTo(PATHS.details)).toEqual([{outBizId: 'B1'}]);
     expect(screen.getByText('费用明细')).toBeTruthy();
     expect(screen.getByText('济南东站货场')).toBeTruthy();
     expect(ROWS.every(row => screen.getByText(row))).toBe(true);
-    expect(screen.getAllByText('0元')).toHaveLength(5);
+    expect(screen.getAllByText(NO_FIGURE)).toHaveLength(5);
+    expect(screen.queryAllByText('0元')).toEqual([]);
     expect(feeLines()).toEqual([]);
   });
 
@@ -75,8 +77,16 @@ describe('ChargeDetailsScreen', () => {
     ]);
   });
 
+  it('alerts a failed answer with its code and still shows no 0元', async () => {
+    await open();
+    await lastCall().fail();
+    expect(gateway.alert).toHaveBeenCalledTimes(1);
+    expect(gateway.alert.mock.calls[0][1]).toBe('(304)');
+    expect(screen.getAllByText(NO_FIGURE)).toHaveLength(5);
+    expect(screen.queryAllByText('0元')).toEqual([]);
+  });
+
   it.each([
-    ['fails', (call: ReturnType<typeof lastCall>) => call.fail()],
     [
       'is refused',
       (call: ReturnType<typeof lastCall>) => call.answer(refused()),
@@ -89,10 +99,11 @@ describe('ChargeDetailsScreen', () => {
       'is a list',
       (call: ReturnType<typeof lastCall>) => call.answer([DETAILS]),
     ],
-  ])('keeps the defaults when the answer %s', async (_case, settle) => {
+  ])('shows no figure when the answer %s', async (_case, settle) => {
     await open();
     await settle(lastCall());
-    expect(screen.getAllByText('0元')).toHaveLength(5);
+    expect(screen.getAllByText(NO_FIGURE)).toHaveLength(5);
+    expect(screen.queryAllByText('0元')).toEqual([]);
     expect(gateway.alert).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,11 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {payloadOf, settle, type Amount} from '../../../../foundation';
+import {
+  payloadOf,
+  presentExceptionAsAlert,
+  settle,
+  type Amount,
+} from '../../../../foundation';
 import {Images} from '../../../../shell/images/Images';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
@@ -13,16 +18,14 @@ import {
 } from '../../../../shell/theme/colors';
 import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
 import {RowWithImageText} from '../../../../shell/widgets/RowWithImageText';
-import {
-  DEFAULT_EXPENSES_DETAIL,
-  type ExpensesDetail,
-} from '../../service/ExpensesDetail';
+import type {ExpensesDetail} from '../../service/ExpensesDetail';
 import {
   makeTransitInfoStatService,
   type TransitInfoStatServiceImpl,
 } from '../../service/TransitInfoStatServiceImpl';
 import type {TransportAccountParamList} from '../../TransportAccountParamList';
 import {ConsumptionItem} from '../../views/ConsumptionItem';
+import {NO_FIGURE} from '../../views/noFigure';
 import {FeeListView} from './FeeListView';
 
 type Route = typeof Constants.ROUTE_TRANSPORT_ChARGE_DETAILS;
@@ -56,19 +59,22 @@ export class ChargeDetailsScreen extends BaseComponent<
     const outcome = await settle(
       this.service.queryExpensesDetail({outBizId: this.params.outBizId}),
     );
-    const details = outcome.isRight()
-      ? payloadOf(outcome.right, app.isFromNewZivOdi)?.payload
-      : undefined;
+    if (outcome.isLeft()) {
+      presentExceptionAsAlert(outcome.left, app.localizedStrings.errormap);
+      return;
+    }
+    const details = payloadOf(outcome.right, app.isFromNewZivOdi)?.payload;
     if (details !== undefined) {
       this.setState({queryExpensesDetail: details});
     }
   }
 
-  private renderAmount(title: string, amount: Amount, red = false) {
+  /** Without details, no made-up "0元": the figure is missing. */
+  private renderAmount(title: string, amount: Amount | undefined, red = false) {
     return (
       <ConsumptionItem
         title={title}
-        money={`${amount}元`}
+        money={amount === undefined ? NO_FIGURE : `${amount}元`}
         itemStyle={styles.amountRow}
         titleStyle={styles.amountTitle}
         moneyStyle={red ? styles.redAmount : styles.amount}
@@ -77,7 +83,7 @@ export class ChargeDetailsScreen extends BaseComponent<
   }
 
   override render(): React.JSX.Element {
-    const details = this.state.queryExpensesDetail ?? DEFAULT_EXPENSES_DETAIL;
+    const details = this.state.queryExpensesDetail;
     return (
       <View style={styles.screen}>
         <NavHeaderWithBack
@@ -93,13 +99,13 @@ export class ChargeDetailsScreen extends BaseComponent<
               text={this.params.goodsStationName ?? ''}
               textStyle={styles.stationText}
             />
-            {this.renderAmount('运费总金额', details.totalMoney, true)}
-            {this.renderAmount('运费', details.money)}
-            <FeeListView feeList={details.withinCostList} />
-            {this.renderAmount('运输附加费', details.extraCosts)}
-            <FeeListView feeList={details.additionalCostList} />
-            {this.renderAmount('扣款', details.deduct)}
-            {this.renderAmount('手续费', details.brokerage)}
+            {this.renderAmount('运费总金额', details?.totalMoney, true)}
+            {this.renderAmount('运费', details?.money)}
+            <FeeListView feeList={details?.withinCostList} />
+            {this.renderAmount('运输附加费', details?.extraCosts)}
+            <FeeListView feeList={details?.additionalCostList} />
+            {this.renderAmount('扣款', details?.deduct)}
+            {this.renderAmount('手续费', details?.brokerage)}
           </View>
         </ScrollView>
       </View>

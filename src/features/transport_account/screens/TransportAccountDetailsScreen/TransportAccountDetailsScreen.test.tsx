@@ -144,17 +144,32 @@ describe('TransportAccountDetailsScreen requests', () => {
   });
 
   it.each([
-    ['fails', 'fail'],
-    ['is refused', 'refuse'],
-  ])('asks for a page again after it %s', async (_case, how) => {
+    ['fails, with the failure alert', 'fail', ['(304)']],
+    ['is refused, silently', 'refuse', []],
+  ])(
+    'keeps the records and asks for a page again after it %s',
+    async (_case, how, alerts) => {
+      await openWithPages(2);
+      await signalEnd();
+      await (how === 'fail' ? lastCall().fail() : lastCall().answer(refused()));
+      expect(stations()).toHaveLength(4);
+      expect(gateway.alert.mock.calls.map(([, message]) => message)).toEqual(
+        alerts,
+      );
+      await signalEnd();
+      await lastCall().answer(done(page(3)));
+      expect(pagesAsked()).toEqual([1, 2, 3, 3]);
+      expect(stations()).toHaveLength(6);
+    },
+  );
+
+  it('alerts no failure of a page load that a refresh superseded', async () => {
     await openWithPages(2);
     await signalEnd();
-    await (how === 'fail' ? lastCall().fail() : lastCall().answer(refused()));
-    expect(stations()).toHaveLength(4);
-    await signalEnd();
-    await lastCall().answer(done(page(3)));
-    expect(pagesAsked()).toEqual([1, 2, 3, 3]);
-    expect(stations()).toHaveLength(6);
+    const pageLoad = lastCall();
+    await pullToRefresh();
+    await lastCall().answer(done(page(1)));
+    await pageLoad.fail();
     expect(gateway.alert).not.toHaveBeenCalled();
   });
 

@@ -10,6 +10,7 @@ import {
 import {
   initialPaging,
   payloadOf,
+  presentExceptionAsAlert,
   reachEnd,
   settle,
   startRefresh,
@@ -118,12 +119,18 @@ export class TransportAccountDetailsScreen extends BaseComponent<
     });
   }
 
-  /** A failed or refused page is dropped silently; the paging asks for it again. */
+  /**
+   * A failed page is alerted with its code, a refused one dropped; the
+   * records shown stay, and the next end signal asks for the page again.
+   */
   private async requestPage({page, ticket}: PageRequest<void>): Promise<void> {
     const {app} = this.appContext;
     const outcome = await settle(
       this.service.classifyStatRecordList(this.pageFields(page)),
     );
+    if (outcome.isLeft() && this.paging.running?.ticket === ticket) {
+      presentExceptionAsAlert(outcome.left, app.localizedStrings.errormap);
+    }
     const records = outcome.isRight()
       ? payloadOf(outcome.right, app.isFromNewZivOdi)?.payload
       : undefined;

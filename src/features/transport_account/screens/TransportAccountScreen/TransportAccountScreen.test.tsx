@@ -9,6 +9,7 @@ import {
 import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {TRANSPORT_ACCOUNT_TEST_IDS} from '../../testIds';
+import {NO_FIGURE} from '../../views/noFigure';
 import {TransportAccountScreen} from './TransportAccountScreen';
 import {
   PATHS,
@@ -89,14 +90,21 @@ describe('TransportAccountScreen month', () => {
 });
 
 describe('TransportAccountScreen statistics', () => {
-  it('shows 0 everywhere and only the sort row before the first answer', async () => {
+  it('shows no figure, not 0, and only the sort row before the first answer', async () => {
     await open();
-    expect(screen.getAllByText('0')).toHaveLength(5);
-    for (const count of ['0车', '0吨', '0辆', '0种']) {
-      expect(screen.getByText(count)).toBeTruthy();
-    }
+    expect(screen.getAllByText(NO_FIGURE)).toHaveLength(9);
+    expect(screen.queryAllByText(/^0/)).toEqual([]);
     expect(screen.getByTestId(SORT_ROW_TEST_ID)).toBeTruthy();
     expect(lineTitles()).toEqual([]);
+  });
+
+  it('alerts a failed first load with its code and shows no made-up figures', async () => {
+    await open();
+    await lastCall().fail();
+    expect(gateway.alert).toHaveBeenCalledTimes(1);
+    expect(gateway.alert.mock.calls[0][1]).toBe('(304)');
+    expect(screen.getAllByText(NO_FIGURE)).toHaveLength(9);
+    expect(screen.queryAllByText(/^0/)).toEqual([]);
   });
 
   it.each([
@@ -258,6 +266,19 @@ describe('TransportAccountScreen month picker', () => {
     });
   });
 
+  it('alerts a failed load of a confirmed month and keeps the figures under their own month', async () => {
+    await openPicker();
+    await act(async () => restWheel(1, 5));
+    await act(async () => confirmPicker());
+    await lastCall().fail();
+    expect(gateway.alert.mock.calls.map(([, message]) => message)).toEqual([
+      '(304)',
+    ]);
+    expect(headerMonth()).toBe('2025年3月');
+    expect(screen.getByText('9800')).toBeTruthy();
+    expect(lineTitles()).toEqual(['鲁A12345', '鲁B23456']);
+  });
+
   it('puts the header back to the shown month on cancel, without a load', async () => {
     await openPicker();
     await act(async () => restWheel(1, 0));
@@ -290,11 +311,12 @@ describe('TransportAccountScreen month picker', () => {
 });
 
 describe('TransportAccountScreen with answers of the wrong shape', () => {
-  const shapes: [string, unknown][] = [
-    ['a refusal', refused()],
-    ['a payload that is a string', {success: true, body: 'stat'}],
-    ['a null payload', {success: true, body: null}],
-    ['an answer that is a list', [STAT]],
+  /** The weight shown after the answer: none without statistics, 0 for statistics without it. */
+  const shapes: [string, unknown, string][] = [
+    ['a refusal', refused(), NO_FIGURE],
+    ['a payload that is a string', {success: true, body: 'stat'}, NO_FIGURE],
+    ['a null payload', {success: true, body: null}, NO_FIGURE],
+    ['an answer that is a list', [STAT], NO_FIGURE],
     [
       'lines that are no list and amounts of the wrong kind',
       done({
@@ -303,20 +325,26 @@ describe('TransportAccountScreen with answers of the wrong shape', () => {
         transitTimes: null,
         classfyStatVOList: 'x',
       }),
+      '0吨',
     ],
     [
       'lines without identifiers or of the wrong kind',
       done({
         classfyStatVOList: [null, 3, {classify: '无编号'}, {classifyId: '  '}],
       }),
+      '0吨',
     ],
   ];
 
-  it.each(shapes)('survives %s and shows no lines', async (_case, answer) => {
-    await open();
-    await lastCall().answer(answer);
-    expect(screen.getByTestId(SORT_ROW_TEST_ID)).toBeTruthy();
-    expect(screen.queryByText('无编号')).toBeNull();
-    expect(screen.getByText('0吨')).toBeTruthy();
-  });
+  it.each(shapes)(
+    'survives %s and shows no lines',
+    async (_case, answer, weight) => {
+      await open();
+      await lastCall().answer(answer);
+      expect(screen.getByTestId(SORT_ROW_TEST_ID)).toBeTruthy();
+      expect(screen.queryByText('无编号')).toBeNull();
+      expect(screen.getAllByText(weight).length).toBeGreaterThan(0);
+      expect(gateway.alert).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -9,7 +9,12 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import {payloadOf, settle} from '../../../../foundation';
+import {
+  payloadOf,
+  presentExceptionAsAlert,
+  settle,
+  type Amount,
+} from '../../../../foundation';
 import type {OverlayOptions} from '../../../../shell/context/ScreenState';
 import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
@@ -43,6 +48,7 @@ import {MONTH_PICKER_DATA, monthOfWheels} from './monthPickerData';
 import {TRANSPORT_ACCOUNT_TEST_IDS} from '../../testIds';
 import type {TransportAccountParamList} from '../../TransportAccountParamList';
 import {amountOrZero} from '../../views/amountOrZero';
+import {NO_FIGURE} from '../../views/noFigure';
 import {
   INITIAL_TRANSIT_INFO_STAT,
   isSortRow,
@@ -61,6 +67,8 @@ type Props = ScreenProps<{}, TransportAccountParamList, Route>;
 
 type State = {
   transitInfoStat: TransitInfoStat;
+  /** False until statistics have arrived: the figures show NO_FIGURE. */
+  hasFigures: boolean;
   chooseDate: ChosenMonth;
   /** The classification the shown lines were loaded with. */
   linesClassifyStatType: number;
@@ -87,6 +95,7 @@ export class TransportAccountScreen extends BaseComponent<
     this.shownMonth = previousMonth(new Date());
     this.state = {
       transitInfoStat: INITIAL_TRANSIT_INFO_STAT,
+      hasFigures: false,
       chooseDate: this.shownMonth,
       linesClassifyStatType: this.classifyStatType,
     };
@@ -119,20 +128,35 @@ export class TransportAccountScreen extends BaseComponent<
         ? request
         : app.interaction.blockAndWaitFor(request, overlay),
     );
+    if (load !== this.latestLoad) {
+      return;
+    }
+    if (outcome.isLeft() && overlay === undefined) {
+      presentExceptionAsAlert(outcome.left, app.localizedStrings.errormap);
+    }
     const stat = outcome.isRight()
       ? payloadOf(outcome.right, app.isFromNewZivOdi)?.payload
       : undefined;
-    if (load !== this.latestLoad || stat === undefined) {
+    if (stat === undefined) {
+      this.keepShownMonth();
       return;
     }
     this.shownMonth = month;
     // While the wheels turn, the header follows them.
     this.setState(state => ({
       transitInfoStat: stat,
+      hasFigures: true,
       linesClassifyStatType: classifyStatType,
       chooseDate: isWheelPickerShown() ? state.chooseDate : month,
     }));
   };
+
+  /** A month whose load brought nothing must not head the figures of another. */
+  private keepShownMonth(): void {
+    if (!isWheelPickerShown()) {
+      this.setState({chooseDate: this.shownMonth});
+    }
+  }
 
   private sortBy(classifyStatType: number): void {
     this.classifyStatType = classifyStatType;
@@ -195,43 +219,50 @@ export class TransportAccountScreen extends BaseComponent<
   }
 
   private renderTotals() {
-    const stat = this.state.transitInfoStat;
+    const {transitInfoStat: stat, hasFigures} = this.state;
+    const money = (amount: Amount | undefined) =>
+      hasFigures ? amount : NO_FIGURE;
+    const count = (amount: Amount | undefined, unit: string) =>
+      hasFigures ? `${amount}${unit}` : NO_FIGURE;
     return (
       <View>
         <ConsumptionItem
           title="总运费"
-          money={stat.totalMoney}
+          money={money(stat.totalMoney)}
           titleStyle={styles.totalText}
           moneyStyle={styles.totalText}
         />
         <ConsumptionItem
           title="现金"
-          money={stat.totalSalaryMoney}
+          money={money(stat.totalSalaryMoney)}
           imageUri={Images.zivodi.cash}
         />
         <ConsumptionItem
           title="消费"
-          money={stat.totalConsumptionMoney}
+          money={money(stat.totalConsumptionMoney)}
           imageUri={Images.zivodi.consumption}
         />
         <ConsumptionItem
           title="轮胎"
-          money={stat.totalTyreMoney}
+          money={money(stat.totalTyreMoney)}
           imageUri={Images.zivodi.tyre}
         />
         <ConsumptionItem
           title="油卡"
-          money={stat.totalOilMoney}
+          money={money(stat.totalOilMoney)}
           imageUri={Images.zivodi.oil_card}
         />
         <Text style={styles.caption}>本月统计</Text>
         <DescriptionItem
           lineStyle={styles.counts}
           items={[
-            {title: '运输车次', content: `${stat.transitTimes ?? 0}车`},
-            {title: '运输重量', content: `${amountOrZero(stat.totalWeight)}吨`},
-            {title: '运输车辆', content: `${stat.truckCount ?? 0}辆`},
-            {title: '运输物料', content: `${stat.goodsTypeCount ?? 0}种`},
+            {title: '运输车次', content: count(stat.transitTimes ?? 0, '车')},
+            {
+              title: '运输重量',
+              content: count(amountOrZero(stat.totalWeight), '吨'),
+            },
+            {title: '运输车辆', content: count(stat.truckCount ?? 0, '辆')},
+            {title: '运输物料', content: count(stat.goodsTypeCount ?? 0, '种')},
           ]}
         />
       </View>
