@@ -140,12 +140,15 @@ async function scrollToEnd(sim: Simulator, services: Services) {
 }
 
 async function main(): Promise<number> {
-  await buildWeb();
+  // A private build: npm start and parallel runs keep their own dist/.
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'paging-bench-'));
+  const webDir = path.join(dataDir, 'web');
+  await buildWeb({build: {outDir: webDir}});
   const server = await startServer({
     port: 0,
     dbFile: path.join(dataDir, 'gateway.sqlite'),
     fresh: true,
+    staticDir: webDir,
   });
   const browser = await launchChromium();
   try {
