@@ -4,7 +4,6 @@ import {
   Impl,
   NewGatewayEnvelope,
   PayloadReader,
-  ServiceResult,
   envelopeReader,
   gatewayEnvelopeOf,
   getApiConfig,
@@ -34,10 +33,6 @@ function newer<D>(read: PayloadReader<D>) {
   return envelopeReader(answer => newGatewayEnvelopeOf(answer, read));
 }
 
-async function settled<E>(request: Promise<ServiceResult<E>>): Promise<E> {
-  return Impl.okOrThrow(await request);
-}
-
 /**
  * The common-route operations: six on the newer gateway at `newZivOdiHost`, two on the area query. Each answer
  * comes back as a checked envelope, refusals included; a failed exchange is thrown.
@@ -52,9 +47,9 @@ export class CommonRouteServiceImpl {
     return getApiConfig(this.newZivOdiHost);
   }
 
-  getRouteList(): Envelope<CommonLine[]> {
-    return settled(
-      Impl.getJson(
+  async getRouteList(): Envelope<CommonLine[]> {
+    return Impl.okOrThrow(
+      await Impl.getJson(
         this.webService,
         this.api.cz_newRouteList,
         newer(readCommonLines),
@@ -62,9 +57,9 @@ export class CommonRouteServiceImpl {
     );
   }
 
-  addRoute(fields: RouteFields): Envelope<unknown> {
-    return settled(
-      Impl.postJson(
+  async addRoute(fields: RouteFields): Envelope<unknown> {
+    return Impl.okOrThrow(
+      await Impl.postJson(
         this.webService,
         this.api.cz_newRouteAddCommonLine,
         fields,
@@ -73,9 +68,9 @@ export class CommonRouteServiceImpl {
     );
   }
 
-  updateRoute(fields: UpdateRouteFields): Envelope<unknown> {
-    return settled(
-      Impl.putJson(
+  async updateRoute(fields: UpdateRouteFields): Envelope<unknown> {
+    return Impl.okOrThrow(
+      await Impl.putJson(
         this.webService,
         this.api.cz_newRouteUpdateCommLines,
         fields,
@@ -84,9 +79,9 @@ export class CommonRouteServiceImpl {
     );
   }
 
-  deleteRoute(fields: CommonLineIdFields): Envelope<unknown> {
-    return settled(
-      Impl.deleteForm(
+  async deleteRoute(fields: CommonLineIdFields): Envelope<unknown> {
+    return Impl.okOrThrow(
+      await Impl.deleteForm(
         this.webService,
         this.api.cz_newRouteDeletcommLine,
         fields,
@@ -95,11 +90,11 @@ export class CommonRouteServiceImpl {
     );
   }
 
-  getRouteDetail(
+  async getRouteDetail(
     fields: CommonLineIdFields,
   ): Envelope<CommonLineDetail | undefined> {
-    return settled(
-      Impl.getJson2(
+    return Impl.okOrThrow(
+      await Impl.getJson2(
         this.webService,
         this.api.cz_newRouteQueryCommonLineById,
         fields,
@@ -108,9 +103,9 @@ export class CommonRouteServiceImpl {
     );
   }
 
-  getQueryDictByDictType(): Envelope<GoodsDictEntry[]> {
-    return settled(
-      Impl.getJson(
+  async getQueryDictByDictType(): Envelope<GoodsDictEntry[] | undefined> {
+    return Impl.okOrThrow(
+      await Impl.getJson(
         this.webService,
         this.api.cz_newRouteSelectGoodsType + GOODS_TYPE_QUERY,
         newer(readGoodsDict),
@@ -128,12 +123,12 @@ export class CommonRouteServiceImpl {
     return this.postArea(CITY_PATH, fields);
   }
 
-  private postArea(
+  private async postArea(
     path: string,
-    form: AreaParentFields | {},
+    form: AreaParentFields | Record<string, never>,
   ): Promise<GatewayEnvelope<AddressNode[]>> {
-    return settled(
-      Impl.postForm(
+    return Impl.okOrThrow(
+      await Impl.postForm(
         this.webService,
         deploymentSettings.areaServiceBaseUrl + path,
         form,

@@ -19,6 +19,7 @@ export function parseGoodsDictEntry(
   return {dictValue, dictName: textOrEmpty(value.dictName)};
 }
 
-export function readGoodsDict(data: unknown): GoodsDictEntry[] {
-  return listOf(data, parseGoodsDictEntry);
+/** The goods types of an answer; none at all when `data` is no list, which the screen takes for a refusal. */
+export function readGoodsDict(data: unknown): GoodsDictEntry[] | undefined {
+  return Array.isArray(data) ? listOf(data, parseGoodsDictEntry) : undefined;
 }

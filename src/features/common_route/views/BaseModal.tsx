@@ -1,9 +1,9 @@
 import React, {useEffect, useRef} from 'react';
 import {
   Animated,
-  Dimensions,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -34,6 +34,7 @@ export function BaseModal({
   testID,
   children,
 }: Props): React.JSX.Element | null {
+  const {height} = useWindowDimensions();
   const slide = useRef(new Animated.Value(1)).current;
   const closeRef = useRef(close);
   closeRef.current = close;
@@ -59,7 +60,7 @@ export function BaseModal({
   }
   const translateY = slide.interpolate({
     inputRange: [0, 1],
-    outputRange: [0, Dimensions.get('window').height],
+    outputRange: [0, height],
   });
   return (
     <View testID={testID} style={styles.ground}>

@@ -44,8 +44,11 @@ const DETAIL = {
 
 type Shown = Awaited<ReturnType<typeof open>>;
 
-async function open(params: object = {edit: false}) {
-  kit.answerAll(PATHS.province, {success: true, body: PROVINCES});
+async function open(
+  params: object = {edit: false},
+  provinces: unknown = {success: true, body: PROVINCES},
+) {
+  kit.answerAll(PATHS.province, provinces);
   kit.answerAll(PATHS.dict, done(GOODS));
   const listener = jest.fn();
   const shown = await kit.renderScreen<AddCommonRouteScreen>(
@@ -234,6 +237,21 @@ describe('AddCommonRouteScreen adding', () => {
     ]).toEqual([false, false, 1]);
   });
 
+  it('asks four times at most for refused provinces, however often the picker is opened', async () => {
+    const shown = await open({edit: false}, {success: false, errMsg: '忙'});
+    expect(kit.requestsTo(PATHS.province)).toHaveLength(4);
+    for (const row of ['出发地', '目的地', '出发地']) {
+      await press(shown, screen.getByText(row));
+      // The close icon and the single "请选择" tab; no cell.
+      expect(picker().queryAllByRole('button')).toHaveLength(2);
+      await press(
+        shown,
+        screen.getByTestId(COMMON_ROUTE_TEST_IDS.addressPickerClose),
+      );
+    }
+    expect(kit.requestsTo(PATHS.province)).toHaveLength(4);
+  });
+
   it('shows a failed area load as a toast with its title and code, "全市" alone, and the indicator off', async () => {
     const shown = await open();
     await pickPath(shown, '出发地', [['山东省', SHANDONG_CITIES]]);
@@ -380,12 +398,25 @@ describe('AddCommonRouteScreen goods types', () => {
     ]);
   });
 
-  it('shows the message of a refused dictionary, the picker keeping its title row', async () => {
-    const shown = await open();
-    kit.answerAll(PATHS.dict, {status: 500, message: '字典不可用'});
-    await press(shown, screen.getByText('货物类型'));
-    expect(kit.toasts).toEqual(['"字典不可用"']);
-    expect(screen.getByText('选择货物类型')).toBeTruthy();
-    await act(async () => undefined);
-  });
+  it.each([
+    ['a refusal', {status: 500, message: '字典不可用'}, '"字典不可用"'],
+    ['a done answer without data', {status: 200}, '操作失败'],
+    ['data that is no list', done({list: GOODS}), '"操作成功"'],
+  ])(
+    'shows the message toast for %s, the picker keeping only its title row',
+    async (_, json, toast) => {
+      const shown = await open();
+      kit.answerAll(PATHS.dict, json);
+      await press(shown, screen.getByText('货物类型'));
+      expect(kit.toasts).toEqual([toast]);
+      const goods = within(
+        screen.getByTestId(COMMON_ROUTE_TEST_IDS.goodsPicker),
+      );
+      expect(goods.getByText('选择货物类型')).toBeTruthy();
+      expect(
+        goods.queryAllByRole('button').map(b => b.props.children),
+      ).toHaveLength(2);
+      await act(async () => undefined);
+    },
+  );
 });

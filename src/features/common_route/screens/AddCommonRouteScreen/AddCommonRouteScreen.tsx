@@ -163,7 +163,7 @@ class AddCommonRouteScreenView extends BaseComponent<
       return;
     }
     const envelope = outcome.right;
-    if (envelope.status !== NEW_GATEWAY_DONE) {
+    if (envelope.status !== NEW_GATEWAY_DONE || envelope.data === undefined) {
       this.showToast(messageToastText(envelope));
       return;
     }

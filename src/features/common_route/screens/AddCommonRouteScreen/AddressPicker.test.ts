@@ -179,43 +179,63 @@ describe('AddressPicker', () => {
   });
 
   it.each([
-    [[[], [], [SHANDONG]], 3, ['山东省']],
-    [[[], [], [], []], 4, []],
-    [[[], [], [], [], [SHANDONG]], 4, []],
+    ['a province on the third request', [[], [], [SHANDONG]], 3, ['山东省']],
+    ['four empty answers', [[], [], [], []], 4, []],
+    [
+      'provinces only a fifth request would get',
+      [[], [], [], [], [SHANDONG]],
+      4,
+      [],
+    ],
   ])(
-    'asks again for empty provinces, four requests at most, and once more on each opening while none came (%#)',
-    async (answers, requests, grid) => {
+    'asks again for empty provinces, four requests at most, however often it is opened: %s',
+    async (_, answers, requests, grid) => {
       const queue = [...answers];
       const {store, inputs, picker} = setUp({
         getProvince: jest.fn(async () => queue.shift() ?? []),
       });
-      picker.setVisableAndUpdateData(1, []);
       await picker.loadProvinces();
-      expect(inputs.getProvince).toHaveBeenCalledTimes(requests);
-      expect(names(store.currAdderssArray)).toEqual(grid);
-
-      picker.closeModal();
+      for (let opening = 0; opening < 6; opening += 1) {
+        picker.setVisableAndUpdateData(1, []);
+        await flush();
+        picker.closeModal();
+      }
       picker.setVisableAndUpdateData(1, []);
-      await flush();
-      expect(inputs.getProvince).toHaveBeenCalledTimes(
-        grid.length === 0 ? requests + 1 : requests,
-      );
+      expect(inputs.getProvince).toHaveBeenCalledTimes(requests);
+      expect(picker.callProvinceCount).toBe(requests);
+      expect(names(store.currAdderssArray)).toEqual(grid);
     },
   );
 
-  it('asks for the provinces again when opened while they are still empty, under the same count', async () => {
+  it('asks for the provinces again on opening after a failed request, within the same four', async () => {
     const getProvince = jest
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue([SHANDONG]);
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce([SHANDONG]);
     const {store, picker} = setUp({getProvince});
     await picker.loadProvinces();
-    expect(picker.provinceList).toEqual([]);
+    expect([getProvince.mock.calls.length, picker.provinceList]).toEqual([
+      1,
+      [],
+    ]);
     picker.setVisableAndUpdateData(1, []);
     await flush();
-    expect(getProvince).toHaveBeenCalledTimes(2);
-    expect(picker.callProvinceCount).toBe(2);
+    expect(getProvince).toHaveBeenCalledTimes(3);
     expect(names(store.currAdderssArray)).toEqual(['山东省']);
+  });
+
+  it('stops at four requests when every one fails, one per opening', async () => {
+    const getProvince = jest.fn().mockRejectedValue(new Error('offline'));
+    const {store, picker} = setUp({getProvince});
+    await picker.loadProvinces();
+    for (let opening = 0; opening < 6; opening += 1) {
+      picker.setVisableAndUpdateData(1, []);
+      await flush();
+      picker.closeModal();
+    }
+    expect(getProvince).toHaveBeenCalledTimes(4);
+    expect(store.currAdderssArray).toEqual([]);
   });
 
   it('sends no second province request while one is under way', async () => {

@@ -66,7 +66,10 @@ export class AddressPicker {
     private readonly inputs: AddressPickerInputs,
   ) {}
 
-  /** Asks for the provinces unless a request is under way; an empty answer is asked again, four requests at most. */
+  /**
+   * Asks for the provinces unless a request is under way. An empty answer is asked again at once; the count is
+   * kept for the picker's life, so that however often it is opened, four requests are the most it ever sends.
+   */
   loadProvinces(): Promise<void> {
     this.provinceLoad =
       this.provinceLoad ??
@@ -77,19 +80,23 @@ export class AddressPicker {
   }
 
   private async askProvinces(): Promise<void> {
-    let provinces: readonly AddressNode[] = [];
-    do {
+    while (this.callProvinceCount < MAX_PROVINCE_REQUESTS) {
       this.callProvinceCount += 1;
+      let provinces: readonly AddressNode[];
       try {
         provinces = await this.inputs.getProvince();
       } catch {
-        // The loader runs under the blocking overlay, which has shown the failure.
+        // The loader runs under the blocking overlay, which has shown the failure; no repeat.
         return;
       }
-    } while (
-      provinces.length === 0 &&
-      this.callProvinceCount < MAX_PROVINCE_REQUESTS
-    );
+      if (provinces.length > 0) {
+        this.takeProvinces(provinces);
+        return;
+      }
+    }
+  }
+
+  private takeProvinces(provinces: readonly AddressNode[]): void {
     this.provinceList = provinces;
     if (this.latestGrid === this.provinceGrid) {
       this.store.setCurrAddressArray(provinces);

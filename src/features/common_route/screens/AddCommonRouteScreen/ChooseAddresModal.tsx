@@ -2,7 +2,6 @@ import {observer} from 'mobx-react';
 import React from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   Image,
   ScrollView,
@@ -10,6 +9,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import {Images} from '../../../../shell/images/Images';
 import {
@@ -41,7 +41,7 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
   picker,
   store,
 }: Props): React.JSX.Element {
-  const window = Dimensions.get('window');
+  const window = useWindowDimensions();
   const itemWidth = (window.width - GRID_SIDE_SPACE) / COLUMNS;
   const selectedNode = store.groupAddreess[store.currAddressIndex];
   return (

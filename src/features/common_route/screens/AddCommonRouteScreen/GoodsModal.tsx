@@ -1,12 +1,12 @@
 import {observer} from 'mobx-react';
 import React from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import {
   ThemeGray,
@@ -45,7 +45,7 @@ export const GoodsModal = observer(function GoodsPickerPanel({
   store,
   updateGoodsType,
 }: Props): React.JSX.Element {
-  const window = Dimensions.get('window');
+  const window = useWindowDimensions();
   const itemWidth = (window.width - GRID_SIDE_SPACE) / COLUMNS;
   const hide = () => store.setVisible(false);
   const confirm = () => {
@@ -78,9 +78,9 @@ export const GoodsModal = observer(function GoodsPickerPanel({
           </TouchableOpacity>
         </View>
         <ScrollView contentContainerStyle={styles.grid}>
-          {store.goodsList.map(option => (
+          {store.goodsList.map((option, index) => (
             <AddressItem
-              key={option.key}
+              key={`${option.key}${index}`}
               isSelect={store.goodType?.key === option.key}
               text={option.value}
               itemWidth={itemWidth}

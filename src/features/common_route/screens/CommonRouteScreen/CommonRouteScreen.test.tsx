@@ -105,7 +105,7 @@ describe('CommonRouteScreen', () => {
     },
   );
 
-  it('reloads through the listener: an empty answer brings the empty view, a refusal keeps the rows', async () => {
+  it('reloads through the listener: an empty answer brings the empty view, a refusal keeps the rows quietly', async () => {
     const shown = await openWith(done(THREE));
     fireEvent.press(screen.getByTestId(COMMON_ROUTE_TEST_IDS.editRoute(1)));
     const {listener} = navigatedParams(shown);
@@ -114,7 +114,7 @@ describe('CommonRouteScreen', () => {
     await act(async () => listener());
     await shown.settled();
     expect(screen.getByText('常用路线(3/5)')).toBeTruthy();
-    expect(kit.toasts).toEqual(['"服务繁忙"']);
+    expect(kit.toasts).toEqual([]);
 
     answerList(done([]));
     await act(async () => listener());

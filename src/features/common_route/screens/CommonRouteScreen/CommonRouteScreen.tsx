@@ -55,7 +55,8 @@ export class CommonRouteScreen extends BaseComponent<
 
   /**
    * Only an answer that is done changes the page: a refusal says nothing about the routes, so it keeps the
-   * blank page or the rows and shows its message; a failed exchange has had its alert.
+   * blank page or the rows. Before any routes have shown, its message says why the page stays blank; a
+   * refused reload keeps the rows quietly. A failed exchange has had its alert.
    */
   getRouteList = async (): Promise<void> => {
     const outcome = await settle(
@@ -68,7 +69,9 @@ export class CommonRouteScreen extends BaseComponent<
     }
     const envelope = outcome.right;
     if (envelope.status !== NEW_GATEWAY_DONE) {
-      this.showToast(messageToastText(envelope));
+      if (!this.state.hasGetNetworkData) {
+        this.showToast(messageToastText(envelope));
+      }
       return;
     }
     this.setState({hasGetNetworkData: true, routeList: envelope.data});
