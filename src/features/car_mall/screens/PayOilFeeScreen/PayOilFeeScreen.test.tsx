@@ -533,6 +533,18 @@ describe('PayOilFeeScreen: after "支付成功"', () => {
     expect(bridge.comeBackNativeController).toHaveBeenCalledTimes(1);
   });
 
+  it('a screen left during the submission opens no cashier', async () => {
+    kit.gateway.answer(SUBMIT, {hold: true});
+    const {bridge, unmount} = await openDiesel(0);
+    type('200');
+    fireEvent.press(screen.getByTestId(PAY_TEST_IDS.pay));
+    await kit.settled();
+    unmount();
+    await kit.calls()[0].answer(done(CREATED));
+    await wait(1000);
+    expect(bridge.goToCashier).not.toHaveBeenCalled();
+  });
+
   it('an outcome after the screen has closed still alerts, and navigates nowhere', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
     const {cashiers, navigation, unmount} = await openDiesel(0);

@@ -152,6 +152,10 @@ export class PayOilFeeScreen extends BaseComponent<
     const outcome = await settle(
       interaction.blockAndWaitFor(this.service.submit(order)),
     );
+    if (this.closed) {
+      // Left during the submission: no cashier over whatever screen is shown now.
+      return;
+    }
     if (outcome.isLeft()) {
       console.log(
         '==== paySubmit method ,exception:' + describeFailure(outcome.left),
@@ -189,9 +193,7 @@ export class PayOilFeeScreen extends BaseComponent<
     this.awaitingCashier = false;
     clearTimeout(this.noEventTimer);
     this.noEventTimer = undefined;
-    if (!this.closed) {
-      this.setLocked(false);
-    }
+    this.setLocked(false);
     // The money has moved: the outcome is shown even once the screen is gone.
     setTimeout(() => this.showOutcome(result === PAID), OUTCOME_DELAY_MS);
   };
@@ -227,6 +229,9 @@ export class PayOilFeeScreen extends BaseComponent<
   }
 
   private setLocked(locked: boolean): void {
+    if (this.closed) {
+      return;
+    }
     this.locked = locked;
     this.setState({disabled: locked});
   }
