@@ -8,3 +8,4 @@ export {
   type Launch,
 } from './simulator';
 export {waitUntil} from './wait';
+export {pickOnWheels, turnWheels} from './wheels';
