@@ -64,6 +64,11 @@ async function toastShown(sim: Simulator, text: string): Promise<boolean> {
   return sim.isOnScreen(sim.module.getByText(text, {exact: true}));
 }
 
+async function positionRequests(sim: Simulator): Promise<number> {
+  return (await sim.hostLog()).filter(entry => entry.op === 'getLocation')
+    .length;
+}
+
 async function rowNames(sim: Simulator): Promise<string[]> {
   return sim
     .visible(STORE_ROW)
@@ -125,6 +130,8 @@ for (const platform of PLATFORMS) {
         },
       );
       assert.ok((await rowNames(sim)).includes(STORE_1));
+      // The end toast of the former tab is gone before the picture.
+      await sim.waitUntilOffScreen(sim.module.getByText(END_TOAST));
       await sim.screenshotPhone(`car_mall-finder-visited-${platform}`);
 
       // Pulled at its top, the list asks for page 1 of the same tab again.
@@ -186,6 +193,11 @@ test("car mall (android): searches as the owner types and shows only the latest 
   });
   const field = sim.visible(SEARCH_FIELD);
   await field.click();
+  assert.equal(
+    await field.evaluate(input => getComputedStyle(input).outlineColor),
+    'rgba(0, 0, 0, 0)',
+    'the focused field draws no focus ring inside its white box',
+  );
   await field.pressSequentially('顺达汽', {delay: 150});
   const forms = await waitForForms(services, STORES, 3);
   assert.deepEqual(
@@ -291,6 +303,7 @@ test('car mall (android): a store opened by the host leaves the module by the ba
   await sim.tap(TYRE_PATCH, {exact: true});
   await waitForForms(services, GOODS, 1);
   await sim.text('原价 ￥19.99/条', {exact: true}).waitFor();
+  await sim.screenshotPhone('car_mall-goods-plain-android');
   await sim.pressBack();
   await sim.visible(GOODS_LIST).waitFor();
   assert.equal(await sim.hostScreen().isVisible(), false);
@@ -303,6 +316,7 @@ test('car mall (android): a store opened by the host leaves the module by the ba
     0,
     'the finder beneath was never shown',
   );
+  assert.equal(await positionRequests(sim), 1, 'one position for one store');
 });
 
 test('car mall (ios): a store opened by the host leaves the module by its back button', async ({
@@ -310,7 +324,12 @@ test('car mall (ios): a store opened by the host leaves the module by its back b
   services,
 }) => {
   const sim = await openMall(open, services, 'ios', 'StoreScreen_1');
+  await sim.tap(TYRE_PATCH, {exact: true});
+  await sim.text('原价 ￥19.99/条', {exact: true}).waitFor();
+  await sim.screenshotPhone('car_mall-goods-plain-ios');
+  await sim.visible(`[data-testid="${IDS.productBack}"]`).click();
   await sim.text(DIESEL, {exact: true}).waitFor();
+  assert.equal(await positionRequests(sim), 1, 'one position for one store');
   const mark = await sim.logMark();
   await sim.visible(`[data-testid="${IDS.storeBack}"]`).click();
   await sim.waitForHostLog('comeBackNativeController', {since: mark});

@@ -1,6 +1,17 @@
 import type {Amount} from '../../../foundation';
 import type {HostBridge} from '../../../shell/bridge/HostBridge';
-import {coordinate} from '../views/texts';
+
+/** A coordinate as a number, or none when it reads as no finite number. */
+function coordinate(value: Amount | undefined): number | undefined {
+  if (
+    value === undefined ||
+    (typeof value === 'string' && value.trim() === '')
+  ) {
+    return undefined;
+  }
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
 
 /** Hands a store to the host's map; without a finite position it is only logged. */
 export function navigateToMap(

@@ -90,15 +90,3 @@ export function shortAddress(address: StoreAddress): string {
 export function detailedAddress(address: StoreAddress): string {
   return shortAddress(address) + getDefaultString(address.detailArea);
 }
-
-/** A coordinate as a number, or none when it reads as no finite number. */
-export function coordinate(value: Amount | undefined): number | undefined {
-  if (
-    value === undefined ||
-    (typeof value === 'string' && value.trim() === '')
-  ) {
-    return undefined;
-  }
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-}

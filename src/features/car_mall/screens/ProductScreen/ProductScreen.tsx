@@ -36,7 +36,6 @@ import {
   INITIAL_FUEL_KIND,
   buyNow,
   chooseKind,
-  chooseTextOf,
   confirm,
   dismiss,
   openDialog,
@@ -214,7 +213,7 @@ export class ProductScreen extends BaseComponent<
   }
 
   private renderFuelKindRow() {
-    const [first, second] = chooseTextOf(this.state.fuelKind.payKind);
+    const [first, second] = this.state.fuelKind.chooseText;
     return (
       <TouchableOpacity
         testID={CAR_MALL_TEST_IDS.fuelKindRow}
@@ -359,7 +358,7 @@ const styles = StyleSheet.create({
     height: 44,
     justifyContent: 'center',
   },
-  backImage: {width: 60, height: 24},
+  backImage: {width: 60, height: 44},
   row: {
     flexDirection: 'row',
     alignItems: 'center',

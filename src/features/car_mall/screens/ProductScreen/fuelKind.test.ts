@@ -22,7 +22,12 @@ describe('fuel-kind dialog', () => {
   it('opens for fuel without a kind and goes on to pay once one is confirmed', () => {
     const asked = buyNow(INITIAL_FUEL_KIND, true);
     expect(asked).toEqual({
-      state: {payKind: NO_PAY_KIND, buyRightNow: true, showModal: true},
+      state: {
+        payKind: NO_PAY_KIND,
+        chooseText: ['请选择', ' 按金额或升数'],
+        buyRightNow: true,
+        showModal: true,
+      },
     });
     const refused = confirm(asked.state);
     expect(refused.alert).toBe(CHOOSE_KIND_ALERT);
@@ -32,7 +37,12 @@ describe('fuel-kind dialog', () => {
       confirm,
     );
     expect(paid).toEqual({
-      state: {payKind: BY_LITRES, buyRightNow: false, showModal: false},
+      state: {
+        payKind: BY_LITRES,
+        chooseText: ['已选', ' 按升数加油'],
+        buyRightNow: false,
+        showModal: false,
+      },
       openPay: true,
     });
     expect(buyNow(paid.state, true)).toMatchObject({openPay: true});
@@ -44,9 +54,26 @@ describe('fuel-kind dialog', () => {
       dismiss,
     );
     expect(closed).toEqual({
-      state: {payKind: BY_MONEY, buyRightNow: false, showModal: false},
+      state: {
+        payKind: BY_MONEY,
+        chooseText: ['已选', ' 按金额加油'],
+        buyRightNow: false,
+        showModal: false,
+      },
     });
-    expect(chooseTextOf(closed.state.payKind)).toEqual(['已选', ' 按金额加油']);
+  });
+
+  it('changes the row texts only when the dialog closes', () => {
+    const before = then(openDialog(INITIAL_FUEL_KIND), s =>
+      chooseKind(s, BY_MONEY),
+    );
+    const touched = chooseKind(before.state, BY_LITRES);
+    expect(touched.state.payKind).toBe(BY_LITRES);
+    expect(touched.state.chooseText).toEqual(['请选择', ' 按金额或升数']);
+    expect(dismiss(touched.state).state.chooseText).toEqual([
+      '已选',
+      ' 按升数加油',
+    ]);
   });
 
   it('confirming a row opened from the fuel-kind row buys nothing', () => {
@@ -55,7 +82,7 @@ describe('fuel-kind dialog', () => {
       confirm,
     );
     expect(step.openPay).toBeUndefined();
-    expect(chooseTextOf(step.state.payKind)).toEqual(['已选', ' 按升数加油']);
+    expect(step.state.chooseText).toEqual(['已选', ' 按升数加油']);
   });
 
   it('lets other goods go to pay at once, without a kind', () => {

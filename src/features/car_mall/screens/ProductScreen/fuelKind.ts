@@ -8,8 +8,13 @@ export const BY_LITRES: PayKind = 1;
 
 export const CHOOSE_KIND_ALERT = '请选择加油方式';
 
+/** The fuel-kind row's two texts; the first is drawn light grey. */
+export type ChooseText = readonly [string, string];
+
 export type FuelKindState = {
   payKind: PayKind;
+  /** Follows `payKind` only when the dialog closes, not while a row is touched. */
+  chooseText: ChooseText;
   /** A purchase waits for the kind: the pay screen opens when the dialog closes. */
   buyRightNow: boolean;
   showModal: boolean;
@@ -21,14 +26,8 @@ export type FuelKindStep = {
   alert?: string;
 };
 
-export const INITIAL_FUEL_KIND: FuelKindState = {
-  payKind: NO_PAY_KIND,
-  buyRightNow: false,
-  showModal: false,
-};
-
-/** The two texts of the fuel-kind row; the first is drawn light grey. */
-export function chooseTextOf(payKind: PayKind): [string, string] {
+/** The two texts of the fuel-kind row for a kind. */
+export function chooseTextOf(payKind: PayKind): ChooseText {
   switch (payKind) {
     case BY_MONEY:
       return ['已选', ' 按金额加油'];
@@ -59,8 +58,20 @@ export function chooseKind(
   return {state: {...state, payKind}};
 }
 
+export const INITIAL_FUEL_KIND: FuelKindState = {
+  payKind: NO_PAY_KIND,
+  chooseText: chooseTextOf(NO_PAY_KIND),
+  buyRightNow: false,
+  showModal: false,
+};
+
 function closeDialog(state: FuelKindState): FuelKindStep {
-  const closed = {...state, showModal: false, buyRightNow: false};
+  const closed = {
+    ...state,
+    chooseText: chooseTextOf(state.payKind),
+    showModal: false,
+    buyRightNow: false,
+  };
   return state.buyRightNow ? {state: closed, openPay: true} : {state: closed};
 }
 

@@ -195,8 +195,9 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.surface,
   },
   icon: {width: 23, height: 23, marginRight: 8},
-  // No focus ring: the white box is the field.
-  field: {flex: 1, fontSize: 17, padding: 0, outlineWidth: 0},
+  // No focus ring: the white box is the field. The browser draws its ring
+  // whatever the outline's width, so the ring is made clear instead.
+  field: {flex: 1, fontSize: 17, padding: 0, outlineColor: Palette.none},
   empty: {
     fontSize: 20,
     color: Palette.secondary,

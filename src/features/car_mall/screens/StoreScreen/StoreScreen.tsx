@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     height: 44,
     justifyContent: 'center',
   },
-  headerBackImage: {width: 60, height: 24},
+  headerBackImage: {width: 60, height: 44},
   title: {color: Palette.onAction, fontSize: 17, fontWeight: 'bold'},
   head: {backgroundColor: Palette.ground},
   ad: {
