@@ -7,16 +7,22 @@ import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {launchChromium} from '../../e2e/lib/chromium';
 
-const WIDTH = 200;
-const HEIGHT = 160;
+/** Twice the largest frame they fill (a 200-high header), so they stay sharp. */
+const WIDTH = 400;
+const HEIGHT = 320;
 const GLYPH_VIEWBOX = 24;
-const GLYPH_SIZE = 96;
+const GLYPH_SIZE = 192;
+const WHITE = '#ffffff';
 
-/** file, glyph, background colour */
-const PICTURES: readonly (readonly [string, string, string])[] = [
-  ['goods-petrol.png', 'local_gas_station', '#2e7d5b'],
-  ['goods-oil.png', 'oil_barrel', '#c27a12'],
-  ['avatar.png', 'person', '#6d8fb3'],
+/** file, glyph, background colour, glyph colour */
+const PICTURES: readonly (readonly [string, string, string, string])[] = [
+  ['store-fuel.png', 'water_drop', '#e23f42', WHITE],
+  ['store-parts.png', 'trip_origin', '#3c7be2', WHITE],
+  ['goods-diesel.png', 'water_drop', '#f5a623', '#333333'],
+  ['goods-tyre.png', 'trip_origin', '#4a4a4a', '#eeeeee'],
+  ['goods-petrol.png', 'local_gas_station', '#2e7d5b', WHITE],
+  ['goods-oil.png', 'oil_barrel', '#c27a12', WHITE],
+  ['avatar.png', 'person', '#6d8fb3', WHITE],
 ];
 
 function glyphBody(name: string): string {
@@ -29,14 +35,14 @@ function glyphBody(name: string): string {
     .replace(/<\/svg>\s*$/, '');
 }
 
-function svgOf(glyph: string, background: string): string {
+function svgOf(glyph: string, background: string, color: string): string {
   const scale = GLYPH_SIZE / GLYPH_VIEWBOX;
   const x = (WIDTH - GLYPH_SIZE) / 2;
   const y = (HEIGHT - GLYPH_SIZE) / 2;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">` +
     `<rect width="${WIDTH}" height="${HEIGHT}" fill="${background}"/>` +
-    `<g fill="#ffffff" transform="translate(${x} ${y}) scale(${scale})">${glyphBody(
+    `<g fill="${color}" transform="translate(${x} ${y}) scale(${scale})">${glyphBody(
       glyph,
     )}</g></svg>`
   );
@@ -49,11 +55,12 @@ async function main(): Promise<void> {
       viewport: {width: WIDTH, height: HEIGHT},
       deviceScaleFactor: 1,
     });
-    for (const [file, glyph, background] of PICTURES) {
+    for (const [file, glyph, background, color] of PICTURES) {
       await page.setContent(
         `<html><body style="margin:0">${svgOf(
           glyph,
           background,
+          color,
         )}</body></html>`,
       );
       await page.screenshot({

@@ -184,7 +184,7 @@ export const pictures: Picture[] = [
   glyph('zivodi/daohang.png', 'near_me', BLUE),
   glyph('zivodi/checkbox_select.png', 'check_box', RED),
   glyph('zivodi/checkbox_normal.png', 'check_box_outline_blank', GRAY),
-  glyph('zivodi/delete.png', 'delete', GRAY),
+  glyph('zivodi/delete.png', 'close', GRAY),
   glyph('zivodi/store.png', 'storefront', RED),
   stepperKey('zivodi/minus_light.png', 'remove', LINE_GRAY),
   stepperKey('zivodi/minus.png', 'remove', DARK),
