@@ -207,6 +207,21 @@ for (const platform of PLATFORMS) {
       recipientDistrictId: 110105,
       goodsType: '1',
     });
+
+    await sim.visible(IDS.edit(3)).click();
+    await sim.text('西双版纳傣族自治州景洪市', {exact: true}).waitFor();
+    await idle(sim);
+    await sim.tap('出发地', {exact: true});
+    const picker = sim.visible(IDS.addressPicker);
+    await picker.getByText('全市', {exact: true}).waitFor();
+    const tabs = picker.locator('[data-testid^="common-route.address-tab."]');
+    assert.deepEqual(await tabs.allTextContents(), [
+      '云南省',
+      '西双版纳傣...',
+      '景洪市',
+    ]);
+    await sim.page.waitForTimeout(300);
+    await sim.screenshotPhone(`common_route-${platform}-address-picker-long`);
   });
 
   test(`${platform}: five routes fill the list, and adding a sixth is refused before it opens`, async ({

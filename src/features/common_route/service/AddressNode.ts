@@ -9,13 +9,17 @@ export type AddressNode = {
 
 const DIGITS = /^\d+$/;
 
-/** Real areas have an id of 0 or more; the placeholders ("-1", "--", "-2", "", null) never do. */
-export function isRealNode(node: {id: unknown} | undefined): boolean {
-  const id = node?.id;
+/** A real area's id is a finite number of 0 or more, or a text of digits; placeholder ids ("-1", "--", "-2", "", null) are not. */
+export function isRealId(id: unknown): id is number | string {
   return (
     (typeof id === 'number' && Number.isFinite(id) && id >= 0) ||
     (typeof id === 'string' && DIGITS.test(id))
   );
+}
+
+/** Real areas are told from the pickers' placeholders by their id alone. */
+export function isRealNode(node: {id: unknown} | undefined): boolean {
+  return isRealId(node?.id);
 }
 
 /** An area of an answer; one whose id is no real id could never be asked for, so it is dropped. */
@@ -24,11 +28,11 @@ export function parseAddressNode(value: unknown): AddressNode | undefined {
     return undefined;
   }
   const {id, name, layer} = value;
-  if (!isRealNode({id}) || typeof name !== 'string') {
+  if (!isRealId(id) || typeof name !== 'string') {
     return undefined;
   }
   return {
-    id: id as number | string,
+    id,
     name,
     layer: typeof layer === 'number' ? layer : 0,
   };

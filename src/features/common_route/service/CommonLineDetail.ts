@@ -1,4 +1,5 @@
-import {isRecord, textOrEmpty, type UnknownRecord} from '../../../foundation';
+import {isRecord, textOrEmpty} from '../../../foundation';
+import {goodsKeyOf} from './goodsKeyOf';
 
 /** An id of the details as the server sent it; "" when it sent none. */
 export type DetailId = number | string;
@@ -28,33 +29,27 @@ function idOf(value: unknown): DetailId {
   return typeof value === 'string' ? value : '';
 }
 
-/** A goods key as text; a numeric key is written as text, so that keys compare as texts. */
-function keyOf(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : textOrEmpty(value);
-}
-
-const ADDRESS_FIELDS = ['sender', 'recipient'] as const;
-const LEVELS = ['Province', 'City', 'District'] as const;
-
-/** The details of an answer, or none when `data` is no record. */
+/** The details of an answer, or none when `data` is no record; absent ids read as "" and absent names as "". */
 export function readCommonLineDetail(
   data: unknown,
 ): CommonLineDetail | undefined {
   if (!isRecord(data)) {
     return undefined;
   }
-  const fields: UnknownRecord = {};
-  for (const side of ADDRESS_FIELDS) {
-    for (const level of LEVELS) {
-      fields[`${side}${level}Id`] = idOf(data[`${side}${level}Id`]);
-      fields[`${side}${level}`] = textOrEmpty(data[`${side}${level}`]);
-    }
-  }
   return {
-    ...(fields as Omit<CommonLineDetail, 'goodsTypeValue' | 'goodsType'>),
-    goodsTypeValue: keyOf(data.goodsTypeValue),
+    senderProvinceId: idOf(data.senderProvinceId),
+    senderProvince: textOrEmpty(data.senderProvince),
+    senderCityId: idOf(data.senderCityId),
+    senderCity: textOrEmpty(data.senderCity),
+    senderDistrictId: idOf(data.senderDistrictId),
+    senderDistrict: textOrEmpty(data.senderDistrict),
+    recipientProvinceId: idOf(data.recipientProvinceId),
+    recipientProvince: textOrEmpty(data.recipientProvince),
+    recipientCityId: idOf(data.recipientCityId),
+    recipientCity: textOrEmpty(data.recipientCity),
+    recipientDistrictId: idOf(data.recipientDistrictId),
+    recipientDistrict: textOrEmpty(data.recipientDistrict),
+    goodsTypeValue: goodsKeyOf(data.goodsTypeValue),
     goodsType: textOrEmpty(data.goodsType),
   };
 }

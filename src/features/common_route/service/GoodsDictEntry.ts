@@ -1,4 +1,5 @@
 import {isRecord, listOf, textOrEmpty} from '../../../foundation';
+import {goodsKeyOf} from './goodsKeyOf';
 
 /** One goods type of the dictionary. */
 export type GoodsDictEntry = {dictValue: string; dictName: string};
@@ -10,10 +11,8 @@ export function parseGoodsDictEntry(
   if (!isRecord(value)) {
     return undefined;
   }
-  const key = value.dictValue;
-  const dictValue =
-    typeof key === 'number' && Number.isFinite(key) ? String(key) : key;
-  if (typeof dictValue !== 'string' || dictValue === '') {
+  const dictValue = goodsKeyOf(value.dictValue);
+  if (dictValue === '') {
     return undefined;
   }
   return {dictValue, dictName: textOrEmpty(value.dictName)};

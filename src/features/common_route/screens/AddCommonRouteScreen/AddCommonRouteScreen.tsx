@@ -36,12 +36,9 @@ import {AddCommonRouteItem} from './AddCommonRouteItem';
 import {AddressPicker} from './AddressPicker';
 import {ChooseAddresModal} from './ChooseAddresModal';
 import {GoodsModal, openGoodsModal} from './GoodsModal';
-import {
-  getTextColorByHints,
-  loadedRouteOf,
-  pathText,
-  routeFieldsOf,
-} from './routeFields';
+import {getTextColorByHints} from './getTextColorByHints';
+import {loadedRouteOf} from './loadedRouteOf';
+import {pathText, routeFieldsOf} from './routeFieldsOf';
 
 export const ADDRESS_MISSING_TOAST = '请填写完整的地址信息哦';
 const START_TITLE = '请选择出发地';

@@ -8,7 +8,7 @@ import {
 } from '../../../../shell/theme/colors';
 import type {CommonLine} from '../../service/CommonLine';
 import {COMMON_ROUTE_TEST_IDS} from '../../testIds';
-import {placeText} from './placeText';
+import {placeText} from '../../views/placeText';
 
 type Props = {itemData: CommonLine; editAction: () => void};
 
