@@ -45,6 +45,9 @@ export default defineConfig(({mode}) => ({
   build: {
     outDir: '../../dist',
     emptyOutDir: true,
+    // Pictures are files, as on a phone: a chunk carries only their addresses,
+    // and the browser fetches the ones a screen draws.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       input: {
         host: 'index.html',

@@ -1,16 +1,45 @@
+import {Constants} from '../shell/navigation/Constants';
 import type {FeatureNavigatorEntry} from '../shell/navigation/FeatureNavigatorEntry';
-import {carMallNavigatorEntry} from './car_mall';
-import {commonRouteNavigatorEntry} from './common_route';
-import {myRouteNavigatorEntry} from './my_route';
-import {transportAccountNavigatorEntry} from './transport_account';
+import {lazyFeatureNavigator} from '../shell/navigation/lazyFeatureNavigator';
 
 /**
  * The route table: every feature's navigator entry, handed to the root
- * navigator at start-up. A feature registers with one line here.
+ * navigator at start-up. A feature registers with one entry here: its
+ * navigator's route name, its screens' route names (the first screen first)
+ * and the import of its navigator, whose code loads when it is first shown.
  */
 export const featureNavigators: readonly FeatureNavigatorEntry[] = [
-  myRouteNavigatorEntry,
-  transportAccountNavigatorEntry,
-  carMallNavigatorEntry,
-  commonRouteNavigatorEntry,
+  lazyFeatureNavigator(
+    Constants.ROUTE_MY_ROUTE_NAVIGATOR,
+    [Constants.ROUTE_MY_ROUTE, Constants.ROUTE_ADD_ROUTE],
+    async () => (await import('./my_route')).myRouteNavigatorEntry,
+  ),
+  lazyFeatureNavigator(
+    Constants.ROUTE_TRANSPORT_ACCOUNT_NAVIGATOR,
+    [
+      Constants.ROUTE_TRANSPORT_ACCOUNT,
+      Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
+      Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+    ],
+    async () =>
+      (await import('./transport_account')).transportAccountNavigatorEntry,
+  ),
+  lazyFeatureNavigator(
+    Constants.ROUTE_CAR_MALL_NAVIGATOR,
+    [
+      Constants.ROUTE_CONCESSION,
+      Constants.ROUTE_STORE,
+      Constants.ROUTE_PRODUCT,
+      Constants.ROUTE_WEBVIEW,
+      Constants.ROUTE_PAYOILFEE,
+      Constants.ROUTE_PRODUCT_DETAIL,
+      Constants.ROUTE_SEARCH,
+    ],
+    async () => (await import('./car_mall')).carMallNavigatorEntry,
+  ),
+  lazyFeatureNavigator(
+    Constants.ROUTE_COMMON_ROUTE_NAVIGATOR,
+    [Constants.ROUTE_COMMON_ROUTE, Constants.ROUTE_ADD_COMMON_ROUTE],
+    async () => (await import('./common_route')).commonRouteNavigatorEntry,
+  ),
 ];

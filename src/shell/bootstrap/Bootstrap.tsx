@@ -34,6 +34,7 @@ import {SyncStatus} from '../hotupdate/UpdateService';
 import {AppNavigator} from '../navigation/AppNavigator';
 import {Constants} from '../navigation/Constants';
 import type {FeatureNavigatorEntry} from '../navigation/FeatureNavigatorEntry';
+import {preloadLaunchFeature} from '../navigation/preloadLaunchFeature';
 import {SHOW_TOAST_EVENT} from '../screen/BaseComponent';
 import {envFrom, type Environment} from '../settings/environments';
 import {errorMaps} from '../settings/errorMaps';
@@ -112,6 +113,7 @@ export class Bootstrap
       (text: string) => Toast.show({type: TOAST_TYPE, text1: text}),
     );
     this.markMounted();
+    preloadLaunchFeature(this.features, this.props.routeName);
   }
 
   override componentWillUnmount(): void {

@@ -8,4 +8,9 @@ export type FeatureNavigatorEntry = {
   component: React.ComponentType<NavigatorScreenProps>;
   /** The route names of its screens, the first screen first. */
   screens: readonly string[];
+  /**
+   * Fetches the navigator's code, once; absent when it is loaded with the
+   * route table.
+   */
+  load?: () => Promise<FeatureNavigatorEntry>;
 };

@@ -1,6 +1,6 @@
 import React from 'react';
-import {ActivityIndicator, StatusBar, StyleSheet, View} from 'react-native';
 import {BaseComponent} from '../screen/BaseComponent';
+import {MapperSpinner} from './MapperSpinner';
 import {mapRouteName} from './mapRouteName';
 import {resolveTarget} from './resolveTarget';
 import {RouteTableContext} from './RouteTableContext';
@@ -24,15 +24,6 @@ export class RouterMapperScreen extends BaseComponent {
   }
 
   override render() {
-    return (
-      <View style={styles.fill}>
-        <StatusBar barStyle="default" />
-        <ActivityIndicator />
-      </View>
-    );
+    return <MapperSpinner />;
   }
 }
-
-const styles = StyleSheet.create({
-  fill: {flex: 1, justifyContent: 'center', alignItems: 'center'},
-});

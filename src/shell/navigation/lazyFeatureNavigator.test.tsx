@@ -1,0 +1,93 @@
+import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {ActivityIndicator, Text} from 'react-native';
+import {BaseComponent} from '../screen/BaseComponent';
+import {makeTestApp} from '../testing/makeTestApp';
+import {AppNavigator} from './AppNavigator';
+import {Constants} from './Constants';
+import {createFeatureNavigator} from './createFeatureNavigator';
+import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
+import {lazyFeatureNavigator} from './lazyFeatureNavigator';
+import {optionsA} from './navigatorOptions';
+import {preloadLaunchFeature} from './preloadLaunchFeature';
+
+class ProbeScreen extends BaseComponent {
+  override render() {
+    return (
+      <Text>{`${this.props.route.name} ${JSON.stringify(this.params)}`}</Text>
+    );
+  }
+}
+
+const SCREENS = [Constants.ROUTE_MY_ROUTE, Constants.ROUTE_ADD_ROUTE];
+
+const loadedEntry = createFeatureNavigator(
+  Constants.ROUTE_MY_ROUTE_NAVIGATOR,
+  SCREENS.map(name => ({name, component: ProbeScreen})),
+  optionsA,
+);
+
+/** A lazy entry whose code arrives when the test says so. */
+function deferredFeature() {
+  let arrive: () => void = () => undefined;
+  let fail: (cause: Error) => void = () => undefined;
+  const load = jest.fn(
+    () =>
+      new Promise<FeatureNavigatorEntry>((resolve, reject) => {
+        arrive = () => resolve(loadedEntry);
+        fail = reject;
+      }),
+  );
+  const entry = lazyFeatureNavigator(
+    Constants.ROUTE_MY_ROUTE_NAVIGATOR,
+    SCREENS,
+    load,
+  );
+  return {entry, load, arrive: () => arrive(), fail: (e: Error) => fail(e)};
+}
+
+async function launch(routeName: string, entry: FeatureNavigatorEntry) {
+  const {app, states} = await makeTestApp({routeName});
+  render(<AppNavigator app={app} states={states} features={[entry]} />);
+}
+
+describe('lazyFeatureNavigator', () => {
+  it('shows the spinner until the code is in, then the named screen over the first', async () => {
+    const feature = deferredFeature();
+    await launch(Constants.ROUTE_ADD_ROUTE, feature.entry);
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText(/Screen /)).toBeNull();
+    await act(async () => feature.arrive());
+    expect(await screen.findByText('AddRouteScreen {}')).toBeTruthy();
+    expect(
+      screen.getByText('MyRouteScreen {}', {includeHiddenElements: true}),
+    ).toBeTruthy();
+    expect(feature.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the spinner and warns when the code does not load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const feature = deferredFeature();
+    await launch(Constants.ROUTE_MY_ROUTE_NAVIGATOR, feature.entry);
+    await act(async () => feature.fail(new Error('offline')));
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(
+      'MyRouteNavigator: its screens did not load: Error: offline',
+    );
+    warn.mockRestore();
+  });
+});
+
+describe('preloadLaunchFeature', () => {
+  it.each([
+    [Constants.ROUTE_MY_ROUTE_NAVIGATOR, 1],
+    [Constants.ROUTE_ADD_ROUTE, 1],
+    ['StoreScreen_7', 0],
+    [undefined, 0],
+  ])('for %p loads the code %i time(s), once at most', (routeName, times) => {
+    const feature = deferredFeature();
+    preloadLaunchFeature([feature.entry], routeName);
+    preloadLaunchFeature([feature.entry], routeName);
+    expect(feature.load).toHaveBeenCalledTimes(times);
+  });
+});

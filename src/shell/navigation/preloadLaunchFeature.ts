@@ -1,0 +1,17 @@
+import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
+import {mapRouteName} from './mapRouteName';
+import {resolveTarget} from './resolveTarget';
+
+/**
+ * Starts fetching the code of the feature that the launch `routeName` opens,
+ * so that it loads while start-up runs rather than after it.
+ */
+export function preloadLaunchFeature(
+  features: readonly FeatureNavigatorEntry[],
+  routeName: string | undefined,
+): void {
+  const mapped = mapRouteName(routeName ?? '');
+  const request = resolveTarget(mapped.target, mapped.params, features);
+  const feature = features.find(entry => entry.name === request?.name);
+  feature?.load?.().catch(() => undefined);
+}
