@@ -371,6 +371,29 @@ describe('AddCommonRouteScreen editing', () => {
     expect(kit.requestsTo(PATHS.update)).toHaveLength(0);
   });
 
+  it('leaves the stores at their defaults when the details arrive after the screen was left', async () => {
+    kit.gateway.answer(PATHS.detail, {hold: true});
+    const shown = await open({edit: true, commonLineId: 9});
+    shown.unmount();
+    await kit.calls()[0].answer(done(DETAIL));
+    expect([
+      commonRouteEditStore.startCity,
+      commonRouteEditStore.endCity,
+      commonRouteEditStore.goodsType.value,
+    ]).toEqual(['请选择', '请选择', '选填']);
+  });
+
+  it('reports a save that ends after the screen was left and reloads the list, without going back again', async () => {
+    const shown = await openEdit();
+    kit.gateway.answer(PATHS.update, {hold: true});
+    await press(shown, screen.getByText('保存线路'));
+    shown.unmount();
+    await kit.calls()[0].answer(done(null));
+    expect(kit.toasts).toEqual(['修改路线成功']);
+    expect(shown.listener).toHaveBeenCalledTimes(1);
+    expect(shown.navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('survives details of the wrong shape', async () => {
     await openEdit(done('济南市'));
     expect(kit.toasts).toEqual(['"操作成功"']);

@@ -60,6 +60,8 @@ class AddCommonRouteScreenView extends BaseComponent<
   private endAddress: readonly AddressNode[] = [];
   /** A save, change or delete under way; taps meanwhile are ignored. */
   private saving = false;
+  /** Left while a request was under way: its answer must not refill the stores that closing cleared. */
+  private closed = false;
   private readonly service: CommonRouteServiceImpl;
   private readonly addressPicker: AddressPicker;
 
@@ -84,6 +86,7 @@ class AddCommonRouteScreenView extends BaseComponent<
 
   /** The next visit starts from the defaults, with no picker showing. */
   override componentWillUnmount(): void {
+    this.closed = true;
     this.addressPicker.closeModal();
     commonRouteEditStore.clearData();
     chooseAddressStore.clearData();
@@ -133,7 +136,7 @@ class AddCommonRouteScreenView extends BaseComponent<
         this.service.getRouteDetail({commonLineId: this.commonLineId}),
       ),
     );
-    if (outcome.isLeft()) {
+    if (outcome.isLeft() || this.closed) {
       return;
     }
     const envelope = outcome.right;
@@ -156,7 +159,7 @@ class AddCommonRouteScreenView extends BaseComponent<
     );
     openGoodsModal(chooseGoodsStore, commonRouteEditStore.goodsType);
     const outcome = await answer;
-    if (outcome.isLeft()) {
+    if (outcome.isLeft() || this.closed) {
       return;
     }
     const envelope = outcome.right;
@@ -210,7 +213,10 @@ class AddCommonRouteScreenView extends BaseComponent<
     return true;
   }
 
-  /** A done answer ends the screen with its toast and the list's reload; a refusal keeps it open. */
+  /**
+   * A done answer ends the screen with its toast and the list's reload; a refusal keeps it open. A screen
+   * already left still reports the outcome and reloads the list, but navigates no further.
+   */
   private finish(
     outcome: Either<unknown, NewGatewayEnvelope<unknown>>,
     doneToast: string,
@@ -224,7 +230,9 @@ class AddCommonRouteScreenView extends BaseComponent<
     }
     this.showToast(doneToast);
     this.params.listener?.();
-    this.props.navigation.goBack();
+    if (!this.closed) {
+      this.props.navigation.goBack();
+    }
   }
 
   private addRouteAction = (): Promise<void> =>
