@@ -150,6 +150,29 @@ for (const platform of PLATFORMS) {
   );
 }
 
+for (const platform of PLATFORMS) {
+  test(`car mall (${platform}): the accessories market lists the accessory suppliers`, async ({
+    open,
+    services,
+  }) => {
+    const sim = await openMall(
+      open,
+      services,
+      platform,
+      'AccessoriesMarketScreen',
+    );
+    await sim.text('配件市场', {exact: true}).waitFor();
+    await sim.visible(STORE_ROW).first().waitFor();
+    const [form] = await waitForForms(services, STORES, 1);
+    assert.deepEqual(
+      [form.searchType, form.supplierType, form.currentPage, form.desc],
+      ['1', '1,3,4', '1', '1'],
+    );
+    assert.ok((await rowNames(sim)).every(name => !name.includes('加油站')));
+    await sim.screenshotPhone(`car_mall-accessories-${platform}`);
+  });
+}
+
 /** What the server answers for a search, asked directly with the module's session. */
 async function storeNamesFor(baseUrl: string, supplierName: string) {
   const response = await fetch(`${baseUrl}/gateway/${STORES}`, {

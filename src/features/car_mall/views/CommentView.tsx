@@ -31,7 +31,7 @@ export function CommentView({
       <View style={styles.row}>
         <Image source={headerImage} style={styles.portrait} />
         <Text style={styles.phone}>{phone}</Text>
-        <StoreStars score={ratingCount} testID="carMall.commentStars" />
+        <StoreStars score={ratingCount} />
       </View>
       <Text style={styles.production}>{production}</Text>
       <Text style={styles.comment}>{comment}</Text>

@@ -26,7 +26,6 @@ export function ProductDescription({
       {qingLuExclusive && <Text style={TextStyles.redPrice}>{price}</Text>}
       <View style={styles.line}>
         <Text
-          testID="carMall.stationPrice"
           style={[
             TextStyles.grey,
             styles.free,

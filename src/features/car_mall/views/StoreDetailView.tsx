@@ -46,7 +46,7 @@ export function StoreDetailView({
             {name}
           </Text>
           <View style={styles.rating}>
-            <StoreStars score={ratingCount} testID="carMall.storeStars" />
+            <StoreStars score={ratingCount} />
             <Text style={styles.score}>{`[ 评分${amountText(
               ratingCount,
             )} ]`}</Text>

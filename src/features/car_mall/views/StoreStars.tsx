@@ -5,16 +5,9 @@ import {Palette} from './palette';
 import {starValue} from './texts';
 
 /** The car mall's star display: five stars of 15, fractions to two decimals. */
-export function StoreStars({
-  score,
-  testID,
-}: {
-  score: Amount | undefined;
-  testID?: string;
-}) {
+export function StoreStars({score}: {score: Amount | undefined}) {
   return (
     <StarRating
-      testID={testID}
       rating={starValue(score)}
       starSize={15}
       fullStarColor={Palette.starFull}
