@@ -103,6 +103,19 @@ describe('AddressPicker', () => {
     ]).toEqual([false, [START_PLACEHOLDER], 0, false]);
   });
 
+  it('takes no tap after a choice has completed and closed the picker', async () => {
+    const {inputs, picker} = setUp();
+    await picker.loadProvinces();
+    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
+    await flush();
+    await picker.touchItemEvent(LIXIA);
+    await picker.touchItemEvent(LIXIA);
+    await picker.touchItemEvent(WHOLE_CITY);
+    expect(inputs.updateAddress.mock.calls).toEqual([
+      [1, [SHANDONG, JINAN, LIXIA]],
+    ]);
+  });
+
   it('hands back province and city alone for "全市"', async () => {
     const {inputs, picker} = setUp();
     await picker.loadProvinces();

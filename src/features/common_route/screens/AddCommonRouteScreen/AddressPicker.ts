@@ -136,6 +136,10 @@ export class AddressPicker {
   };
 
   touchItemEvent = async (node: AddressNode): Promise<void> => {
+    if (!this.store.visible) {
+      // A second tap of a double tap, landing after the first completed the choice, would hand back a lone area.
+      return;
+    }
     const tabs = this.store.groupAddreess;
     if (node.layer === WHOLE_CITY.layer) {
       this.store.setGroupAddress(tabs.slice(0, AREA_TAB));
