@@ -109,8 +109,8 @@ export class ConcessionScreen extends BaseComponent<
     this.stopWaitingForFocus?.();
   }
 
+  /** Page 1 without the indicator; its query waits for the position. */
   private firstShow(): void {
-    this.positionOnce();
     this.paging.refresh(false);
   }
 
@@ -139,11 +139,15 @@ export class ConcessionScreen extends BaseComponent<
     });
   };
 
-  private switchTab = async (tab: number): Promise<void> => {
+  private switchTab = async (selection: number): Promise<void> => {
+    const tab = TABS.find(entry => entry.tab === selection)?.tab;
+    if (tab === undefined) {
+      return;
+    }
     const {interaction} = this.appContext.app;
     interaction.showLoadingView(TAB_OVERLAY);
     try {
-      await this.paging.switchTo(tab as FinderTab);
+      await this.paging.switchTo(tab);
     } finally {
       interaction.hideLoadingView();
     }
