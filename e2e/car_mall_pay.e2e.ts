@@ -162,6 +162,17 @@ for (const platform of PLATFORMS) {
   }) => {
     const sim = await openPay(open, services, platform, 'litres');
     const before = await orders(baseUrl);
+    await sim.visible(PAY_INPUT).fill('12.345');
+    await waitUntil(
+      async () => (await sim.visible(PAY_INPUT).inputValue()) === '12.34',
+      {message: 'the third decimal cut'},
+    );
+    if (platform === 'ios') {
+      await moduleAlert(sim).getByText('请输入小数点后两位').waitFor();
+      await moduleAlert(sim).getByText('确定', {exact: true}).click();
+    } else {
+      assert.equal(await moduleAlert(sim).count(), 0);
+    }
     await sim.visible(PAY_INPUT).fill('30');
     await sim.text('￥186.00', {exact: true}).waitFor();
     await sim.visible(PAY_BUTTON).click();
