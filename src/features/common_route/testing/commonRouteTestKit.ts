@@ -52,11 +52,6 @@ export function setUpCommonRouteKit(
   return kit;
 }
 
-/** The requests the gateway received at paths ending with `path`, with their queries and raw bodies. */
-export function receivedAt(kit: ScreenTestKit, path: string) {
-  return kit.gateway.requests.filter(request => request.path.endsWith(path));
-}
-
 /** The JSON body of a request. */
 export function jsonBody(request: {rawBody: string}): unknown {
   return JSON.parse(request.rawBody);

@@ -9,7 +9,6 @@ import {
   PATHS,
   done,
   jsonBody,
-  receivedAt,
   setUpCommonRouteKit,
 } from '../../testing/commonRouteTestKit';
 import {AddCommonRouteScreen} from './AddCommonRouteScreen';
@@ -136,7 +135,7 @@ describe('AddCommonRouteScreen adding', () => {
 
     kit.answerAll(PATHS.add, done(null));
     await press(shown, screen.getByText('新增线路'));
-    expect(receivedAt(kit, PATHS.add).map(jsonBody)).toEqual([
+    expect(kit.requestsTo(PATHS.add).map(jsonBody)).toEqual([
       {
         senderProvinceId: 37,
         senderCityId: 3701,
@@ -275,7 +274,7 @@ describe('AddCommonRouteScreen editing', () => {
 
   it('loads the details beside the provinces and sends their ids back unchanged', async () => {
     const shown = await openEdit();
-    expect(receivedAt(kit, PATHS.detail).map(r => r.query)).toEqual([
+    expect(kit.requestsTo(PATHS.detail).map(r => r.query)).toEqual([
       {commonLineId: '9'},
     ]);
     expect(kit.requestsTo(PATHS.province)).toHaveLength(1);
@@ -288,7 +287,7 @@ describe('AddCommonRouteScreen editing', () => {
     kit.answerAll(PATHS.update, done(null));
     await press(shown, screen.getByText('保存线路'));
     expect(
-      receivedAt(kit, PATHS.update).map(r => [r.method, jsonBody(r)]),
+      kit.requestsTo(PATHS.update).map(r => [r.method, jsonBody(r)]),
     ).toEqual([
       [
         'PUT',
@@ -336,7 +335,7 @@ describe('AddCommonRouteScreen editing', () => {
     kit.answerAll(PATHS.update, done(null));
     await press(shown, screen.getByText('保存线路'));
     expect(
-      (jsonBody(receivedAt(kit, PATHS.update)[0]) as {goodsType: string})
+      (jsonBody(kit.requestsTo(PATHS.update)[0]) as {goodsType: string})
         .goodsType,
     ).toBe('2');
   });
@@ -416,7 +415,7 @@ describe('AddCommonRouteScreen goods types', () => {
     expect(goods.queryAllByRole('button', {selected: true})).toEqual([]);
     await press(shown, goods.getByText('确定'));
     expect(screen.getByText('选填')).toBeTruthy();
-    expect(receivedAt(kit, PATHS.dict).map(r => r.query)).toEqual([
+    expect(kit.requestsTo(PATHS.dict).map(r => r.query)).toEqual([
       {dictType: 'GOODS_TYPE'},
     ]);
   });

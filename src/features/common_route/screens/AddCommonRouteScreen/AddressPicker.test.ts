@@ -111,8 +111,11 @@ describe('AddressPicker', () => {
     await picker.touchItemEvent(LIXIA);
     await picker.touchItemEvent(LIXIA);
     await picker.touchItemEvent(WHOLE_CITY);
-    expect(inputs.updateAddress.mock.calls).toEqual([
-      [1, [SHANDONG, JINAN, LIXIA]],
+    expect(inputs.updateAddress).toHaveBeenCalledTimes(1);
+    expect(inputs.updateAddress).toHaveBeenCalledWith(1, [
+      SHANDONG,
+      JINAN,
+      LIXIA,
     ]);
   });
 
