@@ -37,6 +37,10 @@ export const ThemeSurface = {
   listGround: '#eeeeee',
   /** Half-dims the screen behind a dialog that slides up from the bottom. */
   halfBackdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The pay screen's ground. */
+  payScreen: '#f3f3f3',
+  /** The goods row at the top of the pay screen. */
+  payGoods: '#fafafa',
 } as const;
 
 /** Texts, from the most to the least prominent. */

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     padding: 15,
-    backgroundColor: ThemeSurface.inset,
+    backgroundColor: ThemeSurface.payGoods,
   },
   picture: {width: PICTURE_SIZE, height: PICTURE_SIZE},
   column: {flex: 1, marginLeft: 10, justifyContent: 'space-between'},

@@ -330,7 +330,7 @@ export class PayOilFeeScreen extends BaseComponent<
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: ThemeSurface.screen},
+  screen: {flex: 1, backgroundColor: ThemeSurface.payScreen},
   title: {color: Palette.onAction, fontSize: 17, fontWeight: 'bold'},
   storeRow: {
     flexDirection: 'row',
