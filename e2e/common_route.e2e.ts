@@ -208,6 +208,8 @@ for (const platform of PLATFORMS) {
       goodsType: '1',
     });
 
+    // The picker's screenshot without the save's toast across it.
+    await sim.waitUntilOffScreen(sim.text('修改路线成功', {exact: true}));
     await sim.visible(IDS.edit(3)).click();
     await sim.text('西双版纳傣族自治州景洪市', {exact: true}).waitFor();
     await idle(sim);
