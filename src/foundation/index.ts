@@ -63,11 +63,7 @@ export {
   newGatewayPayload,
   payloadOf,
 } from './envelopes';
-export type {
-  EitherGatewayEnvelope,
-  Payload,
-  PayloadReader,
-} from './envelopes';
+export type {EitherGatewayEnvelope, Payload, PayloadReader} from './envelopes';
 export {
   FIRST_PAGE,
   initialPaging,

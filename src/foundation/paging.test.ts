@@ -23,10 +23,7 @@ const page = (n: number, end = false, prefix = 'p'): Page<Item> => ({
 const ids = (paging: List) => paging.shown?.items.map(r => r.auctionId) ?? [];
 
 /** Runs a step and answers its request with `answer`. */
-function answered(
-  step: PagingStep<Item, Tab>,
-  answer: Page<Item> | undefined,
-) {
+function answered(step: PagingStep<Item, Tab>, answer: Page<Item> | undefined) {
   const ticket = step.request?.ticket ?? -1;
   return takeAnswer(step.paging, ticket, answer);
 }
