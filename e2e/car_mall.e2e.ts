@@ -69,6 +69,31 @@ async function positionRequests(sim: Simulator): Promise<number> {
     .length;
 }
 
+/** The horizontally scrolling elements (the photo carousel): offset and page width. */
+async function photoOffsets(
+  sim: Simulator,
+): Promise<{left: number; page: number}[]> {
+  return sim.module.locator('div').evaluateAll(elements =>
+    elements
+      .filter(element => element.scrollWidth > element.clientWidth + 1)
+      .filter(element => getComputedStyle(element).overflowX !== 'hidden')
+      .map(element => element.scrollLeft),
+  );
+}
+
+/** A mouse drag across the photos, which a browser never scrolls by itself. */
+async function dragPhotosLeft(sim: Simulator) {
+  const back = await sim
+    .visible(`[data-testid="${IDS.productBack}"]`)
+    .boundingBox();
+  assert.ok(back, 'the goods back button is on the screen');
+  const [x, y] = [back.x + 250, back.y + 60];
+  await sim.page.mouse.move(x, y);
+  await sim.page.mouse.down();
+  await sim.page.mouse.move(x - 200, y, {steps: 10});
+  await sim.page.mouse.up();
+}
+
 async function rowNames(sim: Simulator): Promise<string[]> {
   return sim
     .visible(STORE_ROW)
@@ -368,6 +393,14 @@ for (const platform of PLATFORMS) {
     await sim.text('油站价 ￥6.5/升', {exact: true}).waitFor();
     await sim.text('1***8', {exact: true}).waitFor();
     await sim.screenshotPhone(`car_mall-goods-${platform}`);
+    await dragPhotosLeft(sim);
+    await waitUntil(
+      async () => {
+        const [carousel] = await photoOffsets(sim);
+        return carousel !== undefined && carousel.left === carousel.page;
+      },
+      {message: 'the second of the three photos after a mouse drag'},
+    );
     await sim.visible(`[data-testid="${IDS.buyNow}"]`).click();
     const dialog = sim.visible(DIALOG);
     await dialog.waitFor();

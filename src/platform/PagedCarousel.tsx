@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-type Props<Item> = {
+export type PagedCarouselProps<Item> = {
   items: readonly Item[];
   /** Width of one page and of the carousel's frame. */
   pageWidth: number;
@@ -29,7 +29,7 @@ export function PagedCarousel<Item>({
   style,
   pageStyle,
   testID,
-}: Props<Item>) {
+}: PagedCarouselProps<Item>) {
   return (
     <ScrollView
       testID={testID}
