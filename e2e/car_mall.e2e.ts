@@ -77,7 +77,10 @@ async function photoOffsets(
     elements
       .filter(element => element.scrollWidth > element.clientWidth + 1)
       .filter(element => getComputedStyle(element).overflowX !== 'hidden')
-      .map(element => element.scrollLeft),
+      .map(element => ({
+        left: Math.round(element.scrollLeft),
+        page: element.clientWidth,
+      })),
   );
 }
 
@@ -393,11 +396,13 @@ for (const platform of PLATFORMS) {
     await sim.text('油站价 ￥6.5/升', {exact: true}).waitFor();
     await sim.text('1***8', {exact: true}).waitFor();
     await sim.screenshotPhone(`car_mall-goods-${platform}`);
+    const [photos] = await photoOffsets(sim);
+    assert.equal(photos?.left, 0, 'the first photo shows first');
     await dragPhotosLeft(sim);
     await waitUntil(
       async () => {
         const [carousel] = await photoOffsets(sim);
-        return carousel !== undefined && carousel.left === carousel.page;
+        return carousel.left === carousel.page;
       },
       {message: 'the second of the three photos after a mouse drag'},
     );

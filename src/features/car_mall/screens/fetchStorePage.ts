@@ -1,4 +1,4 @@
-import type {PageRequest} from '../../../foundation';
+import {describeFailure, type PageRequest} from '../../../foundation';
 import type {
   FinderQuery,
   QueryPosition,
@@ -19,7 +19,7 @@ export async function pageOf(
     const envelope = await answer;
     return envelope.success ? envelope.body : undefined;
   } catch (failure) {
-    console.log(describe(reason) + String(failure));
+    console.log(describe(reason) + describeFailure(failure));
     return undefined;
   }
 }

@@ -1,4 +1,4 @@
-import type {Amount} from '../../../foundation';
+import {describeFailure, type Amount} from '../../../foundation';
 import type {HostBridge} from '../../../shell/bridge/HostBridge';
 
 /** A coordinate as a number, or none when it reads as no finite number. */
@@ -27,6 +27,6 @@ export function navigateToMap(
     return;
   }
   bridge.navigateToMap(latitude, longitude, address).catch(failure => {
-    console.warn('navigateToMap failed: ' + String(failure));
+    console.warn('navigateToMap failed: ' + describeFailure(failure));
   });
 }

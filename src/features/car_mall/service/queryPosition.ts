@@ -1,4 +1,4 @@
-import type {Amount} from '../../../foundation';
+import {describeFailure, type Amount} from '../../../foundation';
 import type {HostBridge, HostLocation} from '../../../shell/bridge/HostBridge';
 import type {QueryPosition} from './CarMallServiceImpl';
 
@@ -35,7 +35,7 @@ export async function askQueryPosition(
     return queryPositionOf(await bridge.getLocation());
   } catch (failure) {
     console.warn(
-      'getLocation failed, default position used: ' + String(failure),
+      'getLocation failed, default position used: ' + describeFailure(failure),
     );
     return queryPositionOf(undefined);
   }

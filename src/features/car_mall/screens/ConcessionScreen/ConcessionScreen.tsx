@@ -127,7 +127,7 @@ export class ConcessionScreen extends BaseComponent<
     const query = finderQuery(request, this.supplierType, position);
     return pageOf(
       this.service.getNearByOilStore(query),
-      describeFailure,
+      failureLogPrefix,
       reason,
     );
   };
@@ -245,7 +245,7 @@ export class ConcessionScreen extends BaseComponent<
   }
 }
 
-function describeFailure(reason: PageReason): string {
+function failureLogPrefix(reason: PageReason): string {
   return reason === 'query'
     ? 'tabClick exception :'
     : 'getNearByOilStore exception :';

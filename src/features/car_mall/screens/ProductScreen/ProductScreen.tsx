@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
+import {describeFailure} from '../../../../foundation';
 import {addHardwareBackListener} from '../../../../platform/hardwareBack';
 import {PagedCarousel} from '../../../../platform/PagedCarousel';
 import {showSystemAlert} from '../../../../platform/systemAlert';
@@ -108,7 +109,7 @@ export class ProductScreen extends BaseComponent<
         });
       }
     } catch (failure) {
-      console.log('carStoreGoodsInfo exception :' + String(failure));
+      console.log('carStoreGoodsInfo exception :' + describeFailure(failure));
     }
   }
 

@@ -87,7 +87,7 @@ export class SearchScreen extends BaseComponent<
     const position = await this.positionOnce();
     return pageOf(
       this.service.getNearByOilStore(searchQuery(request, position)),
-      describeFailure,
+      failureLogPrefix,
       reason,
     );
   };
@@ -177,7 +177,7 @@ export class SearchScreen extends BaseComponent<
   }
 }
 
-function describeFailure(reason: PageReason): string {
+function failureLogPrefix(reason: PageReason): string {
   return `search ${reason} exception :`;
 }
 

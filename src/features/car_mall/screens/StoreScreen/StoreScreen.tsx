@@ -9,6 +9,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import {describeFailure} from '../../../../foundation';
 import {CollapsingHeaderList} from '../../../../platform/CollapsingHeaderList';
 import {deviceOS} from '../../../../platform/deviceIdentity';
 import {addHardwareBackListener} from '../../../../platform/hardwareBack';
@@ -123,7 +124,7 @@ export class StoreScreen extends BaseComponent<
         this.setState({carStoreInfo: envelope.body});
       }
     } catch (failure) {
-      console.log('carStoreInfo exception :' + String(failure));
+      console.log('carStoreInfo exception :' + describeFailure(failure));
     }
   }
 
