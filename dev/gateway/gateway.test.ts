@@ -217,7 +217,7 @@ describe('pictures and the agreement page', () => {
   });
 
   it('serves the agreement page in Chinese', async () => {
-    const answer = await gw.request({path: '/pages/agreement.html'});
+    const answer = await gw.request({path: '/app/fillup.html'});
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(answer.text).toContain('青鹭物流加油服务协议');

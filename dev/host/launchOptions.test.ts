@@ -17,7 +17,7 @@ describe('launchOptionsFrom', () => {
         driverBaseUrl: `${ORIGIN}/driver/`,
         ownerBaseUrl: `${ORIGIN}/gateway/`,
         areaServiceBaseUrl: `${ORIGIN}/area`,
-        agreementPageUrl: `${ORIGIN}/pages/agreement.html`,
+        agreementPageUrl: `${ORIGIN}/app/fillup.html`,
         forceUpgradeUrl: expect.stringMatching(`^${ORIGIN}/version-check`),
       },
     });

@@ -52,7 +52,7 @@ export function defaultDeploymentUrls(origin: string): DeploymentUrls {
     driverBaseUrl: `${origin}/driver/`,
     ownerBaseUrl: `${origin}/gateway/`,
     areaServiceBaseUrl: `${origin}/area`,
-    agreementPageUrl: `${origin}/pages/agreement.html`,
+    agreementPageUrl: `${origin}/app/fillup.html`,
     forceUpgradeUrl: `${origin}/version-check?env={0}&platform={1}&lang={2}&appVersion={3}&osVersion={4}`,
   };
 }

@@ -8,7 +8,7 @@ export interface StaticReply {
 }
 
 const PICTURES_PREFIX = '/pictures/';
-export const AGREEMENT_PATH = '/pages/agreement.html';
+export const AGREEMENT_PATH = '/app/fillup.html';
 const PICTURES_DIR = path.join(__dirname, '..', 'pictures');
 const AGREEMENT_FILE = path.join(__dirname, '..', 'pages', 'agreement.html');
 

@@ -22,7 +22,7 @@ const shipped: DeploymentSettings = {
   driverBaseUrl: 'http://127.0.0.1:8080/driver/',
   ownerBaseUrl: 'http://127.0.0.1:8080/gateway/',
   areaServiceBaseUrl: 'http://127.0.0.1:8080/area',
-  agreementPageUrl: 'http://127.0.0.1:8080/pages/agreement.html',
+  agreementPageUrl: 'http://127.0.0.1:8080/app/fillup.html',
   forceUpgradeUrl:
     'http://127.0.0.1:8080/version-check?env={0}&platform={1}&lang={2}&appVersion={3}&osVersion={4}',
   productionIosDeploymentKey:
