@@ -117,6 +117,13 @@ for (const platform of PLATFORMS) {
     const before = await orders(baseUrl);
     await sim.visible(PAY_INPUT).fill('200');
     await sim.text('￥200.00', {exact: true}).waitFor();
+    assert.equal(
+      await sim
+        .visible(PAY_INPUT)
+        .evaluate(input => getComputedStyle(input).outlineColor),
+      'rgba(0, 0, 0, 0)',
+      'the focused field draws no focus ring',
+    );
     await sim.screenshotPhone(`car_mall_pay-money-${platform}`);
     await sim.visible(PAY_BUTTON).click();
     const request = await cashierRequest(sim);
@@ -169,12 +176,14 @@ for (const platform of PLATFORMS) {
     );
     if (platform === 'ios') {
       await moduleAlert(sim).getByText('请输入小数点后两位').waitFor();
+      await sim.screenshotPhone('car_mall_pay-decimals-alert-ios');
       await moduleAlert(sim).getByText('确定', {exact: true}).click();
     } else {
       assert.equal(await moduleAlert(sim).count(), 0);
     }
     await sim.visible(PAY_INPUT).fill('30');
     await sim.text('￥186.00', {exact: true}).waitFor();
+    await sim.screenshotPhone(`car_mall_pay-litres-${platform}`);
     await sim.visible(PAY_BUTTON).click();
     await sim.cashier().waitFor();
     await sim.page.getByTestId('cashier-failure-text').fill('余额不足');
@@ -218,6 +227,7 @@ for (const platform of PLATFORMS) {
     await sim.visible('[aria-label="增加"]').click();
     await sim.text('x 2', {exact: true}).waitFor();
     await sim.text('￥39.98', {exact: true}).waitFor();
+    await sim.screenshotPhone(`car_mall_pay-pieces-${platform}`);
     // A slow submission: all three taps land before the cashier covers the screen.
     await services.setFault({
       path: `/gateway/${SUBMIT}`,
@@ -259,7 +269,7 @@ for (const platform of PLATFORMS) {
     const page = sim.visible(`iframe[data-testid="${WEB_PAGE_TEST_ID}"]`);
     assert.equal(
       await page.getAttribute('src'),
-      `${baseUrl}/pages/agreement.html`,
+      `${baseUrl}/app/fillup.html`,
     );
     const agreement = sim.module.frameLocator(
       `iframe[data-testid="${WEB_PAGE_TEST_ID}"]`,
@@ -285,7 +295,15 @@ test('car mall pay (android): a failing cashier call counts as not paid', async 
   await moduleAlert(sim).getByText('支付失败').waitFor();
   const [order] = await newOrders(baseUrl, before);
   await waitForState(baseUrl, order.id, 'failed');
-  assert.equal(await payButtonEnabled(sim), true);
+  assert.equal(
+    await payButtonEnabled(sim),
+    false,
+    'no new order before the alert is closed',
+  );
+  await moduleAlert(sim).getByText('确定', {exact: true}).click();
+  await waitUntil(() => payButtonEnabled(sim), {
+    message: 'the pay button back',
+  });
 });
 
 test('car mall pay (ios): a cashier closed without an event frees the button 3 s after the return to the foreground', async ({

@@ -3,9 +3,9 @@ import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Images} from '../../../shell/images/Images';
 import {Palette, TextStyles} from './palette';
 
-export const COUNT_LABEL = '购买数量';
-export const MINUS_LABEL = '减少';
-export const PLUS_LABEL = '增加';
+const COUNT_LABEL = '购买数量';
+const MINUS_LABEL = '减少';
+const PLUS_LABEL = '增加';
 
 const BUTTON_SIZE = 40;
 const COUNT_WIDTH = 60;

@@ -48,7 +48,7 @@ function KeyboardSpacer() {
  * shows what was typed until the owner calls `changedText`.
  */
 export const InputView = forwardRef<InputViewHandle, Props>(
-  function NumericField(
+  function NumericInput(
     {title, identifier, value, placeholder, changedText, testID},
     ref,
   ) {
@@ -77,7 +77,7 @@ export const InputView = forwardRef<InputViewHandle, Props>(
             </Text>
             <TextInput
               testID={testID}
-              style={styles.field}
+              style={[styles.field, !ios && styles.fieldAndroid]}
               value={ios ? typed : value}
               placeholder={placeholder}
               placeholderTextColor={Palette.placeholder}
@@ -104,6 +104,9 @@ const styles = StyleSheet.create({
     fontSize: 20,
     color: Palette.text,
     padding: 0,
-    outlineWidth: 0,
+    // The browser draws its focus ring whatever the outline's width.
+    outlineColor: Palette.none,
   },
+  // The inner start padding of Android's own field, which keeps the sign apart.
+  fieldAndroid: {paddingLeft: 4},
 });

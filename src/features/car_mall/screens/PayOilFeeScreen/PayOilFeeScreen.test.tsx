@@ -330,15 +330,18 @@ describe('PayOilFeeScreen: one order per cashier', () => {
     expect(cashiers).toHaveLength(1);
     expect(payDisabled()).toBe(true);
     await act(async () => cashiers[0].resolve('success'));
-    expect(payDisabled()).toBe(false);
+    await wait(250);
+    await tapPay();
     expect(kit.alert).not.toHaveBeenCalled();
-    await wait(500);
+    await wait(250);
     expect(lastAlert()).toEqual([
       '',
       '支付成功',
       [{text: '确定', onPress: expect.any(Function)}],
       {cancelable: false},
     ]);
+    expect(payDisabled()).toBe(true);
+    expect(submissions()).toHaveLength(1);
   });
 
   it.each<[string, (cashier: Cashier) => void]>([
@@ -358,9 +361,11 @@ describe('PayOilFeeScreen: one order per cashier', () => {
       expect(lastAlert()).toEqual([
         '支付失败',
         '',
-        [{text: '确定'}],
+        [{text: '确定', onPress: expect.any(Function)}],
         {cancelable: false},
       ]);
+      expect(payDisabled()).toBe(true);
+      pressAlertButton(lastAlert());
       expect(navigation.dispatch).not.toHaveBeenCalled();
       await tapPay();
       expect(submissions()).toHaveLength(2);
@@ -384,6 +389,7 @@ describe('PayOilFeeScreen: one order per cashier', () => {
     act(() => bridge.emitCashier({result: 'fail'}));
     await wait(500);
     expect(lastAlert()[0]).toBe('支付失败');
+    pressAlertButton(lastAlert());
     expect(payDisabled()).toBe(false);
     act(() => bridge.emitCashier({result: 'success'}));
     await wait(500);
@@ -404,6 +410,22 @@ describe('PayOilFeeScreen: one order per cashier', () => {
     act(() => bridge.emitCashier({result: 'success'}));
     await wait(500);
     expect(lastAlert()[1]).toBe('支付成功');
+  });
+  it('iOS: a late outcome closed while a newer order is submitted leaves the button disabled', async () => {
+    const {bridge, foreground} = await openDiesel(0, 'ios');
+    kit.gateway.answer(SUBMIT, {json: done(CREATED)});
+    type('200');
+    await tapPay();
+    foreground();
+    await wait(3000);
+    kit.gateway.answer(SUBMIT, {hold: true});
+    await tapPay();
+    act(() => bridge.emitCashier({result: 'fail'}));
+    await wait(500);
+    pressAlertButton(lastAlert());
+    expect(payDisabled()).toBe(true);
+    await tapPay();
+    expect(submissions()).toHaveLength(2);
   });
 });
 

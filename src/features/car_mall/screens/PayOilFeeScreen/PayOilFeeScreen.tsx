@@ -30,16 +30,16 @@ import {yuanText} from './money';
 import {PAY_TEST_IDS} from './payTestIds';
 import {payStepOf, purchaseOf, realPriceOf, totalInFen} from './payOrder';
 
-export const FUEL_TITLE = '付油费';
-export const GOODS_TITLE = '订单确认';
-export const AGREEMENT_LEAD = '已阅读并同意';
-export const AGREEMENT_NAME = '《青鹭物流加油服务协议》';
-export const AGREEMENT_TITLE = '青鹭物流加油服务协议';
-export const TOTAL_LABEL = '合计金额：';
-export const PAY = '立即支付';
-export const PAID_MESSAGE = '支付成功';
-export const NOT_PAID_TITLE = '支付失败';
-export const ORDER_REFUSED = '下单失败，请稍后重试';
+const FUEL_TITLE = '付油费';
+const GOODS_TITLE = '订单确认';
+const AGREEMENT_LEAD = '已阅读并同意';
+const AGREEMENT_NAME = '《青鹭物流加油服务协议》';
+const AGREEMENT_TITLE = '青鹭物流加油服务协议';
+const TOTAL_LABEL = '合计金额：';
+const PAY = '立即支付';
+const PAID_MESSAGE = '支付成功';
+const NOT_PAID_TITLE = '支付失败';
+const ORDER_REFUSED = '下单失败，请稍后重试';
 const OK = '确定';
 
 const FUEL_INPUT = {
@@ -69,6 +69,7 @@ export class PayOilFeeScreen extends BaseComponent<
   private readonly input = React.createRef<InputViewHandle>();
   /** Taps arrive faster than the disabled button is drawn. */
   private locked = false;
+  private submitting = false;
   private awaitingCashier = false;
   private closed = false;
   private enableTimer: ReturnType<typeof setTimeout> | undefined;
@@ -149,9 +150,11 @@ export class PayOilFeeScreen extends BaseComponent<
 
   private async submit(order: OrderSubmission): Promise<void> {
     const {interaction} = this.appContext.app;
+    this.submitting = true;
     const outcome = await settle(
       interaction.blockAndWaitFor(this.service.submit(order)),
     );
+    this.submitting = false;
     if (this.closed) {
       // Left during the submission: no cashier over whatever screen is shown now.
       return;
@@ -193,23 +196,45 @@ export class PayOilFeeScreen extends BaseComponent<
     this.awaitingCashier = false;
     clearTimeout(this.noEventTimer);
     this.noEventTimer = undefined;
-    this.setLocked(false);
     // The money has moved: the outcome is shown even once the screen is gone.
     setTimeout(() => this.showOutcome(result === PAID), OUTCOME_DELAY_MS);
   };
 
+  /**
+   * The button stays disabled until the outcome's alert is closed: a tap in
+   * the half second before the alert would otherwise make a second order.
+   */
   private showOutcome(paid: boolean): void {
     if (paid) {
       showSystemAlert(
         '',
         PAID_MESSAGE,
-        [{text: OK, onPress: () => this.closed || this.returnToStore()}],
+        [{text: OK, onPress: this.closePaidAlert}],
         false,
       );
     } else {
-      showSystemAlert(NOT_PAID_TITLE, '', [{text: OK}], false);
+      showSystemAlert(
+        NOT_PAID_TITLE,
+        '',
+        [{text: OK, onPress: this.enableAfterOutcome}],
+        false,
+      );
     }
   }
+
+  private closePaidAlert = (): void => {
+    this.enableAfterOutcome();
+    if (!this.closed) {
+      this.returnToStore();
+    }
+  };
+
+  /** Not while a newer order, tapped after the iOS fallback, is under way. */
+  private enableAfterOutcome = (): void => {
+    if (!this.submitting && !this.awaitingCashier) {
+      this.setLocked(false);
+    }
+  };
 
   private backInForeground(): void {
     if (!this.awaitingCashier || this.noEventTimer !== undefined) {

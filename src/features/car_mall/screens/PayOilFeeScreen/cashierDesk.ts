@@ -5,7 +5,7 @@ import type {HostBridge} from '../../../../shell/bridge/HostBridge';
 /** The outcome text of a payment that went through. */
 export const PAID = 'success';
 /** Stands for the outcome of a cashier call that failed: not paid. */
-export const CALL_FAILED = 'goToCashier failed';
+const CALL_FAILED = 'goToCashier failed';
 
 type OpenCashier = {ticket: number; stopListening: () => void};
 
@@ -22,10 +22,6 @@ function outcomeText(value: unknown): string {
 export class CashierDesk {
   private open: OpenCashier | undefined;
   private tickets = 0;
-
-  get isOpen(): boolean {
-    return this.open !== undefined;
-  }
 
   openCashier(
     bridge: HostBridge,

@@ -46,6 +46,8 @@ describe('the cashier request', () => {
     ['without an amount', {id: 1, productName: 'x'}],
     ['with an amount that is no number', {id: 1, totalMoney: 'abc'}],
     ['with a blank amount', {id: 1, totalMoney: ' '}],
+    ['with an amount of zero', {id: 1, totalMoney: '0.00'}],
+    ['with a negative amount', {id: 1, totalMoney: -5}],
   ])('is none for an order %s', (_case, order) => {
     expect(cashierRequestOf(order, GOODS)).toBeUndefined();
   });

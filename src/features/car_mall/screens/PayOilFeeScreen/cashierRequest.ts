@@ -1,28 +1,22 @@
 import type {CreatedOrder, GoodsRecord} from '../../service/records';
+import {isPositiveAmount} from './money';
 
-export const PARTNER_ID = '青鹭物流';
-export const TRADE_NAME_SUFFIX = '商品支付';
-export const MONEY_UNIT = 'CNY_YUAN';
-export const CONSUME_TYPE = 'SHOPPING';
-
-function readsAsNumber(value: CreatedOrder['totalMoney']): boolean {
-  return (
-    value !== undefined &&
-    (typeof value === 'number' ||
-      (value.trim() !== '' && Number.isFinite(Number(value))))
-  );
-}
+const PARTNER_ID = '青鹭物流';
+const TRADE_NAME_SUFFIX = '商品支付';
+const MONEY_UNIT = 'CNY_YUAN';
+const CONSUME_TYPE = 'SHOPPING';
 
 /**
  * The cashier request for a created order, as JSON text with its keys in
  * order and the server's values in the JSON types it sent them. None for an
- * order without a number or an amount: no cashier can take it.
+ * order without a number or without an amount above zero: no cashier can
+ * take it.
  */
 export function cashierRequestOf(
   order: CreatedOrder,
   goods: Pick<GoodsRecord, 'allPayType' | 'defaultPayType'>,
 ): string | undefined {
-  if (order.id === undefined || !readsAsNumber(order.totalMoney)) {
+  if (order.id === undefined || !isPositiveAmount(order.totalMoney)) {
     return undefined;
   }
   return JSON.stringify({

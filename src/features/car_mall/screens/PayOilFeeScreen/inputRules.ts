@@ -1,7 +1,7 @@
-export const ALLOWED_CHARACTERS = '0123456789.';
-export const LARGEST_INPUT = 9999999.99;
-export const LARGEST_INPUT_TEXT = '9999999.99';
-export const DECIMALS_ALLOWED = 2;
+const ALLOWED_CHARACTERS = '0123456789.';
+const LARGEST_INPUT = 9999999.99;
+const LARGEST_INPUT_TEXT = '9999999.99';
+const DECIMALS_ALLOWED = 2;
 
 export const WRONG_NUMBER = '请输入正确的数字';
 export const TOO_LARGE = '最大的数字不超过9999999.99';
