@@ -7,6 +7,7 @@ import {
   type Amount,
   type Page,
 } from '../../../foundation';
+import type {TextPool} from '../../../foundation/TextPool';
 
 /** The date of a record's business: ms since the epoch, or ISO 8601 text. */
 export type OutBizDate = number | string;
@@ -60,5 +61,27 @@ export function parseClassifyStatRecord(
   return {
     items: listOf(payload.items, parseStatRecord),
     end: payload.end === true,
+  };
+}
+
+/**
+ * The records with their repeated texts (stations, addresses, plates, goods,
+ * units) taken from `pool`, so a long list keeps each of them once.
+ */
+export function withPooledTexts(
+  page: ClassifyStatRecord,
+  pool: TextPool,
+): ClassifyStatRecord {
+  return {
+    ...page,
+    items: page.items.map(record => ({
+      ...record,
+      goodsStationName: pool.intern(record.goodsStationName),
+      senderAddress: pool.intern(record.senderAddress),
+      receiptAddress: pool.intern(record.receiptAddress),
+      truckNo: pool.intern(record.truckNo),
+      goodsType: pool.intern(record.goodsType),
+      weightUnit: pool.intern(record.weightUnit),
+    })),
   };
 }

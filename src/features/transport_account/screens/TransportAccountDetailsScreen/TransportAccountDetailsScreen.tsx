@@ -19,6 +19,7 @@ import {
   type Paging,
   type PagingStep,
 } from '../../../../foundation';
+import {TextPool} from '../../../../foundation/TextPool';
 import {PullToRefresh} from '../../../../platform/pullToRefresh';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
@@ -29,9 +30,10 @@ import {
   ThemeText,
 } from '../../../../shell/theme/colors';
 import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
-import type {
-  ClassifyStatRecord,
-  StatRecord,
+import {
+  withPooledTexts,
+  type ClassifyStatRecord,
+  type StatRecord,
 } from '../../service/ClassifyStatRecord';
 import type {ClassifyStatRecordListFields} from '../../service/requestFields';
 import type {ClassifyStatVO} from '../../service/TransitInfoStat';
@@ -50,7 +52,7 @@ export const END_TOAST = '已经是最后一页';
 /** Within 1 % of the visible height from the end. */
 const END_THRESHOLD = 0.01;
 /** Screens of cards kept mounted around the visible one. */
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 3;
 
 type Route = typeof Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS;
 type Props = ScreenProps<{}, TransportAccountParamList, Route>;
@@ -74,6 +76,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<
   override state: State = {refresh: false, classifyStatRecord: undefined};
   private paging: RecordPaging = initialPaging<StatRecord>(undefined);
   private displayEndToast = true;
+  private readonly texts = new TextPool();
   private listHeight: number | undefined;
   private contentHeight: number | undefined;
   private readonly service: TransitInfoStatServiceImpl;
@@ -134,7 +137,8 @@ export class TransportAccountDetailsScreen extends BaseComponent<
     const records = outcome.isRight()
       ? payloadOf(outcome.right, app.isFromNewZivOdi)?.payload
       : undefined;
-    this.show(takeAnswer(this.paging, ticket, records));
+    const pooled = records && withPooledTexts(records, this.texts);
+    this.show(takeAnswer(this.paging, ticket, pooled));
   }
 
   private pageFields(currentPage: number): ClassifyStatRecordListFields {
