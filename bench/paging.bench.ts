@@ -65,12 +65,14 @@ async function rendererMetrics(cdp: CDPSession): Promise<RendererMetrics> {
   const {metrics} = await cdp.send('Performance.getMetrics');
   const value = (name: keyof RendererMetrics) =>
     metrics.find(metric => metric.name === name)?.value ?? NaN;
+  // The metric's heap size moves in coarse steps; the isolate's own is exact.
+  const heap = await cdp.send('Runtime.getHeapUsage');
   return {
     TaskDuration: value('TaskDuration'),
     ScriptDuration: value('ScriptDuration'),
     LayoutDuration: value('LayoutDuration'),
     RecalcStyleDuration: value('RecalcStyleDuration'),
-    JSHeapUsedSize: value('JSHeapUsedSize'),
+    JSHeapUsedSize: heap.usedSize,
   };
 }
 
@@ -111,7 +113,11 @@ async function endToastShown(sim: Simulator): Promise<boolean> {
   return (await sim.text(END_TOAST, {exact: true}).count()) > 0;
 }
 
-async function scrollToEnd(sim: Simulator, services: Services) {
+async function scrollToEnd(
+  sim: Simulator,
+  services: Services,
+  atFirstPages: () => Promise<void>,
+) {
   const list = sim.visible(`[data-testid="${IDS.recordList}"]`);
   const box = await list.boundingBox();
   if (box === null) {
@@ -128,6 +134,7 @@ async function scrollToEnd(sim: Simulator, services: Services) {
         (await pagesAsked(services)).length >= FIRST_PAGES
       ) {
         firstPages = await cardsSeen(sim, true);
+        await atFirstPages();
       }
       return (await pagesAsked(services)).length >= PAGES && endToastShown(sim);
     },
@@ -170,10 +177,17 @@ async function main(): Promise<number> {
     const started = Date.now();
     await sim.tap(PLATE, {exact: true});
     await sim.visible(`[data-testid="${IDS.statRecord}"]`).first().waitFor();
+    // The bench's own probes load their scripts into the page once, before the
+    // baseline, so the heap growth is the module's.
+    await endToastShown(sim);
+    await cardsSeen(sim);
     // From the first page on: the screen's own fixed cost is not the paging's.
     const before = await rendererMetrics(cdp);
     const answersBefore = answerSizes.length;
-    const {firstPages, later} = await scrollToEnd(sim, services);
+    let warm: {metrics: RendererMetrics; answers: number} | undefined;
+    const {firstPages, later} = await scrollToEnd(sim, services, async () => {
+      warm = {metrics: await rendererMetrics(cdp), answers: answerSizes.length};
+    });
     const seconds = (Date.now() - started) / 1000;
     await sim.page.waitForTimeout(STEP_PAUSE_MS);
     const after = await rendererMetrics(cdp);
@@ -204,6 +218,21 @@ async function main(): Promise<number> {
         0,
       )} bytes per record`,
     );
+    if (warm !== undefined) {
+      // The window is full and the code compiled: what each record keeps.
+      const steadyGrowth = after.JSHeapUsedSize - warm.metrics.JSHeapUsedSize;
+      const steadyJson = sumOf(answerSizes.slice(warm.answers));
+      const steadyRecords = (answerSizes.length - warm.answers) * PAGE_SIZE;
+      console.log(
+        `after the first ${FIRST_PAGES} pages, ${steadyRecords} records, ${(
+          steadyJson / 1024
+        ).toFixed(1)} KB of JSON: heap growth ${(steadyGrowth / 1024).toFixed(
+          1,
+        )} KB, ${(steadyGrowth / steadyJson).toFixed(2)}x the JSON, ${(
+          steadyGrowth / steadyRecords
+        ).toFixed(0)} bytes per record`,
+      );
+    }
     console.log(
       `main thread per page (scrolling included, the bench's pauses not): ` +
         `${perPageMs('TaskDuration').toFixed(
