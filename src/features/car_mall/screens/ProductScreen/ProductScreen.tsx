@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
-import {describeFailure} from '../../../../foundation';
+import {describeFailure, gatewayPayload, settle} from '../../../../foundation';
 import {addHardwareBackListener} from '../../../../platform/hardwareBack';
 import {PagedCarousel} from '../../../../platform/PagedCarousel';
 import {showSystemAlert} from '../../../../platform/systemAlert';
@@ -96,20 +96,24 @@ export class ProductScreen extends BaseComponent<
   }
 
   private async loadGoods(): Promise<void> {
-    try {
-      const envelope = await this.appContext.app.interaction.blockAndWaitFor(
+    const outcome = await settle(
+      this.appContext.app.interaction.blockAndWaitFor(
         this.service.getGoods({id: this.params.id}),
+      ),
+    );
+    if (outcome.isLeft()) {
+      console.log(
+        'carStoreGoodsInfo exception :' + describeFailure(outcome.left),
       );
-      const goods = envelope.success ? envelope.body : undefined;
-      if (goods !== undefined) {
-        const evaluation = evaluationOf(goods);
-        this.setState({
-          carGoods: goods,
-          commentList: evaluation === undefined ? [] : [evaluation],
-        });
-      }
-    } catch (failure) {
-      console.log('carStoreGoodsInfo exception :' + describeFailure(failure));
+      return;
+    }
+    const goods = gatewayPayload(outcome.right)?.payload;
+    if (goods !== undefined) {
+      const evaluation = evaluationOf(goods);
+      this.setState({
+        carGoods: goods,
+        commentList: evaluation === undefined ? [] : [evaluation],
+      });
     }
   }
 

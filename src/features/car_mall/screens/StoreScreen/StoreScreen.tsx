@@ -9,7 +9,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import {describeFailure} from '../../../../foundation';
+import {describeFailure, gatewayPayload, settle} from '../../../../foundation';
 import {CollapsingHeaderList} from '../../../../platform/CollapsingHeaderList';
 import {deviceOS} from '../../../../platform/deviceIdentity';
 import {addHardwareBackListener} from '../../../../platform/hardwareBack';
@@ -116,15 +116,18 @@ export class StoreScreen extends BaseComponent<
   private async loadStore(): Promise<void> {
     const {app} = this.appContext;
     const position = await askQueryPosition(app.nativeBridge);
-    try {
-      const envelope = await app.interaction.blockAndWaitFor(
+    const outcome = await settle(
+      app.interaction.blockAndWaitFor(
         this.service.getCarStoreInfo({...position, id: this.params.id}),
-      );
-      if (envelope.success && envelope.body !== undefined) {
-        this.setState({carStoreInfo: envelope.body});
-      }
-    } catch (failure) {
-      console.log('carStoreInfo exception :' + describeFailure(failure));
+      ),
+    );
+    if (outcome.isLeft()) {
+      console.log('carStoreInfo exception :' + describeFailure(outcome.left));
+      return;
+    }
+    const store = gatewayPayload(outcome.right)?.payload;
+    if (store !== undefined) {
+      this.setState({carStoreInfo: store});
     }
   }
 
