@@ -396,6 +396,16 @@ describe('PayOilFeeScreen: one order per cashier', () => {
     expect(kit.alert).toHaveBeenCalledTimes(1);
   });
 
+  it('iOS: an event of the wrong shape ends the cashier as not paid', async () => {
+    kit.answerAll(SUBMIT, done(CREATED));
+    const {bridge} = await openDiesel(0, 'ios');
+    type('200');
+    await tapPay();
+    act(() => bridge.emitCashier(null as unknown as {result: string}));
+    await wait(500);
+    expect(lastAlert()[0]).toBe('支付失败');
+  });
+
   it('iOS: back in the foreground without an event, the button returns after 3 s; a late event still alerts', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
     const {bridge, foreground} = await openDiesel(0, 'ios');

@@ -1,4 +1,4 @@
-import {describeFailure} from '../../../../foundation';
+import {describeFailure, isRecord} from '../../../../foundation';
 import type {DeviceOS} from '../../../../platform/deviceIdentity';
 import type {HostBridge} from '../../../../shell/bridge/HostBridge';
 
@@ -11,6 +11,11 @@ type OpenCashier = {ticket: number; stopListening: () => void};
 
 function outcomeText(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** The native event is the host's word, read like any answer from outside. */
+function eventOutcome(event: unknown): string {
+  return isRecord(event) ? outcomeText(event.result) : '';
 }
 
 /**
@@ -40,7 +45,7 @@ export class CashierDesk {
     };
     const stopListening =
       os === 'ios'
-        ? bridge.addCashierListener(event => finish(outcomeText(event.result)))
+        ? bridge.addCashierListener(event => finish(eventOutcome(event)))
         : () => undefined;
     this.open = {ticket, stopListening};
     Promise.resolve()

@@ -3,7 +3,7 @@ import {StyleSheet} from 'react-native';
 import {WebView} from 'react-native-webview';
 import {Palette} from '../../views/palette';
 
-type Props = {url: string; testID?: string};
+type Props = {url: string; title: string; testID?: string};
 
 /** One web page filling its space, on a grey ground while it loads. */
 export function PageView({url, testID}: Props) {

@@ -2,7 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Palette} from '../../views/palette';
 
-type Props = {url: string; testID?: string};
+/** `title` names the frame for assistive technology. */
+type Props = {url: string; title: string; testID?: string};
 
 const FRAME_STYLE = {
   border: 0,
@@ -12,10 +13,10 @@ const FRAME_STYLE = {
 };
 
 /** The browser's web view: the page in a frame of its own, on a grey ground while it loads. */
-export function PageView({url, testID}: Props) {
+export function PageView({url, title, testID}: Props) {
   return (
     <View style={styles.page}>
-      <iframe data-testid={testID} src={url} title={url} style={FRAME_STYLE} />
+      <iframe data-testid={testID} src={url} title={title} style={FRAME_STYLE} />
     </View>
   );
 }

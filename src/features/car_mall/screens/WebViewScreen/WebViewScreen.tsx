@@ -28,7 +28,7 @@ export class WebViewScreen extends BaseComponent<
           title={title}
           titleStyle={styles.title}
         />
-        <PageView url={url} testID={WEB_PAGE_TEST_ID} />
+        <PageView url={url} title={title} testID={WEB_PAGE_TEST_ID} />
       </View>
     );
   }
