@@ -19,7 +19,6 @@ import {
 } from '../../foundation';
 import {deviceOS} from '../../platform/deviceIdentity';
 import {createAppLifecycle} from '../../platform/FilteredAppLifecycle';
-import {WheelPickerHost} from '../../platform/wheelPicker';
 import {loadNativeBridge} from '../bridge/loadNativeBridge';
 import {DefaultAppServiceImpl} from '../context/DefaultAppServiceImpl';
 import type {
@@ -40,6 +39,7 @@ import {envFrom, type Environment} from '../settings/environments';
 import {errorMaps} from '../settings/errorMaps';
 import {StorageStateRef} from '../settings/StorageStateRef';
 import {ThemeRed} from '../theme/colors';
+import {WheelPickerHostWhenShown} from '../widgets/WheelPickerHostWhenShown';
 import {BlockerOverlayLoading} from './BlockerOverlayLoading';
 import {cleanUpNotificationBadgesIOS} from './cleanUpNotificationBadgesIOS';
 import {FullscreenLoadingView} from './FullscreenLoadingView';
@@ -318,7 +318,7 @@ export class Bootstrap
           <SafeAreaView
             style={[styles.container, {backgroundColor: this.appBgColor}]}>
             <AppNavigator app={app} states={states} features={this.features} />
-            <WheelPickerHost />
+            <WheelPickerHostWhenShown />
             <Toast config={toastConfig} />
             {overlay && <BlockerOverlayLoading opts={overlay} />}
           </SafeAreaView>

@@ -1,9 +1,10 @@
-import {
-  WheelPicker,
-  type PickerData,
-  type PickerValue,
-  type SelectionCallback,
+import type {
+  PickerData,
+  PickerValue,
+  SelectionCallback,
 } from '../../platform/wheelPicker';
+// Not the folder's index: that loads the wheels, which load on first show.
+import {WheelPicker} from '../../platform/wheelPicker/WheelPicker';
 import {ThemeSurface} from '../theme/colors';
 
 export const WHEEL_ROW_HEIGHT = 50;
