@@ -267,10 +267,7 @@ for (const platform of PLATFORMS) {
     await sim.tap('《青鹭物流加油服务协议》');
     await sim.text('青鹭物流加油服务协议', {exact: true}).waitFor();
     const page = sim.visible(`iframe[data-testid="${WEB_PAGE_TEST_ID}"]`);
-    assert.equal(
-      await page.getAttribute('src'),
-      `${baseUrl}/app/fillup.html`,
-    );
+    assert.equal(await page.getAttribute('src'), `${baseUrl}/app/fillup.html`);
     const agreement = sim.module.frameLocator(
       `iframe[data-testid="${WEB_PAGE_TEST_ID}"]`,
     );

@@ -16,7 +16,12 @@ const FRAME_STYLE = {
 export function PageView({url, title, testID}: Props) {
   return (
     <View style={styles.page}>
-      <iframe data-testid={testID} src={url} title={title} style={FRAME_STYLE} />
+      <iframe
+        data-testid={testID}
+        src={url}
+        title={title}
+        style={FRAME_STYLE}
+      />
     </View>
   );
 }
