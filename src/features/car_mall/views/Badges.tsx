@@ -7,12 +7,13 @@ type Props = {qingLuExclusive?: boolean; qingLuSelfEmployed?: boolean};
 export const EXCLUSIVE_BADGE = '专享';
 export const SELF_OPERATED_BADGE = '自营';
 
-export function ExclusiveBadge() {
+/** `after`: it follows a price on the same line, so it keeps a gap from it. */
+export function ExclusiveBadge({after = false}: {after?: boolean}) {
   return (
     <Image
       accessibilityLabel={EXCLUSIVE_BADGE}
       source={Images.zivodi.qing_lu_exclusive}
-      style={styles.badge}
+      style={[styles.badge, after && styles.after]}
       resizeMode="contain"
     />
   );

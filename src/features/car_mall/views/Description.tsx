@@ -54,7 +54,7 @@ export function Description({
               <Text style={TextStyles.grey}>{priceUnit}</Text>
             </Text>
           )}
-          {qingLuExclusive && <ExclusiveBadge />}
+          {qingLuExclusive && <ExclusiveBadge after={price !== undefined} />}
           {qingLuSelfEmployed && <SelfOperatedBadge after={qingLuExclusive} />}
         </View>
       )}
