@@ -304,7 +304,11 @@ test(
     await expectFailureAlert(sim, 303);
     await overlayGone(sim);
     await sim.text(EMPTY_LIST, {exact: true}).waitFor();
-    assert.equal(await shows(sim, DIALOG_QUESTION), false);
+    // The dialog closes once the reload has answered, then fades out.
+    await sim
+      .text(DIALOG_QUESTION, {exact: true})
+      .first()
+      .waitFor({state: 'hidden', timeout: 3000});
     assert.deepEqual(await routesOnServer(baseUrl, sessionId), []);
     await sim.page.waitForTimeout(1000);
     await sim.tap('添加路线', {exact: true});
