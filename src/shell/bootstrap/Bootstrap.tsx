@@ -6,7 +6,6 @@ import {
 } from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import {
   absurd,
   copyWith,
@@ -47,7 +46,7 @@ import {loggableLaunchProps, type LaunchProps} from './LaunchProps';
 import {mkActivityController} from './mkActivityController';
 import {motdLines} from './motdLines';
 import {makeSuccessCheck} from './successCheck';
-import {TOAST_TYPE, toastConfig} from './toastConfig';
+import {showToast, ToastHost} from './ToastHost';
 import {LoadingTexts} from './LoadingTexts';
 
 const RETRY_DELAY_MS = 5000;
@@ -110,7 +109,11 @@ export class Bootstrap
   override componentDidMount(): void {
     this.toastListener = DeviceEventEmitter.addListener(
       SHOW_TOAST_EVENT,
-      (text: string) => Toast.show({type: TOAST_TYPE, text1: text}),
+      (text: string) => {
+        showToast(text).catch(cause =>
+          console.warn('toast not shown: ' + describeFailure(cause)),
+        );
+      },
     );
     this.markMounted();
     preloadLaunchFeature(this.features, this.props.routeName);
@@ -319,7 +322,7 @@ export class Bootstrap
             style={[styles.container, {backgroundColor: this.appBgColor}]}>
             <AppNavigator app={app} states={states} features={this.features} />
             <WheelPickerHostWhenShown />
-            <Toast config={toastConfig} />
+            <ToastHost />
             {overlay && <BlockerOverlayLoading opts={overlay} />}
           </SafeAreaView>
         </SafeAreaProvider>

@@ -65,6 +65,16 @@ describe('lazyFeatureNavigator', () => {
     expect(feature.load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a preloaded feature at once, without the spinner', async () => {
+    const feature = deferredFeature();
+    const preloaded = feature.entry.load?.();
+    feature.arrive();
+    await preloaded;
+    await launch(Constants.ROUTE_MY_ROUTE_NAVIGATOR, feature.entry);
+    expect(screen.getByText('MyRouteScreen {}')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  });
+
   it('keeps the spinner and warns when the code does not load', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const feature = deferredFeature();

@@ -1,13 +1,18 @@
-import React, {Suspense, useState, useSyncExternalStore} from 'react';
+import React, {useState, useSyncExternalStore} from 'react';
 import {
   getWheelPickerState,
   subscribeWheelPicker,
 } from '../../platform/wheelPicker/wheelPickerStore';
+import {loadable, useLoadable} from '../lazy/loadable';
 
-const WheelPickerHost = React.lazy(async () => ({
-  default: (await import('../../platform/wheelPicker/WheelPickerHost'))
-    .WheelPickerHost,
-}));
+const hostCode = loadable(
+  async () =>
+    (await import('../../platform/wheelPicker/WheelPickerHost'))
+      .WheelPickerHost,
+);
+
+const warn = (cause: unknown) =>
+  console.warn(`WheelPickerHost did not load: ${String(cause)}`);
 
 /**
  * The wheel picker's host, whose code (and the wheel package's) is fetched
@@ -22,9 +27,6 @@ export function WheelPickerHostWhenShown() {
   if (shown && !needed) {
     setNeeded(true);
   }
-  return needed ? (
-    <Suspense fallback={null}>
-      <WheelPickerHost />
-    </Suspense>
-  ) : null;
+  const WheelPickerHost = useLoadable(hostCode, needed, warn);
+  return WheelPickerHost === undefined ? null : <WheelPickerHost />;
 }
