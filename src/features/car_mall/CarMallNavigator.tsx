@@ -1,26 +1,62 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
+import {lazyScreen} from '../../shell/navigation/lazyScreen';
 import {optionsA} from '../../shell/navigation/navigatorOptions';
 import type {CarMallParamList} from './CarMallParamList';
 import {ConcessionScreen} from './screens/ConcessionScreen/ConcessionScreen';
-import {PayOilFeeScreen} from './screens/PayOilFeeScreen/PayOilFeeScreen';
-import {ProductDetailScreen} from './screens/ProductDetailScreen/ProductDetailScreen';
-import {ProductScreen} from './screens/ProductScreen/ProductScreen';
-import {SearchScreen} from './screens/SearchScreen/SearchScreen';
 import {StoreScreen} from './screens/StoreScreen/StoreScreen';
-import {WebViewScreen} from './screens/WebViewScreen/WebViewScreen';
 
-/** The root's entry for the car mall: the store finder first. */
+/**
+ * The root's entry for the car mall: the store finder first. The screens
+ * after a store load apart from the finder's and the store's.
+ */
 export const carMallNavigatorEntry = createFeatureNavigator<CarMallParamList>(
   Constants.ROUTE_CAR_MALL_NAVIGATOR,
   [
     {name: Constants.ROUTE_CONCESSION, component: ConcessionScreen},
     {name: Constants.ROUTE_STORE, component: StoreScreen},
-    {name: Constants.ROUTE_PRODUCT, component: ProductScreen},
-    {name: Constants.ROUTE_WEBVIEW, component: WebViewScreen},
-    {name: Constants.ROUTE_PAYOILFEE, component: PayOilFeeScreen},
-    {name: Constants.ROUTE_PRODUCT_DETAIL, component: ProductDetailScreen},
-    {name: Constants.ROUTE_SEARCH, component: SearchScreen},
+    {
+      name: Constants.ROUTE_PRODUCT,
+      component: lazyScreen(
+        Constants.ROUTE_PRODUCT,
+        async () =>
+          (await import('./screens/ProductScreen/ProductScreen')).ProductScreen,
+      ),
+    },
+    {
+      name: Constants.ROUTE_WEBVIEW,
+      component: lazyScreen(
+        Constants.ROUTE_WEBVIEW,
+        async () =>
+          (await import('./screens/WebViewScreen/WebViewScreen')).WebViewScreen,
+      ),
+    },
+    {
+      name: Constants.ROUTE_PAYOILFEE,
+      component: lazyScreen(
+        Constants.ROUTE_PAYOILFEE,
+        async () =>
+          (await import('./screens/PayOilFeeScreen/PayOilFeeScreen'))
+            .PayOilFeeScreen,
+      ),
+    },
+    {
+      name: Constants.ROUTE_PRODUCT_DETAIL,
+      component: lazyScreen(
+        Constants.ROUTE_PRODUCT_DETAIL,
+        async () =>
+          (await import('./screens/ProductDetailScreen/ProductDetailScreen'))
+            .ProductDetailScreen,
+      ),
+    },
+    {
+      name: Constants.ROUTE_SEARCH,
+      component: lazyScreen(
+        Constants.ROUTE_SEARCH,
+        async () =>
+          (await import('./screens/SearchScreen/SearchScreen')).SearchScreen,
+      ),
+    },
   ],
   optionsA,
 );

@@ -1,8 +1,8 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
+import {lazyScreen} from '../../shell/navigation/lazyScreen';
 import {optionsB} from '../../shell/navigation/navigatorOptions';
 import type {CommonRouteParamList} from './CommonRouteParamList';
-import {AddCommonRouteScreen} from './screens/AddCommonRouteScreen/AddCommonRouteScreen';
 import {CommonRouteScreen} from './screens/CommonRouteScreen/CommonRouteScreen';
 
 /** The root's entry for the common-route feature: the list first, then adding and editing. */
@@ -11,7 +11,19 @@ export const commonRouteNavigatorEntry =
     Constants.ROUTE_COMMON_ROUTE_NAVIGATOR,
     [
       {name: Constants.ROUTE_COMMON_ROUTE, component: CommonRouteScreen},
-      {name: Constants.ROUTE_ADD_COMMON_ROUTE, component: AddCommonRouteScreen},
+      {
+        name: Constants.ROUTE_ADD_COMMON_ROUTE,
+        // With its stores and mobx, which the list does not use.
+        component: lazyScreen(
+          Constants.ROUTE_ADD_COMMON_ROUTE,
+          async () =>
+            (
+              await import(
+                './screens/AddCommonRouteScreen/AddCommonRouteScreen'
+              )
+            ).AddCommonRouteScreen,
+        ),
+      },
     ],
     optionsB,
   );

@@ -3,10 +3,14 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React from 'react';
+import React, {useEffect} from 'react';
 import type {ScreenProps} from '../screen/ScreenProps';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
+import {preloadScreen} from './lazyScreen';
 import {withScreenProps} from './withScreenProps';
+
+/** Lazy screens load this long after their navigator shows, once the first screen is up. */
+export const SCREEN_PRELOAD_DELAY_MS = 1500;
 
 /** A screen of a navigator whose parameter list is `L`, under its own route name. */
 export type FeatureScreen<L extends ParamListBase> = {
@@ -34,6 +38,13 @@ export function createFeatureNavigator<L extends ParamListBase>(
     ),
   }));
   function FeatureNavigator() {
+    useEffect(() => {
+      const timer = setTimeout(
+        () => screens.forEach(screen => preloadScreen(screen.component)),
+        SCREEN_PRELOAD_DELAY_MS,
+      );
+      return () => clearTimeout(timer);
+    }, []);
     return (
       <Stack.Navigator
         initialRouteName={wrapped[0]?.name}
