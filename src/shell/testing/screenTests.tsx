@@ -200,6 +200,24 @@ export function setUpScreenTests(
     },
   });
 
+  /**
+   * Fails what a test left held, and waits for the screens to take it while
+   * the alert spy is still up; otherwise the failures land after teardown.
+   */
+  const endLeftWaiting = async () => {
+    if (gateway === undefined) {
+      return;
+    }
+    for (const call of gateway.held()) {
+      if (!call.answered) {
+        call.fail();
+      }
+    }
+    for (let round = 0; round < MAX_ROUNDS && inFlight.size > 0; round++) {
+      await act(nextTurn);
+    }
+  };
+
   /** Tags and records each request of the client when it is sent. */
   const trackRequests = (testApp: TestApp) => {
     const client = testApp.app.webService;
@@ -306,7 +324,8 @@ export function setUpScreenTests(
     // The client logs every exchange; the tests read the requests instead.
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await endLeftWaiting();
     subscription?.remove();
     jest.restoreAllMocks();
     if (options.fakeTimers === true) {
