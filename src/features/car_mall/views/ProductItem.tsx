@@ -1,17 +1,8 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import {StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {Description} from './Description';
 import {TextStyles} from './palette';
-import {rowStyles} from './Store';
-
-const PRESSED_OPACITY = 0.7;
+import {PictureRow} from './PictureRow';
 
 type Props = {
   thumail: ImageSourcePropType;
@@ -40,13 +31,7 @@ export function ProductItem({
   testID,
 }: Props) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={PRESSED_OPACITY}
-      onPress={() => itemClick()}
-      style={rowStyles.row}>
-      <Image source={thumail} style={rowStyles.picture} resizeMode="stretch" />
+    <PictureRow picture={thumail} onPress={itemClick} testID={testID}>
       <Description
         title={storeName}
         content={content}
@@ -59,7 +44,7 @@ export function ProductItem({
       <View style={styles.right}>
         <Text style={TextStyles.grey}>{monthlySales}</Text>
       </View>
-    </TouchableOpacity>
+    </PictureRow>
   );
 }
 

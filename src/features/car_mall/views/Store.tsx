@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -9,9 +8,9 @@ import {
 } from 'react-native';
 import {Description} from './Description';
 import {Palette, TextStyles} from './palette';
+import {PictureRow} from './PictureRow';
 
 export const NAVIGATE_LABEL = '导航';
-const PRESSED_OPACITY = 0.7;
 
 type Props = {
   thumail: ImageSourcePropType;
@@ -40,13 +39,7 @@ export function Store({
   testID,
 }: Props) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={PRESSED_OPACITY}
-      onPress={() => itemClick()}
-      style={rowStyles.row}>
-      <Image source={thumail} style={rowStyles.picture} resizeMode="stretch" />
+    <PictureRow picture={thumail} onPress={itemClick} testID={testID}>
       <Description
         title={storeName}
         content={monthlySales}
@@ -63,21 +56,9 @@ export function Store({
           <Text style={styles.navigateText}>{NAVIGATE_LABEL}</Text>
         </TouchableOpacity>
       </View>
-    </TouchableOpacity>
+    </PictureRow>
   );
 }
-
-/** The row frame that the store and goods rows share. */
-export const rowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    padding: 12,
-    backgroundColor: Palette.surface,
-    borderTopWidth: 0.5,
-    borderTopColor: Palette.line,
-  },
-  picture: {width: 80, height: 80, marginRight: 10},
-});
 
 const styles = StyleSheet.create({
   right: {

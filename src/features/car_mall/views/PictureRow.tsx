@@ -1,0 +1,43 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageSourcePropType,
+} from 'react-native';
+import {Palette} from './palette';
+
+const PRESSED_OPACITY = 0.7;
+
+type Props = {
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  testID?: string;
+  children: React.ReactNode;
+};
+
+/** The pressable row of a store or a goods: its picture first, then what it describes. */
+export function PictureRow({picture, onPress, testID, children}: Props) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={PRESSED_OPACITY}
+      onPress={() => onPress()}
+      style={styles.row}>
+      <Image source={picture} style={styles.picture} resizeMode="stretch" />
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: Palette.surface,
+    borderTopWidth: 0.5,
+    borderTopColor: Palette.line,
+  },
+  picture: {width: 80, height: 80, marginRight: 10},
+});
