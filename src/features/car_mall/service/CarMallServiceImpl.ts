@@ -1,8 +1,6 @@
 import {
-  Impl,
-  envelopeReader,
-  gatewayEnvelopeOf,
   getApiConfig,
+  postGatewayForm,
   type Amount,
   type FetchService,
   type FormRecord,
@@ -97,18 +95,12 @@ export class CarMallServiceImpl {
     return this.post(this.apiConfig.carSubmit, order, readCreatedOrder);
   }
 
-  private async post<B>(
+  private post<B>(
     url: string,
     form: FormRecord,
     readBody: PayloadReader<B>,
   ): Promise<GatewayEnvelope<B>> {
-    const result = await Impl.postForm(
-      this.webService,
-      url,
-      form,
-      envelopeReader(answer => gatewayEnvelopeOf(answer, readBody)),
-    );
-    return Impl.okOrThrow(result);
+    return postGatewayForm(this.webService, url, form, readBody);
   }
 }
 

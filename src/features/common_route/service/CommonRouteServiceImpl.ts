@@ -5,10 +5,10 @@ import {
   NewGatewayEnvelope,
   PayloadReader,
   envelopeReader,
-  gatewayEnvelopeOf,
   getApiConfig,
   id,
   newGatewayEnvelopeOf,
+  postGatewayForm,
 } from '../../../foundation';
 import {deploymentSettings} from '../../../shell/settings/deploymentSettings';
 import {readAddressList, type AddressNode} from './AddressNode';
@@ -123,17 +123,15 @@ export class CommonRouteServiceImpl {
     return this.postArea(CITY_PATH, fields);
   }
 
-  private async postArea(
+  private postArea(
     path: string,
     form: AreaParentFields | Record<string, never>,
   ): Promise<GatewayEnvelope<AddressNode[]>> {
-    return Impl.okOrThrow(
-      await Impl.postForm(
-        this.webService,
-        deploymentSettings.areaServiceBaseUrl + path,
-        form,
-        envelopeReader(answer => gatewayEnvelopeOf(answer, readAddressList)),
-      ),
+    return postGatewayForm(
+      this.webService,
+      deploymentSettings.areaServiceBaseUrl + path,
+      form,
+      readAddressList,
     );
   }
 }

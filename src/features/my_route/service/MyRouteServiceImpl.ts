@@ -3,12 +3,10 @@ import {
   FetchService,
   FormRecord,
   GatewayEnvelope,
-  Impl,
   PayloadReader,
-  envelopeReader,
-  gatewayEnvelopeOf,
   getApiConfig,
   id,
+  postGatewayForm,
 } from '../../../foundation';
 import {deploymentSettings} from '../../../shell/settings/deploymentSettings';
 import type {Environment} from '../../../shell/settings/environments';
@@ -56,18 +54,12 @@ export class MyRouteServiceImpl {
     return this.post(this.apiConfig.routeCreate, fields, id);
   }
 
-  private async post<B>(
+  private post<B>(
     url: string,
     form: FormRecord,
     readBody: PayloadReader<B>,
   ): Promise<GatewayEnvelope<B>> {
-    const result = await Impl.postForm(
-      this.webService,
-      url,
-      form,
-      envelopeReader(answer => gatewayEnvelopeOf(answer, readBody)),
-    );
-    return Impl.okOrThrow(result);
+    return postGatewayForm(this.webService, url, form, readBody);
   }
 }
 
