@@ -5,14 +5,14 @@ import {
   textOrEmpty,
   type Identifier,
 } from '../../../foundation';
+import {
+  routeEndsOf,
+  type RouteEnds,
+} from '../../../shell/freightRoute/RouteEnds';
 
 /** One route of the list. */
-export type CommonLine = {
+export type CommonLine = RouteEnds & {
   id: Identifier;
-  senderCity: string;
-  senderDistrict: string;
-  recipientCity: string;
-  recipientDistrict: string;
   goodsType: string;
 };
 
@@ -23,10 +23,7 @@ export function parseCommonLine(value: unknown): CommonLine | undefined {
   }
   return {
     id: value.id,
-    senderCity: textOrEmpty(value.senderCity),
-    senderDistrict: textOrEmpty(value.senderDistrict),
-    recipientCity: textOrEmpty(value.recipientCity),
-    recipientDistrict: textOrEmpty(value.recipientDistrict),
+    ...routeEndsOf(value),
     goodsType: textOrEmpty(value.goodsType),
   };
 }

@@ -5,13 +5,13 @@ import {
   listOf,
   textOrEmpty,
 } from '../../../foundation';
+import {
+  routeEndsOf,
+  type RouteEnds,
+} from '../../../shell/freightRoute/RouteEnds';
 
-export type RouteRecord = {
+export type RouteRecord = RouteEnds & {
   id: Identifier;
-  senderCity: string;
-  senderDistrict: string;
-  recipientCity: string;
-  recipientDistrict: string;
   goodsTypeName: string;
 };
 
@@ -22,10 +22,7 @@ export function parseRouteRecord(value: unknown): RouteRecord | undefined {
   }
   return {
     id: value.id,
-    senderCity: textOrEmpty(value.senderCity),
-    senderDistrict: textOrEmpty(value.senderDistrict),
-    recipientCity: textOrEmpty(value.recipientCity),
-    recipientDistrict: textOrEmpty(value.recipientDistrict),
+    ...routeEndsOf(value),
     goodsTypeName: textOrEmpty(value.goodsTypeName),
   };
 }
