@@ -1,9 +1,12 @@
 import {describeFailure, type PageRequest} from '../../../foundation';
+import type {HostBridge} from '../../../shell/bridge/HostBridge';
 import type {
+  CarMallServiceImpl,
   FinderQuery,
   QueryPosition,
   SearchQuery,
 } from '../service/CarMallServiceImpl';
+import {askQueryPosition} from '../service/queryPosition';
 import type {StorePage} from '../service/records';
 import type {PageReason} from './StorePagingDriver';
 
@@ -22,6 +25,40 @@ export async function pageOf(
     console.log(describe(reason) + describeFailure(failure));
     return undefined;
   }
+}
+
+/** Where a store list's pages come from. */
+export type StorePageSource<Query> = {
+  /** The owner's position, asked of the host on the first call only. */
+  position: () => Promise<QueryPosition>;
+  fetchPage: (
+    request: PageRequest<Query>,
+    reason: PageReason,
+  ) => Promise<StorePage | undefined>;
+};
+
+/** Each page is asked for with the owner's position, which waits for the host's answer. */
+export function storePageSource<Query>(
+  service: CarMallServiceImpl,
+  bridge: HostBridge,
+  queryOf: (
+    request: PageRequest<Query>,
+    position: QueryPosition,
+  ) => FinderQuery | SearchQuery,
+  describe: (reason: PageReason) => string,
+): StorePageSource<Query> {
+  let asked: Promise<QueryPosition> | undefined;
+  const position = () => {
+    asked ??= askQueryPosition(bridge);
+    return asked;
+  };
+  const fetchPage = async (request: PageRequest<Query>, reason: PageReason) =>
+    pageOf(
+      service.getNearByOilStore(queryOf(request, await position())),
+      describe,
+      reason,
+    );
+  return {position, fetchPage};
 }
 
 export type FinderTab = FinderQuery['searchType'];

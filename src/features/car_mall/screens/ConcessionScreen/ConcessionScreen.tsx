@@ -1,25 +1,20 @@
 import React from 'react';
 import {Image, StyleSheet, View, Dimensions} from 'react-native';
-import {isRecord, type PageRequest} from '../../../../foundation';
+import {isRecord} from '../../../../foundation';
 import {PagedCarousel} from '../../../../platform/PagedCarousel';
 import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {ChooseGroup, NavHeaderWithBack} from '../../../../shell/widgets';
-import {
-  makeCarMallService,
-  type CarMallServiceImpl,
-  type QueryPosition,
-} from '../../service/CarMallServiceImpl';
+import {makeCarMallService} from '../../service/CarMallServiceImpl';
 import {navigateToMap} from '../../service/navigateToMap';
-import {askQueryPosition} from '../../service/queryPosition';
 import type {StoreEntry} from '../../service/records';
 import {Palette} from '../../views/palette';
 import {StoreList} from '../../views/StoreList';
 import {fullAddress} from '../../views/texts';
 import type {CarMallParamList} from '../../CarMallParamList';
-import {finderQuery, pageOf, type FinderTab} from '../fetchStorePage';
+import {finderQuery, storePageSource, type FinderTab} from '../fetchStorePage';
 import {
   StorePagingDriver,
   type PageReason,
@@ -59,18 +54,22 @@ export class ConcessionScreen extends BaseComponent<
   Route
 > {
   override state: State = {stores: [], refresh: false};
-  private readonly service: CarMallServiceImpl;
   private readonly supplierType: string;
   private readonly paging: StorePagingDriver<FinderTab>;
-  private position: Promise<QueryPosition> | undefined;
   private stopWaitingForFocus: (() => void) | undefined;
 
   constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
     super(props);
-    this.service = makeCarMallService(this.appContext.app);
+    const {app} = this.appContext;
     this.supplierType = this.params.supplierType ?? '';
+    const pages = storePageSource<FinderTab>(
+      makeCarMallService(app),
+      app.nativeBridge,
+      (request, position) => finderQuery(request, this.supplierType, position),
+      failureLogPrefix,
+    );
     this.paging = new StorePagingDriver<FinderTab>(FIRST_TAB, {
-      fetchPage: this.fetchPage,
+      fetchPage: pages.fetchPage,
       show: this.show,
       toast: text => this.showToast(text),
     });
@@ -113,24 +112,6 @@ export class ConcessionScreen extends BaseComponent<
   private firstShow(): void {
     this.paging.refresh(false);
   }
-
-  private positionOnce(): Promise<QueryPosition> {
-    this.position ??= askQueryPosition(this.appContext.app.nativeBridge);
-    return this.position;
-  }
-
-  private fetchPage = async (
-    request: PageRequest<FinderTab>,
-    reason: PageReason,
-  ) => {
-    const position = await this.positionOnce();
-    const query = finderQuery(request, this.supplierType, position);
-    return pageOf(
-      this.service.getNearByOilStore(query),
-      failureLogPrefix,
-      reason,
-    );
-  };
 
   private show = (paging: StorePaging<FinderTab>): void => {
     this.setState({

@@ -1,6 +1,5 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TextInput, View} from 'react-native';
-import type {PageRequest} from '../../../../foundation';
 import {deviceOS} from '../../../../platform/deviceIdentity';
 import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
@@ -8,20 +7,19 @@ import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {isEmptyString} from '../../../../shell/text';
 import {NavHeaderWithBack} from '../../../../shell/widgets';
-import {
-  makeCarMallService,
-  type CarMallServiceImpl,
-  type QueryPosition,
-} from '../../service/CarMallServiceImpl';
+import {makeCarMallService} from '../../service/CarMallServiceImpl';
 import {navigateToMap} from '../../service/navigateToMap';
-import {askQueryPosition} from '../../service/queryPosition';
 import type {StoreEntry} from '../../service/records';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {Palette} from '../../views/palette';
 import {StoreList} from '../../views/StoreList';
 import {fullAddress} from '../../views/texts';
 import type {CarMallParamList} from '../../CarMallParamList';
-import {pageOf, searchQuery} from '../fetchStorePage';
+import {
+  searchQuery,
+  storePageSource,
+  type StorePageSource,
+} from '../fetchStorePage';
 import {searchTriggers} from './searchTriggers';
 import {
   StorePagingDriver,
@@ -50,9 +48,8 @@ export class SearchScreen extends BaseComponent<
   Route
 > {
   override state: State = {stores: [], refresh: false, text: ''};
-  private readonly service: CarMallServiceImpl;
+  private readonly pages: StorePageSource<string>;
   private readonly paging: StorePagingDriver<string>;
-  private position: Promise<QueryPosition> | undefined;
   /** Made once: the browser's Enter-then-blur rule keeps state across renders. */
   private readonly triggers = searchTriggers(
     deviceOS(),
@@ -62,9 +59,15 @@ export class SearchScreen extends BaseComponent<
 
   constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
     super(props);
-    this.service = makeCarMallService(this.appContext.app);
+    const {app} = this.appContext;
+    this.pages = storePageSource(
+      makeCarMallService(app),
+      app.nativeBridge,
+      searchQuery,
+      failureLogPrefix,
+    );
     this.paging = new StorePagingDriver<string>('', {
-      fetchPage: this.fetchPage,
+      fetchPage: this.pages.fetchPage,
       show: this.show,
       toast: text => this.showToast(text),
     });
@@ -72,25 +75,8 @@ export class SearchScreen extends BaseComponent<
 
   /** No query yet: the list says "暂无数据" until the first search. */
   override componentDidMount(): void {
-    this.positionOnce();
+    this.pages.position();
   }
-
-  private positionOnce(): Promise<QueryPosition> {
-    this.position ??= askQueryPosition(this.appContext.app.nativeBridge);
-    return this.position;
-  }
-
-  private fetchPage = async (
-    request: PageRequest<string>,
-    reason: PageReason,
-  ) => {
-    const position = await this.positionOnce();
-    return pageOf(
-      this.service.getNearByOilStore(searchQuery(request, position)),
-      failureLogPrefix,
-      reason,
-    );
-  };
 
   /** A new text's results replace the former ones only when they arrive. */
   private show = (paging: StorePaging<string>): void => {
