@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import {
+  pickOnWheels,
   test,
   waitUntil,
   type Fault,
@@ -66,50 +67,6 @@ async function openMyRoutes(
   const sim = await open({routeName: 'MyRouteNavigator', ...launch});
   await sim.waitUntilLoaded();
   return sim;
-}
-
-function column(sim: Simulator, k: number) {
-  return sim.visible(`[data-testid="wheelPicker.column.${k}"]`);
-}
-
-/** Taps the entries on the wheels from the first one on, each after the wheel before has come to rest. */
-async function turnWheels(sim: Simulator, values: string[]) {
-  for (const [k, value] of values.entries()) {
-    const entry = column(sim, k).getByText(value, {exact: true});
-    await entry.click();
-    await waitUntil(
-      async () => {
-        const box = await entry.boundingBox();
-        const wheel = await column(sim, k).boundingBox();
-        return (
-          box !== null &&
-          wheel !== null &&
-          Math.abs(box.y + box.height / 2 - (wheel.y + wheel.height / 2)) < 5
-        );
-      },
-      {message: `"${value}" to rest in the middle of wheel ${k}`},
-    );
-  }
-  // The wheel reports its rest a moment after the scroll has stopped.
-  await sim.page.waitForTimeout(400);
-}
-
-async function pick(
-  sim: Simulator,
-  row: string,
-  values: string[],
-  screenshot?: string,
-) {
-  await sim.tap(row, {exact: true});
-  await sim.visible('[data-testid="wheelPicker.panel"]').waitFor();
-  await turnWheels(sim, values);
-  if (screenshot) {
-    await sim.screenshotPhone(screenshot);
-  }
-  await sim.visible('[data-testid="wheelPicker.confirm"]').click();
-  await sim
-    .visible('[data-testid="wheelPicker.panel"]')
-    .waitFor({state: 'detached'});
 }
 
 async function longPress(sim: Simulator, text: string) {
@@ -180,16 +137,16 @@ for (const platform of PLATFORMS) {
     await idleAfter(sim, services, 'queryAll.do');
     await idleAfter(sim, services, 'findGoodsType.do');
 
-    await pick(
+    await pickOnWheels(
       sim,
       '出发地',
       ['河北省', '唐山市', '路北区'],
       `my_route-${platform}-add-wheel`,
     );
     await sim.text('河北省唐山市路北区', {exact: true}).waitFor();
-    await pick(sim, '目的地', ['北京市', '北京市', '西城区']);
+    await pickOnWheels(sim, '目的地', ['北京市', '北京市', '西城区']);
     await sim.text('北京市北京市西城区', {exact: true}).waitFor();
-    await pick(sim, '常运货品', ['钢材']);
+    await pickOnWheels(sim, '常运货品', ['钢材']);
     await sim.text('钢材', {exact: true}).waitFor();
 
     await sim.tap('确定', {exact: true});
@@ -232,8 +189,8 @@ for (const platform of PLATFORMS) {
     await sim.tap('添加', {exact: true});
     await idleAfter(sim, services, 'queryAll.do');
     await idleAfter(sim, services, 'findGoodsType.do');
-    await pick(sim, '出发地', ['天津市', '天津市', '和平区']);
-    await pick(sim, '目的地', ['北京市', '北京市', '东城区']);
+    await pickOnWheels(sim, '出发地', ['天津市', '天津市', '和平区']);
+    await pickOnWheels(sim, '目的地', ['北京市', '北京市', '东城区']);
     await sim.tap('确定', {exact: true});
     await idleAfter(sim, services, LIST, 2);
     await sim.text('和平区', {exact: true}).waitFor();

@@ -29,15 +29,22 @@ export async function turnWheels(sim: Simulator, values: string[]) {
   await sim.page.waitForTimeout(REST_REPORT_MS);
 }
 
-/** Opens the wheel picker of a row, turns its wheels to `values` and confirms. */
+/**
+ * Opens the wheel picker of a row, turns its wheels to `values` and confirms;
+ * with `screenshot`, the turned wheels are photographed under that name first.
+ */
 export async function pickOnWheels(
   sim: Simulator,
   row: string,
   values: string[],
+  screenshot?: string,
 ) {
   await sim.tap(row, {exact: true});
   await sim.visible('[data-testid="wheelPicker.panel"]').waitFor();
   await turnWheels(sim, values);
+  if (screenshot) {
+    await sim.screenshotPhone(screenshot);
+  }
   await sim.visible('[data-testid="wheelPicker.confirm"]').click();
   await sim
     .visible('[data-testid="wheelPicker.panel"]')
