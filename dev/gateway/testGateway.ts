@@ -34,6 +34,12 @@ export interface TestGateway {
     fields?: Record<string, string>,
     sessionId?: string | null,
   ): Promise<Answer>;
+  /** A `post` the gateway must accept: checks its `success` and gives its `body`. */
+  postBody<T>(
+    path: string,
+    fields?: Record<string, string>,
+    sessionId?: string | null,
+  ): Promise<T>;
   rowCounts(): Record<string, number>;
   close(): Promise<void>;
 }
@@ -107,22 +113,36 @@ export async function startTestGateway(
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
+  const post: TestGateway['post'] = (
+    rawPath,
+    fields = {},
+    sessionId = 'demo-session',
+  ) =>
+    sendRaw(port, {
+      method: 'POST',
+      path: rawPath,
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        ...(sessionId === null ? {} : {sessionId, Authorization: sessionId}),
+      },
+      body: new URLSearchParams(fields).toString(),
+    });
   return {
     port,
     origin: `http://127.0.0.1:${port}`,
     dbFile: temp.dbFile,
     gateway,
     request: raw => sendRaw(port, raw),
-    post: (rawPath, fields = {}, sessionId = 'demo-session') =>
-      sendRaw(port, {
-        method: 'POST',
-        path: rawPath,
-        headers: {
-          'Content-Type': 'application/x-www-form-urlencoded',
-          ...(sessionId === null ? {} : {sessionId, Authorization: sessionId}),
-        },
-        body: new URLSearchParams(fields).toString(),
-      }),
+    post,
+    postBody: async <T>(
+      rawPath: string,
+      fields?: Record<string, string>,
+      sessionId?: string | null,
+    ) => {
+      const answer = await post(rawPath, fields, sessionId);
+      expect(answer.json).toMatchObject({success: true});
+      return (answer.json as {body: T}).body;
+    },
     rowCounts: () => countRows(temp.dbFile),
     close: async () => {
       gateway.close();

@@ -29,18 +29,9 @@ afterEach(async () => {
   await gw.close();
 });
 
-async function body<T>(
-  path: string,
-  fields: Record<string, string> = {},
-): Promise<T> {
-  const answer = await gw.post(path, fields);
-  expect(answer.json).toMatchObject({success: true});
-  return (answer.json as {body: T}).body;
-}
-
 describe('flat area list', () => {
   it('covers the country as a province, city, district tree with ids and parent ids of one type', async () => {
-    const areas = await body<FlatArea[]>(ALL_AREAS);
+    const areas = await gw.postBody<FlatArea[]>(ALL_AREAS);
     const byId = new Map(areas.map(area => [area.id, area]));
     expect(areas.length).toBeGreaterThan(3000);
     expect(byId.size).toBe(areas.length);
@@ -59,7 +50,7 @@ describe('flat area list', () => {
   });
 
   it('names the city of a municipality after it, with all its districts and counties', async () => {
-    const areas = await body<FlatArea[]>(ALL_AREAS);
+    const areas = await gw.postBody<FlatArea[]>(ALL_AREAS);
     const childrenOf = (id: number) =>
       areas.filter(area => area.parentId === id);
     expect(
@@ -82,19 +73,23 @@ describe('flat area list', () => {
 
 describe('area query', () => {
   it('lists the provinces as layer 1', async () => {
-    const provinces = await body<AddressNode[]>(PROVINCES);
+    const provinces = await gw.postBody<AddressNode[]>(PROVINCES);
     expect(provinces).toHaveLength(31);
     expect(provinces[0]).toEqual({id: 11, name: '北京市', layer: 1});
     provinces.forEach(node => expect(node.layer).toBe(1));
   });
 
   it('answers the cities of a province and the districts of a city from the same path', async () => {
-    const cities = await body<AddressNode[]>(CITIES, {parentId: '37'});
+    const cities = await gw.postBody<AddressNode[]>(CITIES, {parentId: '37'});
     expect(cities).toContainEqual({id: 3701, name: '济南市', layer: 2});
-    const districts = await body<AddressNode[]>(CITIES, {parentId: '3701'});
+    const districts = await gw.postBody<AddressNode[]>(CITIES, {
+      parentId: '3701',
+    });
     expect(districts).toContainEqual({id: 370102, name: '历下区', layer: 3});
     districts.forEach(node => expect(node.layer).toBe(3));
-    expect(await body<AddressNode[]>(CITIES, {parentId: '370102'})).toEqual([]);
+    expect(
+      await gw.postBody<AddressNode[]>(CITIES, {parentId: '370102'}),
+    ).toEqual([]);
   });
 
   it.each<Record<string, string>>([

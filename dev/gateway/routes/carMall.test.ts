@@ -74,13 +74,11 @@ afterEach(async () => {
   await gw.close();
 });
 
-async function page(
+function page(
   fields: Record<string, string>,
   sessionId = 'demo-session',
 ): Promise<Page> {
-  const answer = await gw.post(LIST, fields, sessionId);
-  expect(answer.json).toMatchObject({success: true});
-  return (answer.json as {body: Page}).body;
+  return gw.postBody<Page>(LIST, fields, sessionId);
 }
 
 /** Every store the query lists, page after page until the end. */

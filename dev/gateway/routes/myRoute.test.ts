@@ -43,13 +43,8 @@ afterEach(async () => {
   await gw.close();
 });
 
-async function routesOf(
-  sessionId: string,
-  base = '/gateway/',
-): Promise<Route[]> {
-  const answer = await gw.post(list(base), {}, sessionId);
-  expect(answer.json).toMatchObject({success: true});
-  return (answer.json as {body: Route[]}).body;
+function routesOf(sessionId: string, base = '/gateway/'): Promise<Route[]> {
+  return gw.postBody<Route[]>(list(base), {}, sessionId);
 }
 
 const validRoute = {

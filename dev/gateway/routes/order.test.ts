@@ -65,13 +65,11 @@ afterEach(async () => {
   await gw.close();
 });
 
-async function submit(
+function submit(
   fields: Record<string, string>,
   sessionId = 'demo-session',
 ): Promise<Created> {
-  const answer = await gw.post(SUBMIT, fields, sessionId);
-  expect(answer.json).toMatchObject({success: true});
-  return (answer.json as {body: Created}).body;
+  return gw.postBody<Created>(SUBMIT, fields, sessionId);
 }
 
 async function orders(): Promise<OrderView[]> {
