@@ -5,7 +5,6 @@ import {
   NEW_GATEWAY_DONE,
   renderSomeException,
   settle,
-  type Either,
   type NewGatewayEnvelope,
 } from '../../../../foundation';
 import {Constants} from '../../../../shell/navigation/Constants';
@@ -213,14 +212,24 @@ class AddCommonRouteScreenView extends BaseComponent<
     return true;
   }
 
+  private routeFields() {
+    return routeFieldsOf(
+      this.startAddress,
+      this.endAddress,
+      commonRouteEditStore.goodsType,
+    );
+  }
+
   /**
-   * A done answer ends the screen with its toast and the list's reload; a refusal keeps it open. A screen
-   * already left still reports the outcome and reloads the list, but navigates no further.
+   * Sends a save, change or delete under the overlay. A done answer ends the screen with its toast and the
+   * list's reload; a refusal keeps it open. A screen already left still reports the outcome and reloads the
+   * list, but navigates no further.
    */
-  private finish(
-    outcome: Either<unknown, NewGatewayEnvelope<unknown>>,
+  private async send(
+    request: Promise<NewGatewayEnvelope<unknown>>,
     doneToast: string,
-  ): void {
+  ): Promise<void> {
+    const outcome = await settle(this.interaction.blockAndWaitFor(request));
     if (outcome.isLeft()) {
       return;
     }
@@ -240,15 +249,8 @@ class AddCommonRouteScreenView extends BaseComponent<
       if (!this.hasBothAddresses()) {
         return;
       }
-      const fields = routeFieldsOf(
-        this.startAddress,
-        this.endAddress,
-        commonRouteEditStore.goodsType,
-      );
-      this.finish(
-        await settle(
-          this.interaction.blockAndWaitFor(this.service.addRoute(fields)),
-        ),
+      await this.send(
+        this.service.addRoute(this.routeFields()),
         '添加路线成功',
       );
     });
@@ -258,32 +260,22 @@ class AddCommonRouteScreenView extends BaseComponent<
       if (!this.hasBothAddresses()) {
         return;
       }
-      const fields = {
-        ...routeFieldsOf(
-          this.startAddress,
-          this.endAddress,
-          commonRouteEditStore.goodsType,
-        ),
-        id: this.commonLineId,
-      };
-      this.finish(
-        await settle(
-          this.interaction.blockAndWaitFor(this.service.updateRoute(fields)),
-        ),
+      await this.send(
+        this.service.updateRoute({
+          ...this.routeFields(),
+          id: this.commonLineId,
+        }),
         '修改路线成功',
       );
     });
 
   private deleteRouteAction = (): Promise<void> =>
-    this.saveOnce(async () => {
-      const request = this.service.deleteRoute({
-        commonLineId: this.commonLineId,
-      });
-      this.finish(
-        await settle(this.interaction.blockAndWaitFor(request)),
+    this.saveOnce(() =>
+      this.send(
+        this.service.deleteRoute({commonLineId: this.commonLineId}),
         '删除路线成功',
-      );
-    });
+      ),
+    );
 
   private showDeleteModal = (): void =>
     commonRouteEditStore.setShowDeleteModal(true);
