@@ -8,13 +8,12 @@ import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {ChooseGroup, NavHeaderWithBack} from '../../../../shell/widgets';
 import {makeCarMallService} from '../../service/CarMallServiceImpl';
-import {navigateToMap} from '../../service/navigateToMap';
 import type {StoreEntry} from '../../service/records';
 import {Palette} from '../../views/palette';
 import {StoreList} from '../../views/StoreList';
-import {fullAddress} from '../../views/texts';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {finderQuery, storePageSource, type FinderTab} from '../fetchStorePage';
+import {storeRowActions, type StoreRowActions} from '../storeRowActions';
 import {
   StorePagingDriver,
   type PageReason,
@@ -55,6 +54,7 @@ export class ConcessionScreen extends BaseComponent<
 > {
   override state: State = {stores: [], refresh: false};
   private readonly supplierType: string;
+  private readonly storeActions: StoreRowActions;
   private readonly paging: StorePagingDriver<FinderTab>;
   private stopWaitingForFocus: (() => void) | undefined;
 
@@ -67,6 +67,10 @@ export class ConcessionScreen extends BaseComponent<
       app.nativeBridge,
       (request, position) => finderQuery(request, this.supplierType, position),
       failureLogPrefix,
+    );
+    this.storeActions = storeRowActions(
+      this.props.navigation,
+      app.nativeBridge,
     );
     this.paging = new StorePagingDriver<FinderTab>(FIRST_TAB, {
       fetchPage: pages.fetchPage,
@@ -132,19 +136,6 @@ export class ConcessionScreen extends BaseComponent<
     } finally {
       interaction.hideLoadingView();
     }
-  };
-
-  private openStore = (store: StoreEntry): void => {
-    this.props.navigation.navigate(Constants.ROUTE_STORE, {id: store.id});
-  };
-
-  private openMap = (store: StoreEntry): void => {
-    navigateToMap(
-      this.appContext.app.nativeBridge,
-      store.lat,
-      store.lng,
-      fullAddress(store),
-    );
   };
 
   private renderAdBand() {
@@ -218,8 +209,7 @@ export class ConcessionScreen extends BaseComponent<
           refreshing={refresh}
           onRefresh={() => this.paging.refresh(true)}
           onEndReached={overflowing => this.paging.reachEnd(overflowing)}
-          onOpen={this.openStore}
-          onMap={this.openMap}
+          {...this.storeActions}
         />
       </View>
     );

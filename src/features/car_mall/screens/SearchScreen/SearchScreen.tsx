@@ -8,18 +8,17 @@ import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {isEmptyString} from '../../../../shell/text';
 import {NavHeaderWithBack} from '../../../../shell/widgets';
 import {makeCarMallService} from '../../service/CarMallServiceImpl';
-import {navigateToMap} from '../../service/navigateToMap';
 import type {StoreEntry} from '../../service/records';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {Palette} from '../../views/palette';
 import {StoreList} from '../../views/StoreList';
-import {fullAddress} from '../../views/texts';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {
   searchQuery,
   storePageSource,
   type StorePageSource,
 } from '../fetchStorePage';
+import {storeRowActions, type StoreRowActions} from '../storeRowActions';
 import {searchTriggers} from './searchTriggers';
 import {
   StorePagingDriver,
@@ -49,6 +48,7 @@ export class SearchScreen extends BaseComponent<
 > {
   override state: State = {stores: [], refresh: false, text: ''};
   private readonly pages: StorePageSource<string>;
+  private readonly storeActions: StoreRowActions;
   private readonly paging: StorePagingDriver<string>;
   /** Made once: the browser's Enter-then-blur rule keeps state across renders. */
   private readonly triggers = searchTriggers(
@@ -65,6 +65,10 @@ export class SearchScreen extends BaseComponent<
       app.nativeBridge,
       searchQuery,
       failureLogPrefix,
+    );
+    this.storeActions = storeRowActions(
+      this.props.navigation,
+      app.nativeBridge,
     );
     this.paging = new StorePagingDriver<string>('', {
       fetchPage: this.pages.fetchPage,
@@ -96,19 +100,6 @@ export class SearchScreen extends BaseComponent<
 
   private changeText = (text: string): void => {
     this.setState({text});
-  };
-
-  private openStore = (store: StoreEntry): void => {
-    this.props.navigation.navigate(Constants.ROUTE_STORE, {id: store.id});
-  };
-
-  private openMap = (store: StoreEntry): void => {
-    navigateToMap(
-      this.appContext.app.nativeBridge,
-      store.lat,
-      store.lng,
-      fullAddress(store),
-    );
   };
 
   private renderSearchBox() {
@@ -154,8 +145,7 @@ export class SearchScreen extends BaseComponent<
           refreshing={refresh}
           onRefresh={() => this.paging.refresh(true)}
           onEndReached={overflowing => this.paging.reachEnd(overflowing)}
-          onOpen={this.openStore}
-          onMap={this.openMap}
+          {...this.storeActions}
           ListEmptyComponent={<Text style={styles.empty}>{NO_DATA}</Text>}
         />
       </View>
