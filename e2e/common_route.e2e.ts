@@ -1,5 +1,11 @@
 import assert from 'node:assert/strict';
-import {test, waitUntil, type Services, type Simulator} from './lib';
+import {
+  FAILURE_ALERT_TITLE,
+  test,
+  waitUntil,
+  type Services,
+  type Simulator,
+} from './lib';
 
 const PLATFORMS = ['ios', 'android'] as const;
 type Platform = (typeof PLATFORMS)[number];
@@ -9,7 +15,6 @@ const LIST_PATH = `${ROUTE_BASE}query/commonLineByUserId`;
 const ADD_PATH = `${ROUTE_BASE}add/commonLine`;
 const DICT_PATH = '/newgw/wl/common-service/dict/queryDictByDictType';
 const EMPTY_TEXT = '您尚未添加任何常用路线！';
-const ALERT_TITLE = '无法连接到服务器，请检查你的WiFi或网络設定';
 const IDS = {
   addressPicker: '[data-testid="common-route.address-picker"]',
   goodsPicker: '[data-testid="common-route.goods-picker"]',
@@ -256,7 +261,7 @@ for (const platform of PLATFORMS) {
       const alert = sim.visible('[data-testid="system-alert"]');
       await alert.waitFor();
       assert.equal(
-        await alert.getByText(ALERT_TITLE, {exact: true}).count(),
+        await alert.getByText(FAILURE_ALERT_TITLE, {exact: true}).count(),
         1,
       );
       assert.equal(

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import {
+  expectFailureAlert,
+  overlayGone,
   pickOnWheels,
   test,
   waitUntil,
@@ -11,7 +13,6 @@ import {
 
 const LIST = 'carrier/commonLine/list.do';
 const ROLE_LIST_PATH = '/gateway/' + LIST;
-const ALERT_TITLE = '无法连接到服务器，请检查你的WiFi或网络設定';
 const PLATFORMS = ['ios', 'android'] as const;
 type Platform = (typeof PLATFORMS)[number];
 
@@ -32,10 +33,6 @@ function newSessionId(platform: Platform): string {
   return `e2e-my-route-${platform}-${Date.now()}-${sessions}`;
 }
 
-function overlay(sim: Simulator) {
-  return sim.module.locator('[data-testid="blocker-overlay"]');
-}
-
 /**
  * Waits until a request to `pathEnd` has reached the server and the overlay
  * it runs under is gone: the overlay blocks every touch while it is up.
@@ -52,10 +49,7 @@ async function idleAfter(
       message: `${count} request(s) to ${pathEnd}`,
     },
   );
-  await waitUntil(async () => (await overlay(sim).count()) === 0, {
-    message: 'the overlay to go',
-    timeoutMs: 15_000,
-  });
+  await overlayGone(sim);
 }
 
 async function openMyRoutes(
@@ -101,22 +95,6 @@ async function closedPort(): Promise<number> {
   const {port} = server.address() as net.AddressInfo;
   await new Promise(resolve => server.close(resolve));
   return port;
-}
-
-async function expectFailureAlert(
-  sim: Simulator,
-  code: number,
-  timeoutMs = 10_000,
-) {
-  const alert = sim.visible('[data-testid="system-alert"]');
-  await alert.waitFor({timeout: timeoutMs});
-  assert.equal(await alert.getByText(ALERT_TITLE, {exact: true}).count(), 1);
-  assert.equal(
-    await alert.locator('[data-testid="system-alert-message"]').textContent(),
-    `(${code})`,
-  );
-  await alert.getByRole('button').click();
-  await alert.waitFor({state: 'detached'});
 }
 
 for (const platform of PLATFORMS) {
@@ -268,9 +246,7 @@ for (const platform of PLATFORMS) {
       });
       await expectFailureAlert(sim, code, alertTimeoutMs);
       await sim.text('暂无路线消息', {exact: true}).waitFor();
-      await waitUntil(async () => (await overlay(sim).count()) === 0, {
-        message: 'the overlay to go',
-      });
+      await overlayGone(sim);
     });
   }
 }

@@ -3,6 +3,9 @@ import http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
 import {
+  expectFailureAlert,
+  overlay,
+  overlayGone,
   pickOnWheels,
   test,
   waitUntil,
@@ -30,7 +33,6 @@ const ROUTE = {
   recipientArea: '北京市-北京市-东城区',
   goodsType: '-1',
 };
-const ALERT_TITLE = '无法连接到服务器，请检查你的WiFi或网络設定';
 /** Longer than the module's 10 s time-out, so the late half never arrives in time. */
 const STALL_MS = 15_000;
 const STALLED_TEST_TIMEOUT_MS = 90_000;
@@ -40,33 +42,6 @@ let sessions = 0;
 function newSessionId(): string {
   sessions += 1;
   return `e2e-reliability-${Date.now()}-${sessions}`;
-}
-
-function overlay(sim: Simulator) {
-  return sim.module.locator('[data-testid="blocker-overlay"]');
-}
-
-async function overlayGone(sim: Simulator, timeoutMs = 15_000) {
-  await waitUntil(async () => (await overlay(sim).count()) === 0, {
-    message: 'the overlay to go',
-    timeoutMs,
-  });
-}
-
-async function expectFailureAlert(
-  sim: Simulator,
-  code: number,
-  timeoutMs = 15_000,
-) {
-  const alert = sim.visible('[data-testid="system-alert"]');
-  await alert.waitFor({timeout: timeoutMs});
-  assert.equal(await alert.getByText(ALERT_TITLE, {exact: true}).count(), 1);
-  assert.equal(
-    await alert.locator('[data-testid="system-alert-message"]').textContent(),
-    `(${code})`,
-  );
-  await alert.getByRole('button').click();
-  await alert.waitFor({state: 'detached'});
 }
 
 async function openMyRoutes(

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
-import {test, waitUntil, type Services, type Simulator} from './lib';
+import {
+  overlayGone,
+  test,
+  waitUntil,
+  type Services,
+  type Simulator,
+} from './lib';
 
 const SESSION = 'demo-session';
 const USER = 'u1001';
@@ -103,15 +109,6 @@ async function openOverview(
   await sim.waitUntilLoaded();
   await waitForRequests(services, STAT);
   return sim;
-}
-
-function overlayGone(sim: Simulator) {
-  return waitUntil(
-    async () =>
-      (await sim.module.locator('[data-testid="blocker-overlay"]').count()) ===
-      0,
-    {message: 'the overlay to go'},
-  );
 }
 
 /** Taps a wheel entry and waits until it rests in the middle of its wheel. */

@@ -4,7 +4,13 @@ import path from 'node:path';
 import type {Page} from 'playwright-core';
 import ts from 'typescript';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
-import {test, waitUntil, type Services, type Simulator} from './lib';
+import {
+  overlayGone,
+  test,
+  waitUntil,
+  type Services,
+  type Simulator,
+} from './lib';
 
 const PLATFORMS = ['android', 'ios'] as const;
 
@@ -238,15 +244,6 @@ async function openOverview(
 async function moduleRequests(services: Services, requestPath: string) {
   return (await services.journal()).filter(
     entry => entry.path === requestPath && entry.authorization !== null,
-  );
-}
-
-function overlayGone(sim: Simulator) {
-  return waitUntil(
-    async () =>
-      (await sim.module.locator('[data-testid="blocker-overlay"]').count()) ===
-      0,
-    {message: 'the overlay to go'},
   );
 }
 

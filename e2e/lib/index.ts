@@ -1,4 +1,6 @@
 export {test, type TestContext} from './harness';
+export {expectFailureAlert, FAILURE_ALERT_TITLE} from './failureAlert';
+export {overlay, overlayGone} from './overlay';
 export {Services, type Fault, type JournalEntry} from './services';
 export {
   openSimulator,
