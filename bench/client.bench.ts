@@ -2,6 +2,9 @@
  * Cost of the web-service client over bare fetch: form posts to a local
  * server, the client's and bare fetch's alternating, once with an empty
  * page for an answer and once with a realistic page of records (about 3 KB).
+ * Several rounds, the answers taking turns; each answer's figure is the
+ * ratio of its median round, so one round disturbed by the machine does not
+ * decide it.
  */
 import http from 'http';
 import type {AddressInfo} from 'net';
@@ -12,6 +15,7 @@ import {Impl} from '../src/foundation/Impl';
 
 const REQUESTS_PER_SIDE = 2000;
 const WARM_UP_PER_SIDE = 200;
+const ROUNDS = 5;
 const SESSION_ID = 'bench-session-id';
 const FORM = {userId: 10086, page: 1, pageSize: 20, keyword: '北京 上海'};
 const RECORDS_PER_PAGE = 8;
@@ -111,7 +115,8 @@ function report(label: string, samples: number[]): void {
   );
 }
 
-type Outcome = {clientMs: number[]; bareMs: number[]};
+/** One answer's rounds: the time of every request, each side, by round. */
+type Outcome = {clientMs: number[][]; bareMs: number[][]};
 
 async function main(): Promise<void> {
   const server = await startServer();
@@ -146,17 +151,22 @@ async function main(): Promise<void> {
   );
   const writeLog = console.log;
   console.log = () => {};
-  const outcomes: Outcome[] = [];
+  const senders = SCENARIOS.map(({path}) => sendersFor(origin + path));
+  const outcomes: Outcome[] = SCENARIOS.map(() => ({clientMs: [], bareMs: []}));
   try {
-    for (const scenario of SCENARIOS) {
-      const [viaClient, viaBareFetch] = sendersFor(origin + scenario.path);
+    for (const [viaClient, viaBareFetch] of senders) {
       await alternate(viaClient, viaBareFetch, WARM_UP_PER_SIDE);
-      const [clientMs, bareMs] = await alternate(
-        viaClient,
-        viaBareFetch,
-        REQUESTS_PER_SIDE,
-      );
-      outcomes.push({clientMs, bareMs});
+    }
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const [k, [viaClient, viaBareFetch]] of senders.entries()) {
+        const [clientMs, bareMs] = await alternate(
+          viaClient,
+          viaBareFetch,
+          REQUESTS_PER_SIDE,
+        );
+        outcomes[k].clientMs.push(clientMs);
+        outcomes[k].bareMs.push(bareMs);
+      }
     }
   } finally {
     console.log = writeLog;
@@ -167,10 +177,14 @@ async function main(): Promise<void> {
   const ratios = outcomes.map(({clientMs, bareMs}, k) => {
     const {label, answer} = SCENARIOS[k];
     console.log(`\n${label} (answer of ${Buffer.byteLength(answer)} bytes)`);
-    report('  client (Impl.postForm + okOrThrow)', clientMs);
-    report('  bare fetch', bareMs);
-    const ratio = sum(clientMs) / sum(bareMs);
-    console.log(`  ratio ${ratio.toFixed(2)}`);
+    report('  client (Impl.postForm + okOrThrow)', clientMs.flat());
+    report('  bare fetch', bareMs.flat());
+    const byRound = clientMs.map((ms, r) => sum(ms) / sum(bareMs[r]));
+    console.log(
+      `  ratio by round: ${byRound.map(ratio => ratio.toFixed(3)).join(' ')}`,
+    );
+    const ratio = median(byRound);
+    console.log(`  ratio ${ratio.toFixed(2)} (median round)`);
     return ratio;
   });
   console.log(`\nworse of the ${ratios.length} answers:`);

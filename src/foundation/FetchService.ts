@@ -1,7 +1,9 @@
+import {boundedExchange, type ResponseHandler} from './boundedExchange';
 import {Either, Left, Right} from './Either';
-import {logText} from './logText';
+import {cutLogText, logText} from './logText';
 import {ServiceFailure} from './ServiceFailure';
-import {timeout} from './timeout';
+
+export type {BodyText, ResponseHandler} from './boundedExchange';
 
 /** Used only by a client made without a time-out. */
 export const DEFAULT_TIMEOUT_MS = 10000;
@@ -13,12 +15,6 @@ export type SuccessCheck = (answer: unknown) => Promise<unknown>;
 export type BodyReader<T> = (answer: unknown) => Either<unknown, T>;
 
 export type ServiceResult<T> = Either<ServiceFailure, T>;
-
-/** `signal` is aborted once the exchange has run out of time. */
-export type ResponseHandler<T> = (
-  response: Response,
-  signal: AbortSignal,
-) => Promise<ServiceResult<T>>;
 
 export type FetchServiceOptions = {
   timeoutMs?: number;
@@ -42,13 +38,17 @@ function withSessionHeaders(
   return Object.assign({}, headers, {sessionId, Authorization: sessionId});
 }
 
-/** The answer as logged: a renewed session id never goes into a log line. */
-function loggableAnswer(answer: unknown): unknown {
-  if (
+function hasRenewedId(answer: unknown): boolean {
+  return (
     typeof answer === 'object' &&
     answer !== null &&
     Object.prototype.hasOwnProperty.call(answer, 'newSessionId')
-  ) {
+  );
+}
+
+/** The answer as logged: a renewed session id never goes into a log line. */
+function loggableAnswer(answer: unknown): unknown {
+  if (hasRenewedId(answer)) {
     const copy: Record<string, unknown> = {};
     Object.assign(copy, answer);
     delete copy.newSessionId;
@@ -57,14 +57,30 @@ function loggableAnswer(answer: unknown): unknown {
   return answer;
 }
 
+/**
+ * The logged text of the answer the check gave back. When that is the
+ * answer as parsed and it renews no session id, the received text is that
+ * answer's JSON text already, and only needs cutting.
+ */
+function answerLogText(
+  checked: unknown,
+  parsed: unknown,
+  received: string,
+  renewed: boolean,
+): string {
+  return checked === parsed && !renewed
+    ? cutLogText(received)
+    : logText(loggableAnswer(checked));
+}
+
 function logExchange(
   url: string,
   body: RequestInit['body'],
-  answer: unknown,
+  answerText: string,
 ): void {
   console.log('=========== url: ' + url);
   console.log('   ======== params: ' + JSON.stringify(body));
-  console.log('   ======== result: ' + logText(loggableAnswer(answer)));
+  console.log('   ======== result: ' + answerText);
 }
 
 function readWith<T>(
@@ -78,24 +94,6 @@ function readWith<T>(
     : Left.of(
         ServiceFailure.cannotDeserializeResponseBody(read.left, response),
       );
-}
-
-async function runExchange<T>(
-  url: string,
-  init: RequestInit,
-  handler: ResponseHandler<T>,
-  signal: AbortSignal,
-): Promise<ServiceResult<T>> {
-  let response: Response;
-  try {
-    response = await fetch(url, Object.assign({}, init, {signal}));
-  } catch (cause) {
-    return Left.of(ServiceFailure.requestError(cause));
-  }
-  if (!response.ok) {
-    return Left.of(ServiceFailure.responseNotOk(response));
-  }
-  return await handler(response, signal);
 }
 
 /** The one HTTP client of the module: time-out, session headers, response check. */
@@ -124,23 +122,20 @@ export class FetchService {
 
   /**
    * One time-out covers the whole exchange: the answer, its body and the
-   * response check. When it runs out the request is aborted, so a stalled
-   * body holds no connection and its late answer is never read.
+   * response check. A stalled body is cut off, and a late answer is never
+   * read.
    */
-  async request<T>(
+  request<T>(
     url: string,
     init: RequestInit,
     handler: ResponseHandler<T>,
   ): Promise<ServiceResult<T>> {
-    const timeoutMs = this.timeoutMs || DEFAULT_TIMEOUT_MS;
-    const abort = new AbortController();
-    const exchange = runExchange(url, init, handler, abort.signal);
-    const raced = await timeout(timeoutMs, exchange);
-    if (raced.isLeft()) {
-      abort.abort();
-      return Left.of(ServiceFailure.possiblyTimedOut(timeoutMs));
-    }
-    return raced.right;
+    return boundedExchange(
+      url,
+      init,
+      handler,
+      this.timeoutMs || DEFAULT_TIMEOUT_MS,
+    );
   }
 
   requestAndDeserializeJson<T>(
@@ -156,17 +151,21 @@ export class FetchService {
           })
         : init;
     const successCheck = this.successCheck;
-    return this.request(url, sent, async (response, signal) => {
+    return this.request(url, sent, async (response, readText) => {
       try {
-        const parsed: unknown = await response.json();
-        if (signal.aborted) {
-          return Left.of(ServiceFailure.requestError(signal.reason));
-        }
+        const received = await readText();
+        const parsed: unknown = JSON.parse(received);
         if (successCheck === undefined) {
           return readWith(reader, parsed, response);
         }
+        // Read before the check, which may take a renewed id out in place.
+        const renewed = hasRenewedId(parsed);
         const checked = await successCheck(parsed);
-        logExchange(url, init.body, checked);
+        logExchange(
+          url,
+          init.body,
+          answerLogText(checked, parsed, received, renewed),
+        );
         return readWith(reader, checked, response);
       } catch (cause) {
         return Left.of(
@@ -181,9 +180,9 @@ export class FetchService {
     init: RequestInit,
     reader: BodyReader<T>,
   ): Promise<ServiceResult<T>> {
-    return this.request(url, init, async response => {
+    return this.request(url, init, async (response, readText) => {
       try {
-        const text = await response.text();
+        const text = await readText();
         // No flow reads XML at start, so the parser is fetched on first use.
         const {XMLParser, XMLValidator} = await import('fast-xml-parser');
         const valid = XMLValidator.validate(text);

@@ -114,3 +114,24 @@ export function logText(value: unknown, limit = LOG_TEXT_LIMIT): string {
     ? writer.text
     : writer.text.slice(0, limit) + CUT_MARK;
 }
+
+const HIGH_SURROGATES_FROM = 0xd800;
+const HIGH_SURROGATES_TO = 0xdbff;
+
+/**
+ * A JSON text as received, for a log line: as `logText` writes a value,
+ * whole up to `limit` characters and otherwise cut with the cut mark, never
+ * between the two halves of a character.
+ */
+export function cutLogText(json: string, limit = LOG_TEXT_LIMIT): string {
+  const text = json.trim();
+  if (text.length <= limit) {
+    return text;
+  }
+  const last = text.charCodeAt(limit - 1);
+  const end =
+    last >= HIGH_SURROGATES_FROM && last <= HIGH_SURROGATES_TO
+      ? limit - 1
+      : limit;
+  return text.slice(0, end) + CUT_MARK;
+}

@@ -1,0 +1,177 @@
+import {Left} from './Either';
+import type {ServiceResult} from './FetchService';
+import {ServiceFailure} from './ServiceFailure';
+
+/** The answer's body as text; fails once the exchange has run out of time. */
+export type BodyText = () => Promise<string>;
+
+export type ResponseHandler<T> = (
+  response: Response,
+  readText: BodyText,
+) => Promise<ServiceResult<T>>;
+
+const ignore = () => {};
+
+/**
+ * Browsers and Node hand out an answer before its body has arrived, and
+ * cancelling the body ends the exchange. React Native's fetch answers only
+ * once the whole body is in, so there only a signal can end it.
+ */
+function streamsBodies(): boolean {
+  return typeof Response === 'function' && 'body' in Response.prototype;
+}
+
+let utf8: TextDecoder | undefined;
+
+function decodeUtf8(chunks: Uint8Array[], length: number): string {
+  utf8 ??= new TextDecoder();
+  if (chunks.length === 1) {
+    return utf8.decode(chunks[0]);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return utf8.decode(bytes);
+}
+
+/**
+ * One timer bounds the request, the body read and the handler. Where bodies
+ * stream, fetch gets no signal (handing one over costs every request more
+ * than the rest of the client): running out of time cancels a body being
+ * read, and an answer that arrives later has its body cancelled unread.
+ */
+class BoundedExchange<T> {
+  private ended = false;
+  private reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  private readonly abort: AbortController | undefined;
+  private readonly timer: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly timeoutMs: number,
+    private readonly resolve: (result: ServiceResult<T>) => void,
+    private readonly reject: (failure: unknown) => void,
+  ) {
+    this.abort = streamsBodies() ? undefined : new AbortController();
+    this.timer = setTimeout(() => this.expire(), timeoutMs);
+  }
+
+  start(url: string, init: RequestInit, handler: ResponseHandler<T>): void {
+    const sent =
+      this.abort === undefined
+        ? init
+        : Object.assign({}, init, {signal: this.abort.signal});
+    let answer: Promise<Response>;
+    try {
+      answer = fetch(url, sent);
+    } catch (cause) {
+      this.requestFailed(cause);
+      return;
+    }
+    answer.then(
+      response => this.answered(response, handler),
+      cause => this.requestFailed(cause),
+    );
+  }
+
+  private answered(response: Response, handler: ResponseHandler<T>): void {
+    if (this.ended) {
+      response.body?.cancel().catch(ignore);
+      return;
+    }
+    if (!response.ok) {
+      this.end(Left.of(ServiceFailure.responseNotOk(response)));
+      return;
+    }
+    let handled: Promise<ServiceResult<T>>;
+    try {
+      handled = handler(response, () => this.readText(response));
+    } catch (failure) {
+      this.fail(failure);
+      return;
+    }
+    handled.then(
+      result => this.end(result),
+      failure => this.fail(failure),
+    );
+  }
+
+  private async readText(response: Response): Promise<string> {
+    const text =
+      this.abort === undefined
+        ? await this.readStream(response.body)
+        : await response.text();
+    if (this.ended) {
+      throw new Error('the exchange ran out of time while its body was read');
+    }
+    return text;
+  }
+
+  private async readStream(
+    body: ReadableStream<Uint8Array> | null,
+  ): Promise<string> {
+    if (body === null) {
+      return '';
+    }
+    const reader = body.getReader();
+    this.reader = reader;
+    if (this.ended) {
+      reader.cancel().catch(ignore);
+    }
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    for (;;) {
+      const read = await reader.read();
+      if (read.done) {
+        return decodeUtf8(chunks, length);
+      }
+      chunks.push(read.value);
+      length += read.value.length;
+    }
+  }
+
+  private requestFailed(cause: unknown): void {
+    this.end(Left.of(ServiceFailure.requestError(cause)));
+  }
+
+  private expire(): void {
+    this.ended = true;
+    this.abort?.abort();
+    this.reader?.cancel().catch(ignore);
+    this.resolve(Left.of(ServiceFailure.possiblyTimedOut(this.timeoutMs)));
+  }
+
+  private end(result: ServiceResult<T>): void {
+    if (!this.ended) {
+      this.ended = true;
+      clearTimeout(this.timer);
+      this.resolve(result);
+    }
+  }
+
+  private fail(failure: unknown): void {
+    if (!this.ended) {
+      this.ended = true;
+      clearTimeout(this.timer);
+      this.reject(failure);
+    }
+  }
+}
+
+/**
+ * Runs one exchange within `timeoutMs`: the request, the handler and every
+ * body read it makes. Gives the handler's result, or a failure of the
+ * request, a status outside 200..299 or the time-out.
+ */
+export function boundedExchange<T>(
+  url: string,
+  init: RequestInit,
+  handler: ResponseHandler<T>,
+  timeoutMs: number,
+): Promise<ServiceResult<T>> {
+  return new Promise((resolve, reject) =>
+    new BoundedExchange(timeoutMs, resolve, reject).start(url, init, handler),
+  );
+}
