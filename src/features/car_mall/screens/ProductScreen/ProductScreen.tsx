@@ -28,6 +28,7 @@ import {isFuel, type GoodsRecord} from '../../service/records';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {CommentView} from '../../views/CommentView';
 import {Palette} from '../../views/palette';
+import {PhotoBackButton} from '../../views/PhotoBackButton';
 import {PictureStatusBar} from '../../views/PictureStatusBar';
 import {ProductDescription} from '../../views/ProductDescription';
 import type {CarMallParamList} from '../../CarMallParamList';
@@ -52,8 +53,6 @@ export const EVALUATION = '用户评价';
 export const CALL = '电话';
 export const MAP = '导航';
 export const BUY_NOW = '立即购买';
-export const BACK_LABEL = '返回';
-
 const CAROUSEL_HEIGHT = 200;
 const PHOTO_SIZE = {width: 1500, height: 750};
 const PORTRAIT_SIZE = 350;
@@ -201,18 +200,10 @@ export class ProductScreen extends BaseComponent<
             />
           )}
         />
-        <TouchableOpacity
+        <PhotoBackButton
           testID={CAR_MALL_TEST_IDS.productBack}
-          accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}
           onPress={() => this.props.navigation.goBack()}
-          style={styles.back}>
-          <Image
-            source={Images.zivodi.back_gray}
-            style={styles.backImage}
-            resizeMode="contain"
-          />
-        </TouchableOpacity>
+        />
       </View>
     );
   }
@@ -355,15 +346,6 @@ const styles = StyleSheet.create({
   list: {flex: 1, marginBottom: BOTTOM_BAR_HEIGHT},
   carousel: {height: CAROUSEL_HEIGHT, backgroundColor: Palette.surface},
   photo: {width: '100%', height: '100%'},
-  back: {
-    position: 'absolute',
-    top: 30,
-    left: 0,
-    width: 60,
-    height: 44,
-    justifyContent: 'center',
-  },
-  backImage: {width: 60, height: 44},
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,6 @@ import {
   ImageBackground,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -28,6 +27,7 @@ import {askQueryPosition} from '../../service/queryPosition';
 import type {GoodsEntry, StoreRecord} from '../../service/records';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {Palette} from '../../views/palette';
+import {PhotoBackButton} from '../../views/PhotoBackButton';
 import {PictureStatusBar} from '../../views/PictureStatusBar';
 import {ProductItem} from '../../views/ProductItem';
 import {StoreDetailView} from '../../views/StoreDetailView';
@@ -36,8 +36,6 @@ import type {CarMallParamList} from '../../CarMallParamList';
 import {goodsRowOf} from './goodsRow';
 
 export const NO_GOODS = '该店铺商品未上架';
-export const BACK_LABEL = '返回';
-
 const HEADER_HEIGHT = 200;
 const HEADER_PICTURE = {width: 1500, height: 750};
 const AD_NARROWER_BY = 24;
@@ -180,18 +178,10 @@ export class StoreScreen extends BaseComponent<
       )}
       resizeMode="cover"
       style={styles.header}>
-      <TouchableOpacity
+      <PhotoBackButton
         testID={CAR_MALL_TEST_IDS.storeBack}
-        accessibilityRole="button"
-        accessibilityLabel={BACK_LABEL}
         onPress={this.goBack}
-        style={styles.headerBack}>
-        <Image
-          source={Images.zivodi.back_gray}
-          style={styles.headerBackImage}
-          resizeMode="contain"
-        />
-      </TouchableOpacity>
+      />
     </ImageBackground>
   );
 
@@ -257,15 +247,6 @@ export class StoreScreen extends BaseComponent<
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Palette.ground},
   header: {flex: 1},
-  headerBack: {
-    position: 'absolute',
-    top: 30,
-    left: 0,
-    width: 60,
-    height: 44,
-    justifyContent: 'center',
-  },
-  headerBackImage: {width: 60, height: 44},
   title: {color: Palette.onAction, fontSize: 17, fontWeight: 'bold'},
   head: {backgroundColor: Palette.ground},
   ad: {

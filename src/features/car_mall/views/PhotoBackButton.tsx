@@ -1,0 +1,41 @@
+import React from 'react';
+import {Image, StyleSheet, TouchableOpacity} from 'react-native';
+import {Images} from '../../../shell/images/Images';
+import {BACK_LABEL} from '../../../shell/widgets';
+
+const SIZE = {width: 60, height: 44};
+/** Below the status bar. */
+const TOP = 30;
+
+type Props = {
+  onPress: () => void;
+  testID: string;
+};
+
+/** The back button laid over the top left of a photo, grey to show on a light picture. */
+export function PhotoBackButton({onPress, testID}: Props) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={BACK_LABEL}
+      onPress={() => onPress()}
+      style={styles.back}>
+      <Image
+        source={Images.zivodi.back_gray}
+        style={SIZE}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    position: 'absolute',
+    top: TOP,
+    left: 0,
+    ...SIZE,
+    justifyContent: 'center',
+  },
+});
