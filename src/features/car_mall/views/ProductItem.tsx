@@ -4,7 +4,8 @@ import {Description} from './Description';
 import {TextStyles} from './palette';
 import {PictureRow} from './PictureRow';
 
-type Props = {
+/** What a goods row shows. */
+export type GoodsRow = {
   thumail: ImageSourcePropType;
   storeName: string;
   content: string;
@@ -13,6 +14,9 @@ type Props = {
   monthlySales: string;
   qingLuExclusive: boolean;
   qingLuSelfEmployed: boolean;
+};
+
+type Props = GoodsRow & {
   itemClick: () => void;
   testID?: string;
 };

@@ -1,21 +1,10 @@
-import type {ImageSourcePropType} from 'react-native';
 import {getHttpImageWithSize} from '../../../../shell/text';
 import {isFuel, type GoodsEntry} from '../../service/records';
+import type {GoodsRow} from '../../views/ProductItem';
 import {amountText, salesText} from '../../views/texts';
 
 export const FUEL_PRICE_LABEL = '油站价 ￥';
 export const LIST_PRICE_LABEL = '原价 ￥';
-
-export type GoodsRow = {
-  thumail: ImageSourcePropType;
-  storeName: string;
-  content: string;
-  price: string;
-  priceUnit: string;
-  monthlySales: string;
-  qingLuExclusive: boolean;
-  qingLuSelfEmployed: boolean;
-};
 
 export function priceLabelOf(goods: GoodsEntry): string {
   return isFuel(goods) ? FUEL_PRICE_LABEL : LIST_PRICE_LABEL;
