@@ -15,6 +15,24 @@ const OPTIONS = {
 } as const;
 const DOWNLOAD_MS = PROGRESS_STEPS * STEP_MS;
 
+/** A sync whose statuses and progress nobody follows. */
+function quietSync(service: UpdateServiceSimulator): Promise<unknown> {
+  return service.sync(
+    OPTIONS,
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Runs a sync while the clock moves through a whole download. */
+async function syncThroughDownload(
+  sync: () => Promise<unknown>,
+): Promise<unknown> {
+  const done = sync();
+  await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
+  return done;
+}
+
 function setUp() {
   const restarts: number[] = [];
   const service = new UpdateServiceSimulator({
@@ -49,9 +67,7 @@ describe('UpdateServiceSimulator', () => {
     const {service, restarts, statuses, progress, sync} = setUp();
     service.offerUpdate(1000);
     service.disallowRestart();
-    const done = sync();
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
-    await done;
+    await syncThroughDownload(sync);
 
     expect(progress.map(p => p.receivedBytes)).toEqual([
       0, 250, 500, 750, 1000,
@@ -78,9 +94,7 @@ describe('UpdateServiceSimulator', () => {
   it('restarts at once when restarts are allowed at install time', async () => {
     const {service, restarts, sync} = setUp();
     service.offerUpdate(10);
-    const done = sync();
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
-    await done;
+    await syncThroughDownload(sync);
     expect(restarts).toHaveLength(1);
   });
 
@@ -88,9 +102,7 @@ describe('UpdateServiceSimulator', () => {
     const {service, statuses, progress, sync} = setUp();
     service.offerUpdate(1000);
     service.failNextDownload();
-    const failed = sync();
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
-    expect(await failed).toBe(SyncStatus.UNKNOWN_ERROR);
+    expect(await syncThroughDownload(sync)).toBe(SyncStatus.UNKNOWN_ERROR);
     expect(statuses.filter(s => s !== SyncStatus.OTHER)).toEqual([
       SyncStatus.DOWNLOADING_PACKAGE,
       SyncStatus.UNKNOWN_ERROR,
@@ -102,9 +114,7 @@ describe('UpdateServiceSimulator', () => {
       downloading: false,
     });
 
-    const retried = sync();
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
-    expect(await retried).toBe(SyncStatus.UPDATE_INSTALLED);
+    expect(await syncThroughDownload(sync)).toBe(SyncStatus.UPDATE_INSTALLED);
   });
 
   it('answers a sync during a download with an other status and leaves the download alone', async () => {
@@ -112,11 +122,7 @@ describe('UpdateServiceSimulator', () => {
     service.offerUpdate(1000);
     const first = sync();
     await jest.advanceTimersByTimeAsync(STEP_MS);
-    const second = await service.sync(
-      OPTIONS,
-      () => undefined,
-      () => undefined,
-    );
+    const second = await quietSync(service);
     expect(second).toBe(SyncStatus.OTHER);
     await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
     expect(await first).toBe(SyncStatus.UPDATE_INSTALLED);
@@ -134,13 +140,7 @@ describe('UpdateServiceSimulator: confirmation of an installed update', () => {
       restart: () => service.moduleStarted(),
     });
     service.offerUpdate(10);
-    const done = service.sync(
-      OPTIONS,
-      () => undefined,
-      () => undefined,
-    );
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
-    await done;
+    await syncThroughDownload(() => quietSync(service));
     expect(service.state.get().runningLabel).toBe('v2');
     return {service, logged};
   }
@@ -153,16 +153,7 @@ describe('UpdateServiceSimulator: confirmation of an installed update', () => {
       'v2',
       (s: UpdateServiceSimulator) => s.notifyAppReady(),
     ],
-    [
-      'confirmed by a check',
-      'v2',
-      (s: UpdateServiceSimulator) =>
-        s.sync(
-          OPTIONS,
-          () => undefined,
-          () => undefined,
-        ),
-    ],
+    ['confirmed by a check', 'v2', quietSync],
     ['not confirmed', 'v1', noSync],
   ])(
     'an update %s runs %s after the next restart',
@@ -188,13 +179,7 @@ describe('UpdateServiceSimulator: confirmation of an installed update', () => {
     const {service} = await runningOnInstalledUpdate();
     await service.notifyAppReady();
     service.offerUpdate(10);
-    const done = service.sync(
-      OPTIONS,
-      () => undefined,
-      () => undefined,
-    );
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_MS);
-    await done;
+    await syncThroughDownload(() => quietSync(service));
     expect(service.state.get().runningLabel).toBe('v3');
     service.moduleStarted();
     expect(service.state.get()).toMatchObject({
