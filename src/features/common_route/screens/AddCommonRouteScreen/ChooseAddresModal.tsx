@@ -9,25 +9,16 @@ import {
   Text,
   TouchableOpacity,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import {Images} from '../../../../shell/images/Images';
-import {
-  ThemeGray,
-  ThemeSurface,
-  ThemeText,
-} from '../../../../shell/theme/colors';
+import {ThemeGray, ThemeText} from '../../../../shell/theme/colors';
 import type {AddressNode} from '../../service/AddressNode';
 import type {ChooseAddressStore} from '../../stores/ChooseAddressStore';
 import {COMMON_ROUTE_TEST_IDS} from '../../testIds';
 import {AddressItem} from '../../views/AddressItem';
-import {BaseModal} from '../../views/BaseModal';
 import {GroupAddressItem} from '../../views/GroupAddressItem';
 import {isDrawnTab, sameId, tabText, type AddressPicker} from './AddressPicker';
-
-const COLUMNS = 3;
-const GRID_SIDE_SPACE = 60;
-const PANEL_HEIGHT_SHARE = 0.6;
+import {PICKER_COLUMNS, PickerPanel, usePickerItemWidth} from './PickerPanel';
 
 type Props = {
   title: string;
@@ -41,77 +32,72 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
   picker,
   store,
 }: Props): React.JSX.Element {
-  const window = useWindowDimensions();
-  const itemWidth = (window.width - GRID_SIDE_SPACE) / COLUMNS;
+  const itemWidth = usePickerItemWidth();
   const selectedNode = store.groupAddreess[store.currAddressIndex];
   return (
-    <BaseModal
-      visable={store.visible}
+    <PickerPanel
+      visible={store.visible}
       close={picker.closeModal}
       testID={COMMON_ROUTE_TEST_IDS.addressPicker}>
-      <View
-        style={[styles.panel, {height: window.height * PANEL_HEIGHT_SHARE}]}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{title}</Text>
-          <TouchableOpacity
-            testID={COMMON_ROUTE_TEST_IDS.addressPickerClose}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={styles.close}
-            onPress={picker.closeModal}>
-            <Image
-              source={Images.commonRoute.ic_closed}
-              style={styles.closeIcon}
-            />
-          </TouchableOpacity>
-        </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.tabs}
-          contentContainerStyle={styles.tabsContent}>
-          {store.groupAddreess.map((node, index) =>
-            isDrawnTab(node) ? (
-              <GroupAddressItem
-                key={`${node.id}${index}`}
-                testID={COMMON_ROUTE_TEST_IDS.addressTab(index)}
-                isSelect={index === store.currAddressIndex}
-                text={tabText(node.name)}
-                action={() => picker.showTab(index)}
-              />
-            ) : null,
-          )}
-        </ScrollView>
-        <FlatList
-          data={store.currAdderssArray}
-          numColumns={COLUMNS}
-          keyExtractor={(node: AddressNode, index) => `${node.id}${index}`}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.grid}
-          renderItem={({item}) => (
-            <AddressItem
-              isSelect={sameId(item, selectedNode)}
-              text={item.name}
-              itemWidth={itemWidth}
-              action={() => picker.touchItemEvent(item)}
-            />
-          )}
-        />
-        {store.showLoading ? (
-          <View
-            testID={COMMON_ROUTE_TEST_IDS.addressPickerLoading}
-            style={styles.loading}
-            onStartShouldSetResponder={() => true}>
-            <ActivityIndicator size="large" color={ThemeGray.GGray} />
-          </View>
-        ) : null}
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        <TouchableOpacity
+          testID={COMMON_ROUTE_TEST_IDS.addressPickerClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.close}
+          onPress={picker.closeModal}>
+          <Image
+            source={Images.commonRoute.ic_closed}
+            style={styles.closeIcon}
+          />
+        </TouchableOpacity>
       </View>
-    </BaseModal>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabs}
+        contentContainerStyle={styles.tabsContent}>
+        {store.groupAddreess.map((node, index) =>
+          isDrawnTab(node) ? (
+            <GroupAddressItem
+              key={`${node.id}${index}`}
+              testID={COMMON_ROUTE_TEST_IDS.addressTab(index)}
+              isSelect={index === store.currAddressIndex}
+              text={tabText(node.name)}
+              action={() => picker.showTab(index)}
+            />
+          ) : null,
+        )}
+      </ScrollView>
+      <FlatList
+        data={store.currAdderssArray}
+        numColumns={PICKER_COLUMNS}
+        keyExtractor={(node: AddressNode, index) => `${node.id}${index}`}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.grid}
+        renderItem={({item}) => (
+          <AddressItem
+            isSelect={sameId(item, selectedNode)}
+            text={item.name}
+            itemWidth={itemWidth}
+            action={() => picker.touchItemEvent(item)}
+          />
+        )}
+      />
+      {store.showLoading ? (
+        <View
+          testID={COMMON_ROUTE_TEST_IDS.addressPickerLoading}
+          style={styles.loading}
+          onStartShouldSetResponder={() => true}>
+          <ActivityIndicator size="large" color={ThemeGray.GGray} />
+        </View>
+      ) : null}
+    </PickerPanel>
   );
 });
 
 const styles = StyleSheet.create({
-  panel: {width: '100%', backgroundColor: ThemeSurface.card},
   titleRow: {
     height: 50,
     justifyContent: 'center',

@@ -6,23 +6,13 @@ import {
   Text,
   TouchableOpacity,
   View,
-  useWindowDimensions,
 } from 'react-native';
-import {
-  ThemeGray,
-  ThemeRed,
-  ThemeSurface,
-  ThemeText,
-} from '../../../../shell/theme/colors';
+import {ThemeGray, ThemeRed, ThemeText} from '../../../../shell/theme/colors';
 import type {ChooseGoodsStore} from '../../stores/ChooseGoodsStore';
 import type {GoodsTypeOption} from '../../stores/GoodsTypeOption';
 import {COMMON_ROUTE_TEST_IDS} from '../../testIds';
 import {AddressItem} from '../../views/AddressItem';
-import {BaseModal} from '../../views/BaseModal';
-
-const COLUMNS = 3;
-const GRID_SIDE_SPACE = 60;
-const PANEL_HEIGHT_SHARE = 0.6;
+import {PickerPanel, usePickerItemWidth} from './PickerPanel';
 
 /** Opens the goods-type picker; a given goods type becomes the highlighted one. */
 export function openGoodsModal(
@@ -45,8 +35,7 @@ export const GoodsModal = observer(function GoodsPickerPanel({
   store,
   updateGoodsType,
 }: Props): React.JSX.Element {
-  const window = useWindowDimensions();
-  const itemWidth = (window.width - GRID_SIDE_SPACE) / COLUMNS;
+  const itemWidth = usePickerItemWidth();
   const hide = () => store.setVisible(false);
   const confirm = () => {
     const chosen = store.goodType;
@@ -56,45 +45,41 @@ export const GoodsModal = observer(function GoodsPickerPanel({
     }
   };
   return (
-    <BaseModal
-      visable={store.visible}
+    <PickerPanel
+      visible={store.visible}
       close={hide}
       testID={COMMON_ROUTE_TEST_IDS.goodsPicker}>
-      <View
-        style={[styles.panel, {height: window.height * PANEL_HEIGHT_SHARE}]}>
-        <View style={styles.titleRow}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.side}
-            onPress={hide}>
-            <Text style={styles.cancel}>取消</Text>
-          </TouchableOpacity>
-          <Text style={styles.title}>选择货物类型</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.side}
-            onPress={confirm}>
-            <Text style={styles.confirm}>确定</Text>
-          </TouchableOpacity>
-        </View>
-        <ScrollView contentContainerStyle={styles.grid}>
-          {store.goodsList.map((option, index) => (
-            <AddressItem
-              key={`${option.key}${index}`}
-              isSelect={store.goodType?.key === option.key}
-              text={option.value}
-              itemWidth={itemWidth}
-              action={() => store.setGoodType(option)}
-            />
-          ))}
-        </ScrollView>
+      <View style={styles.titleRow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.side}
+          onPress={hide}>
+          <Text style={styles.cancel}>取消</Text>
+        </TouchableOpacity>
+        <Text style={styles.title}>选择货物类型</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.side}
+          onPress={confirm}>
+          <Text style={styles.confirm}>确定</Text>
+        </TouchableOpacity>
       </View>
-    </BaseModal>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {store.goodsList.map((option, index) => (
+          <AddressItem
+            key={`${option.key}${index}`}
+            isSelect={store.goodType?.key === option.key}
+            text={option.value}
+            itemWidth={itemWidth}
+            action={() => store.setGoodType(option)}
+          />
+        ))}
+      </ScrollView>
+    </PickerPanel>
   );
 });
 
 const styles = StyleSheet.create({
-  panel: {width: '100%', backgroundColor: ThemeSurface.card},
   titleRow: {
     height: 50,
     flexDirection: 'row',
