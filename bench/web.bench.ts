@@ -136,10 +136,7 @@ const MILESTONES_SCRIPT = `
   // Looked for once per animation frame, before it is painted: walking the
   // screen on every mutation would cost the module more than the bare page.
   let scheduled = false;
-  const observer = new MutationObserver(() => {
-    if (found.bare === undefined && document.body && document.body.textContent.includes('bare first screen')) {
-      found.bare = performance.now();
-    }
+  const schedule = () => {
     if (scheduled || found.bare !== undefined) return;
     scheduled = true;
     requestAnimationFrame(() => {
@@ -147,8 +144,17 @@ const MILESTONES_SCRIPT = `
       probeFrame();
       if (found.header !== undefined && found.row !== undefined) observer.disconnect();
     });
+  };
+  const observer = new MutationObserver(() => {
+    if (found.bare === undefined && document.body && document.body.textContent.includes('bare first screen')) {
+      found.bare = performance.now();
+    }
+    schedule();
   });
   observer.observe(document, {subtree: true, childList: true, characterData: true, attributes: true});
+  // The answer's timing entry may land after the rows that show it: look again
+  // then, or a screen that changes no more would never count as shown.
+  new PerformanceObserver(schedule).observe({type: 'resource'});
 })();
 `;
 
