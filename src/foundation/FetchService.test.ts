@@ -1,6 +1,7 @@
 import {Either, Left, Right} from './Either';
 import {FetchService} from './FetchService';
 import {Impl} from './Impl';
+import {CUT_MARK, LOG_TEXT_LIMIT} from './logText';
 import {FailureKind, ServiceFailure} from './ServiceFailure';
 import {
   closedPort,
@@ -16,6 +17,13 @@ const SESSION_ID = 'sess-Ab+/=9 secret';
 const RENEWED_ID = 'sess-renewed-77';
 
 const refusal = {success: false, body: null, errMsg: '没有权限'};
+const spacedAnswer = '\n  {"success": true, "body": {"名": "钢材"}}\n';
+const largeAnswer = JSON.stringify({
+  success: true,
+  body: {
+    items: Array.from({length: 40}, (_, id) => ({id, name: '临沂货运站'})),
+  },
+});
 let lateAnswerSent: Promise<void>;
 let markLateAnswerSent: () => void;
 
@@ -53,6 +61,8 @@ beforeAll(async () => {
     '/renewing': (_req, res) =>
       sendJson(res, 200, {success: true, body: [], newSessionId: RENEWED_ID}),
     '/xml': (_req, res) => res.writeHead(200).end('<a><b>1</b><c>x</c></a>'),
+    '/spaced': (_req, res) => res.writeHead(200).end(spacedAnswer),
+    '/large': (_req, res) => res.writeHead(200).end(largeAnswer),
   });
 });
 afterAll(() => server.close());
@@ -81,8 +91,28 @@ function failureKind(result: Either<ServiceFailure, unknown>) {
   return result.isLeft() ? result.left.kind : 'Right';
 }
 
-describe('FetchService outcomes', () => {
+/**
+ * Node's fetch streams bodies, as browsers do; with `body` hidden it is
+ * taken for one that answers only once the whole body is in, as React
+ * Native's does, so the client has to abort through a signal.
+ */
+const fetchKinds: [string, () => () => void][] = [
+  ['a fetch that streams bodies', () => () => {}],
+  [
+    'a fetch without streamed bodies',
+    () => {
+      const body = Object.getOwnPropertyDescriptor(Response.prototype, 'body');
+      delete (Response.prototype as {body?: unknown}).body;
+      return () => Object.defineProperty(Response.prototype, 'body', body!);
+    },
+  ],
+];
+
+describe.each(fetchKinds)('FetchService time-out with %s', (_, hideBody) => {
   let log: jest.SpyInstance;
+  let restoreBody: () => void;
+  beforeAll(() => (restoreBody = hideBody()));
+  afterAll(() => restoreBody());
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -143,6 +173,27 @@ describe('FetchService outcomes', () => {
       expect(client.sessionId).toBe(SESSION_ID);
     },
   );
+
+  it('reads a whole answer within the time-out', async () => {
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      successCheck: passThroughCheck(),
+    });
+    const result = await client.requestAndDeserializeJson(
+      server.baseUrl + '/large',
+      formInit(),
+      Impl.alwaysSucceedD,
+    );
+    expect(result).toEqual(Right.of(JSON.parse(largeAnswer)));
+  });
+});
+
+describe('FetchService outcomes', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
 
   it('counts a response check that never completes against the same time-out', async () => {
     const client = new FetchService({
@@ -387,6 +438,43 @@ describe('FetchService session id', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it.each<[string, string, (answer: unknown) => unknown, string]>([
+    [
+      'the received text, trimmed, when the check gives the answer back',
+      '/spaced',
+      answer => answer,
+      spacedAnswer.trim(),
+    ],
+    [
+      'a prefix of a large received text',
+      '/large',
+      answer => answer,
+      largeAnswer.slice(0, LOG_TEXT_LIMIT) + CUT_MARK,
+    ],
+    [
+      'the JSON text of another answer the check gives back',
+      '/spaced',
+      () => ({checked: true}),
+      '{"checked":true}',
+    ],
+    [
+      'no renewed id that the check took out of the answer in place',
+      '/renewing',
+      answer => {
+        delete (answer as {newSessionId?: string}).newSessionId;
+        return answer;
+      },
+      '{"success":true,"body":[]}',
+    ],
+  ])('logs as the result %s', async (_, path, check, expected) => {
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      successCheck: async answer => check(answer),
+    });
+    await Impl.postForm(client, server.baseUrl + path, {}, Impl.alwaysSucceedD);
+    expect(log).toHaveBeenLastCalledWith('   ======== result: ' + expected);
   });
 
   it('never writes the session id or a renewed one into a log line', async () => {

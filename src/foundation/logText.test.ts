@@ -1,4 +1,4 @@
-import {CUT_MARK, LOG_TEXT_LIMIT, logText} from './logText';
+import {CUT_MARK, LOG_TEXT_LIMIT, cutLogText, logText} from './logText';
 
 const record = (id: number) => ({
   id,
@@ -75,5 +75,21 @@ describe('logText', () => {
   it('escapes only the part of a long text that can show', () => {
     const text = logText({s: '"'.repeat(100_000)}, 20);
     expect(text).toBe('{"s":"' + '\\"'.repeat(7) + CUT_MARK);
+  });
+});
+
+describe('cutLogText', () => {
+  it.each([
+    [
+      'a short text, without the whitespace around it',
+      ' {"a":1}\n',
+      8,
+      '{"a":1}',
+    ],
+    ['a text of exactly the limit', '[1,2,3]', 7, '[1,2,3]'],
+    ['a longer text, to the limit', '[1,2,3,4]', 7, '[1,2,3,' + CUT_MARK],
+    ['a character whose halves the limit parts', '["😀"]', 3, '["' + CUT_MARK],
+  ])('keeps %s', (_, text, limit, expected) => {
+    expect(cutLogText(text, limit)).toBe(expected);
   });
 });
