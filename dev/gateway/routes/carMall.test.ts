@@ -81,6 +81,20 @@ function page(
   return gw.postBody<Page>(LIST, fields, sessionId);
 }
 
+/** The first store, asked for with the given Host header. */
+function storeAskedAt(host: string) {
+  return gw.request({
+    method: 'POST',
+    path: STORE,
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      sessionId: 'demo-session',
+      Host: host,
+    },
+    body: new URLSearchParams({...SIM, id: '1'}).toString(),
+  });
+}
+
 /** Every store the query lists, page after page until the end. */
 async function allPages(fields: Record<string, string>): Promise<StoreEntry[]> {
   const items: StoreEntry[] = [];
@@ -280,16 +294,7 @@ describe('distances and pictures', () => {
   });
 
   it('builds picture URLs on the origin the request came to, and serves them with the size suffix', async () => {
-    const answer = await gw.request({
-      method: 'POST',
-      path: STORE,
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded',
-        sessionId: 'demo-session',
-        Host: `localhost:${gw.port}`,
-      },
-      body: new URLSearchParams({...SIM, id: '1'}).toString(),
-    });
+    const answer = await storeAskedAt(`localhost:${gw.port}`);
     const store = (answer.json as {body: {photo: string}}).body;
     expect(store.photo).toBe(
       `http://localhost:${gw.port}/pictures/store-fuel.png`,
@@ -302,16 +307,7 @@ describe('distances and pictures', () => {
   });
 
   it('does not write a Host header that is no host into its URLs', async () => {
-    const answer = await gw.request({
-      method: 'POST',
-      path: STORE,
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded',
-        sessionId: 'demo-session',
-        Host: 'evil.example/"><script>',
-      },
-      body: new URLSearchParams({...SIM, id: '1'}).toString(),
-    });
+    const answer = await storeAskedAt('evil.example/"><script>');
     expect((answer.json as {body: {photo: string}}).body.photo).toBe(
       'http://127.0.0.1/pictures/store-fuel.png',
     );
