@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
 import {
+  moduleRequestsTo,
+  openTransportAccount,
   overlayGone,
   test,
   waitUntil,
@@ -68,12 +70,6 @@ async function askServer(
 }
 
 /** The module's requests: the test's own, sent by `askServer`, carry no "Authorization". */
-async function moduleRequestsTo(services: Services, path: string) {
-  return (await services.requestsTo(path)).filter(
-    entry => entry.authorization !== null,
-  );
-}
-
 async function requestCount(services: Services, path: string) {
   return (await moduleRequestsTo(services, path)).length;
 }
@@ -98,17 +94,12 @@ async function openOverview(
   services: Services,
   gateway: Gateway,
 ): Promise<Simulator> {
-  await services.clearJournal();
-  const sim = await open({
-    routeName: 'TransportAccountNavigator',
+  return openTransportAccount(open, services, {
     sessionId: SESSION,
     userId: USER,
     platform: 'android',
     ...(gateway.newer ? {isFromNewZivOdi: true} : {}),
   });
-  await sim.waitUntilLoaded();
-  await waitForRequests(services, STAT);
-  return sim;
 }
 
 /** Taps a wheel entry and waits until it rests in the middle of its wheel. */

@@ -5,6 +5,7 @@ import type {Page} from 'playwright-core';
 import ts from 'typescript';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
 import {
+  openTransportAccount,
   overlayGone,
   test,
   waitUntil,
@@ -223,21 +224,11 @@ async function openOverview(
   services: Services,
   launch: object,
 ): Promise<Simulator> {
-  await services.clearJournal();
-  const sim = await open({
-    routeName: 'TransportAccountNavigator',
+  return openTransportAccount(open, services, {
     sessionId: SESSION,
     userId: USER,
     ...launch,
   });
-  await sim.waitUntilLoaded();
-  await waitUntil(
-    async () => (await moduleRequests(services, STAT_PATH)).length > 0,
-    {
-      message: 'the statistics request',
-    },
-  );
-  return sim;
 }
 
 /** The module's requests to `requestPath` (the test's own carry no "Authorization"). */

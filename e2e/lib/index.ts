@@ -9,5 +9,6 @@ export {
   type HostLogEntry,
   type Launch,
 } from './simulator';
+export {moduleRequestsTo, openTransportAccount} from './transportAccount';
 export {waitUntil} from './wait';
 export {pickOnWheels, turnWheels} from './wheels';
