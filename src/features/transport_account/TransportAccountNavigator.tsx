@@ -1,9 +1,8 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
+import {lazyScreen} from '../../shell/navigation/lazyScreen';
 import {optionsA} from '../../shell/navigation/navigatorOptions';
 import type {TransportAccountParamList} from './TransportAccountParamList';
-import {ChargeDetailsScreen} from './screens/ChargeDetailsScreen/ChargeDetailsScreen';
-import {TransportAccountDetailsScreen} from './screens/TransportAccountDetailsScreen/TransportAccountDetailsScreen';
 import {TransportAccountScreen} from './screens/TransportAccountScreen/TransportAccountScreen';
 
 /** The root's entry for the transport account: the overview first, then a line's records, then a record's charges. */
@@ -17,11 +16,25 @@ export const transportAccountNavigatorEntry =
       },
       {
         name: Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
-        component: TransportAccountDetailsScreen,
+        // With dayjs, which the overview does not use.
+        component: lazyScreen(
+          Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
+          async () =>
+            (
+              await import(
+                './screens/TransportAccountDetailsScreen/TransportAccountDetailsScreen'
+              )
+            ).TransportAccountDetailsScreen,
+        ),
       },
       {
         name: Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
-        component: ChargeDetailsScreen,
+        component: lazyScreen(
+          Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+          async () =>
+            (await import('./screens/ChargeDetailsScreen/ChargeDetailsScreen'))
+              .ChargeDetailsScreen,
+        ),
       },
     ],
     optionsA,
