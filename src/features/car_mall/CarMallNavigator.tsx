@@ -4,17 +4,23 @@ import {lazyScreen} from '../../shell/navigation/lazyScreen';
 import {optionsA} from '../../shell/navigation/navigatorOptions';
 import type {CarMallParamList} from './CarMallParamList';
 import {ConcessionScreen} from './screens/ConcessionScreen/ConcessionScreen';
-import {StoreScreen} from './screens/StoreScreen/StoreScreen';
 
 /**
- * The root's entry for the car mall: the store finder first. The screens
- * after a store load apart from the finder's and the store's.
+ * The root's entry for the car mall: the store finder first. The other
+ * screens load apart from the finder's.
  */
 export const carMallNavigatorEntry = createFeatureNavigator<CarMallParamList>(
   Constants.ROUTE_CAR_MALL_NAVIGATOR,
   [
     {name: Constants.ROUTE_CONCESSION, component: ConcessionScreen},
-    {name: Constants.ROUTE_STORE, component: StoreScreen},
+    {
+      name: Constants.ROUTE_STORE,
+      component: lazyScreen(
+        Constants.ROUTE_STORE,
+        async () =>
+          (await import('./screens/StoreScreen/StoreScreen')).StoreScreen,
+      ),
+    },
     {
       name: Constants.ROUTE_PRODUCT,
       component: lazyScreen(
