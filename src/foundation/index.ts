@@ -68,6 +68,7 @@ export type {EitherGatewayEnvelope, Payload, PayloadReader} from './envelopes';
 export {
   FIRST_PAGE,
   initialPaging,
+  pageOf,
   reachEnd,
   startQuery,
   startRefresh,

@@ -5,7 +5,20 @@
  * page is asked for again at the next end signal.
  */
 
+import {isRecord, listOf} from './serverData';
+
 export type Page<Item> = {items: readonly Item[]; end: boolean};
+
+/** A page as the server sends it, `{items, end}`; none when it is no record. */
+export function pageOf<Item>(
+  value: unknown,
+  parseItem: (element: unknown) => Item | undefined,
+): Page<Item> | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  return {items: listOf(value.items, parseItem), end: value.end === true};
+}
 
 /** A page to ask for; its answer is handed back with the same ticket. */
 export type PageRequest<Query> = {query: Query; page: number; ticket: number};

@@ -4,8 +4,10 @@ import {
   isRecord,
   listOf,
   optionalText,
+  pageOf,
   type Amount,
   type Identifier,
+  type Page,
   type UnknownRecord,
 } from '../../../foundation';
 
@@ -35,7 +37,7 @@ export type StoreEntry = StoreAddress &
     qlSelfOperated: boolean;
   };
 
-export type StorePage = {end: boolean; items: StoreEntry[]};
+export type StorePage = Page<StoreEntry>;
 
 /** One goods of a store; the goods record carries more. */
 export type GoodsEntry = {
@@ -137,10 +139,7 @@ export function readStoreEntry(value: unknown): StoreEntry | undefined {
 
 /** None when the body is no page. */
 export function readStorePage(body: unknown): StorePage | undefined {
-  if (!isRecord(body)) {
-    return undefined;
-  }
-  return {end: body.end === true, items: listOf(body.items, readStoreEntry)};
+  return pageOf(body, readStoreEntry);
 }
 
 export function readGoodsEntry(value: unknown): GoodsEntry | undefined {

@@ -2,8 +2,8 @@ import {
   amountOf,
   identifierOf,
   isRecord,
-  listOf,
   optionalText,
+  pageOf,
   type Amount,
   type Page,
 } from '../../../foundation';
@@ -55,13 +55,7 @@ function parseStatRecord(value: unknown): StatRecord | undefined {
 export function parseClassifyStatRecord(
   payload: unknown,
 ): ClassifyStatRecord | undefined {
-  if (!isRecord(payload)) {
-    return undefined;
-  }
-  return {
-    items: listOf(payload.items, parseStatRecord),
-    end: payload.end === true,
-  };
+  return pageOf(payload, parseStatRecord);
 }
 
 /**
