@@ -61,6 +61,7 @@ beforeAll(async () => {
     '/renewing': (_req, res) =>
       sendJson(res, 200, {success: true, body: [], newSessionId: RENEWED_ID}),
     '/xml': (_req, res) => res.writeHead(200).end('<a><b>1</b><c>x</c></a>'),
+    '/echo': (request, res) => res.writeHead(200).end(request.body),
     '/spaced': (_req, res) => res.writeHead(200).end(spacedAnswer),
     '/large': (_req, res) => res.writeHead(200).end(largeAnswer),
   });
@@ -333,27 +334,82 @@ describe('FetchService outcomes', () => {
     expect(thrown).toBeInstanceOf(ServiceFailure);
     expect(thrown).toBe(result.isLeft() && result.left);
   });
+});
 
-  it('reads XML into a tree of records, and refuses a JSON body', async () => {
-    const client = new FetchService({
-      timeoutMs: CLIENT_TIMEOUT_MS,
-      sessionId: SESSION_ID,
-    });
-    const xml = await client.requestAndDeserializeXml(
+const DEEPER_THAN_THE_STACK = 20000;
+
+/** Answers that must not read as XML; none may reach the body reader. */
+const unreadableXml: [string, string][] = [
+  ['a JSON body', '{"success": true, "body": {"n": 1}}'],
+  ['an empty body', ''],
+  ['an element left open', '<a><b>1</a>'],
+  ['two root elements', '<a/><b/>'],
+  [
+    'entities that expand each other',
+    '<!DOCTYPE a [<!ENTITY x "xx"><!ENTITY y "&x;&x;&x;">]><a>&y;</a>',
+  ],
+  [
+    'an external entity',
+    '<!DOCTYPE a [<!ENTITY e SYSTEM "entity.txt">]><a>&e;</a>',
+  ],
+  [
+    'nesting deeper than the stack',
+    '<a>'.repeat(DEEPER_THAN_THE_STACK) + '</a>'.repeat(DEEPER_THAN_THE_STACK),
+  ],
+];
+
+describe('FetchService XML', () => {
+  const xmlClient = () =>
+    new FetchService({timeoutMs: CLIENT_TIMEOUT_MS, sessionId: SESSION_ID});
+
+  it('reads XML into a tree of records, without session headers', async () => {
+    const xml = await xmlClient().requestAndDeserializeXml(
       server.baseUrl + '/xml',
       {method: 'GET', headers: {}},
       Impl.alwaysSucceedD,
     );
-    expect(xml).toEqual(Right.of({a: {b: 1, c: 'x'}}));
+    expect(xml).toEqual(Right.of({a: {b: '1', c: 'x'}}));
     expect(server.received[0].headers.sessionid).toBeUndefined();
-    const fromJson = await client.requestAndDeserializeXml(
-      server.baseUrl + '/ok',
+    expect(server.received[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each(unreadableXml)(
+    '%s: CannotDeserializeResponseBody',
+    async (_, answer) => {
+      const reader = jest.fn(Impl.alwaysSucceedD);
+      const result = await xmlClient().requestAndDeserializeXml(
+        server.baseUrl + '/echo',
+        {method: 'POST', body: answer},
+        reader,
+      );
+      expect(failureKind(result)).toBe(
+        FailureKind.CannotDeserializeResponseBody,
+      );
+      expect(reader).not.toHaveBeenCalled();
+    },
+  );
+
+  it('loads the parser only once an XML answer is read', async () => {
+    const loaded = jest.fn();
+    let Isolated: typeof FetchService = FetchService;
+    jest.isolateModules(() => {
+      jest.doMock('@rgrove/parse-xml', () => {
+        loaded();
+        return jest.requireActual('@rgrove/parse-xml');
+      });
+      Isolated = require('./FetchService').FetchService;
+    });
+    expect(loaded).not.toHaveBeenCalled();
+    const xml = await new Isolated({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+    }).requestAndDeserializeXml(
+      server.baseUrl + '/xml',
       {method: 'GET'},
       Impl.alwaysSucceedD,
     );
-    expect(failureKind(fromJson)).toBe(
-      FailureKind.CannotDeserializeResponseBody,
-    );
+    jest.dontMock('@rgrove/parse-xml');
+    expect(loaded).toHaveBeenCalled();
+    expect(xml.isRight()).toBe(true);
   });
 });
 

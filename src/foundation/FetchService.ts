@@ -1,6 +1,7 @@
 import {boundedExchange, type ResponseHandler} from './boundedExchange';
 import {Either, Left, Right} from './Either';
 import {cutLogText, logText} from './logText';
+import {recordOfXml} from './recordOfXml';
 import {ServiceFailure} from './ServiceFailure';
 
 export type {BodyText, ResponseHandler} from './boundedExchange';
@@ -184,14 +185,8 @@ export class FetchService {
       try {
         const text = await readText();
         // No flow reads XML at start, so the parser is fetched on first use.
-        const {XMLParser, XMLValidator} = await import('fast-xml-parser');
-        const valid = XMLValidator.validate(text);
-        if (valid !== true) {
-          return Left.of(
-            ServiceFailure.cannotDeserializeResponseBody(valid.err, response),
-          );
-        }
-        return readWith(reader, new XMLParser().parse(text), response);
+        const {parseXml} = await import('@rgrove/parse-xml');
+        return readWith(reader, recordOfXml(parseXml(text)), response);
       } catch (cause) {
         return Left.of(
           ServiceFailure.cannotDeserializeResponseBody(cause, response),
