@@ -76,15 +76,16 @@ async function rendererMetrics(cdp: CDPSession): Promise<RendererMetrics> {
   };
 }
 
-/** Bytes of every record-page answer, in arrival order. */
+/**
+ * Bytes of every record-page answer, in arrival order, from the gateway's
+ * Content-Length: reading each body back loses the ones the browser has
+ * already let go of, and those pages went uncounted.
+ */
 function recordAnswerSizes(page: Page): number[] {
   const sizes: number[] = [];
   page.on('response', response => {
     if (response.url().includes(RECORDS_PATH)) {
-      response.body().then(
-        body => sizes.push(body.length),
-        () => undefined,
-      );
+      sizes.push(Number(response.headers()['content-length']));
     }
   });
   return sizes;
@@ -113,17 +114,21 @@ async function endToastShown(sim: Simulator): Promise<boolean> {
   return (await sim.text(END_TOAST, {exact: true}).count()) > 0;
 }
 
-async function scrollToEnd(
-  sim: Simulator,
-  services: Services,
-  atFirstPages: () => Promise<void>,
-) {
+/** Puts the pointer over the record list, where the wheel scrolls it. */
+async function pointAtList(sim: Simulator): Promise<void> {
   const list = sim.visible(`[data-testid="${IDS.recordList}"]`);
   const box = await list.boundingBox();
   if (box === null) {
     throw new Error('the record list is not on the screen');
   }
   await sim.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function scrollToEnd(
+  sim: Simulator,
+  services: Services,
+  atFirstPages: () => Promise<void>,
+) {
   let firstPages: CardsSeen | undefined;
   await waitUntil(
     async () => {
@@ -178,9 +183,12 @@ async function main(): Promise<number> {
     await sim.tap(PLATE, {exact: true});
     await sim.visible(`[data-testid="${IDS.statRecord}"]`).first().waitFor();
     // The bench's own probes load their scripts into the page once, before the
-    // baseline, so the heap growth is the module's.
+    // baseline, so the heap growth is the module's. Measuring the list loads
+    // Playwright's injected script into a world of its own (about 0.4 MB of
+    // source, code and closures), so it is done here too.
     await endToastShown(sim);
     await cardsSeen(sim);
+    await pointAtList(sim);
     // From the first page on: the screen's own fixed cost is not the paging's.
     const before = await rendererMetrics(cdp);
     const answersBefore = answerSizes.length;
