@@ -39,6 +39,7 @@ describe('StatRecordView', () => {
     render(<StatRecordView data={RECORD} press={press} />);
     fireEvent.press(screen.getByText('2024-03-03 09:05'));
     expect(press).toHaveBeenCalledTimes(1);
+    expect(press).toHaveBeenCalledWith(RECORD);
   });
 
   it('survives a record with every field missing', () => {

@@ -15,15 +15,22 @@ const PRESSED_OPACITY = 0.8;
 
 type Props = {
   data: StatRecord;
-  press: () => void;
+  /** Given the card's record, so one handler serves every card. */
+  press: (record: StatRecord) => void;
 };
 
 function loadText({goodsType, quantity, weightUnit}: StatRecord): string {
   return [goodsType, quantity, weightUnit].map(part => part ?? '').join('');
 }
 
-/** One statistic record; its money line opens the charge details. */
-export function StatRecordView({data, press}: Props) {
+/**
+ * One statistic record; its money line opens the charge details. Memoized: a
+ * list that renders again for each page leaves the cards it keeps alone.
+ */
+export const StatRecordView = React.memo(function StatRecordView({
+  data,
+  press,
+}: Props) {
   return (
     <View style={styles.card} testID={TRANSPORT_ACCOUNT_TEST_IDS.statRecord}>
       <RecordTextView
@@ -59,7 +66,7 @@ export function StatRecordView({data, press}: Props) {
       </View>
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}
-        onPress={press}
+        onPress={() => press(data)}
         style={styles.moneyLine}>
         <Text style={styles.date}>{formatOutBizDate(data.outBizDate)}</Text>
         <Text style={styles.money}>
@@ -73,7 +80,7 @@ export function StatRecordView({data, press}: Props) {
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {backgroundColor: ThemeSurface.inset, marginBottom: 10},

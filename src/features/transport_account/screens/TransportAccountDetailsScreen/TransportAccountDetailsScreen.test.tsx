@@ -204,9 +204,9 @@ describe('TransportAccountDetailsScreen requests', () => {
     },
   );
 
-  it('opens the charge details of a tapped record', async () => {
+  it('opens the charge details of the record whose money line is tapped', async () => {
     const {navigation} = await openWithPages(1);
-    fireEvent.press(screen.getByText('站1b'));
+    fireEvent.press(screen.getAllByText('含运输附加费：0元')[1]);
     expect(navigation.navigate).toHaveBeenCalledWith(
       Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
       {outBizId: 'B1b', goodsStationName: '站1b'},

@@ -114,12 +114,19 @@ export class TransportAccountDetailsScreen extends BaseComponent<
     }
   }
 
+  /** Renders only on a change: each render walks every mounted card. */
   private show(paging: RecordPaging): void {
+    const shownBefore = this.paging;
     this.paging = paging;
-    this.setState({
-      refresh: paging.refreshing,
-      classifyStatRecord: paging.shown,
-    });
+    if (
+      paging.refreshing !== shownBefore.refreshing ||
+      paging.shown !== shownBefore.shown
+    ) {
+      this.setState({
+        refresh: paging.refreshing,
+        classifyStatRecord: paging.shown,
+      });
+    }
   }
 
   /**
@@ -173,15 +180,15 @@ export class TransportAccountDetailsScreen extends BaseComponent<
     }
   }
 
-  private openChargeDetails(record: StatRecord): void {
+  private openChargeDetails = (record: StatRecord): void => {
     this.props.navigation.navigate(Constants.ROUTE_TRANSPORT_ChARGE_DETAILS, {
       outBizId: record.outBizId,
       goodsStationName: record.goodsStationName,
     });
-  }
+  };
 
   private renderRecord: ListRenderItem<StatRecord> = ({item}) => (
-    <StatRecordView data={item} press={() => this.openChargeDetails(item)} />
+    <StatRecordView data={item} press={this.openChargeDetails} />
   );
 
   private renderTotals() {
