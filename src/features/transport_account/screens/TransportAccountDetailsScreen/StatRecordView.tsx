@@ -23,14 +23,7 @@ function loadText({goodsType, quantity, weightUnit}: StatRecord): string {
   return [goodsType, quantity, weightUnit].map(part => part ?? '').join('');
 }
 
-/**
- * One statistic record; its money line opens the charge details. Memoized: a
- * list that renders again for each page leaves the cards it keeps alone.
- */
-export const StatRecordView = React.memo(function StatRecordView({
-  data,
-  press,
-}: Props) {
+function RecordCard({data, press}: Props) {
   return (
     <View style={styles.card} testID={TRANSPORT_ACCOUNT_TEST_IDS.statRecord}>
       <RecordTextView
@@ -80,7 +73,13 @@ export const StatRecordView = React.memo(function StatRecordView({
       </TouchableOpacity>
     </View>
   );
-});
+}
+
+/**
+ * One statistic record; its money line opens the charge details. Memoized: a
+ * list that renders again for each page leaves the cards it keeps alone.
+ */
+export const StatRecordView = React.memo(RecordCard);
 
 const styles = StyleSheet.create({
   card: {backgroundColor: ThemeSurface.inset, marginBottom: 10},
