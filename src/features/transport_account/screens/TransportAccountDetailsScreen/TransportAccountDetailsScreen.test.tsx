@@ -6,6 +6,7 @@ import {
   TransportAccountDetailsScreen,
 } from './TransportAccountDetailsScreen';
 import {TRANSPORT_ACCOUNT_TEST_IDS} from '../../testIds';
+import {formatOutBizDate} from './formatOutBizDate';
 import {
   PATHS,
   done,
@@ -13,6 +14,13 @@ import {
   refused,
   setUpGateway,
 } from '../../testing/transportAccountTestKit';
+
+/** Counts card renders: each card formats its date once per render. */
+jest.mock('./formatOutBizDate', () => {
+  const actual = jest.requireActual('./formatOutBizDate');
+  return {formatOutBizDate: jest.fn(actual.formatOutBizDate)};
+});
+const cardRenders = () => jest.mocked(formatOutBizDate).mock.calls.length;
 
 const gateway = setUpGateway();
 
@@ -203,6 +211,17 @@ describe('TransportAccountDetailsScreen requests', () => {
       expect(pagesAsked()).toEqual([1, 2, 1, 3]);
     },
   );
+
+  it('draws only the new cards when a page arrives or a refresh starts', async () => {
+    await openWithPages(1);
+    const before = cardRenders();
+    await signalEnd();
+    await lastCall().answer(done(page(2)));
+    expect(cardRenders() - before).toBe(2);
+    await pullToRefresh();
+    expect(refreshControl().refreshing).toBe(true);
+    expect(cardRenders() - before).toBe(2);
+  });
 
   it('opens the charge details of the record whose money line is tapped', async () => {
     const {navigation} = await openWithPages(1);
