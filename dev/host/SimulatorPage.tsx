@@ -2,6 +2,7 @@ import {CashierDialog} from './CashierDialog';
 import {ControlPanel} from './ControlPanel';
 import type {HostController} from './HostController';
 import {HostScreen} from './HostScreen';
+import {useHostPainted} from './useHostPainted';
 import {useStore} from './useStore';
 
 export const PHONE_WIDTH = 375;
@@ -10,6 +11,7 @@ export const PHONE_HEIGHT = 812;
 /** The phone with the module in its own frame, and the host's side panel. */
 export function SimulatorPage({controller}: {controller: HostController}) {
   const state = useStore(controller.state);
+  const hostPainted = useHostPainted();
 
   return (
     <main className="simulator">
@@ -17,7 +19,9 @@ export function SimulatorPage({controller}: {controller: HostController}) {
         className="phone"
         data-testid="phone"
         style={{width: PHONE_WIDTH, height: PHONE_HEIGHT}}>
-        {state.module === 'running' ? (
+        {state.module !== 'running' ? (
+          <HostScreen controller={controller} closedBy={state.closedBy} />
+        ) : hostPainted ? (
           <iframe
             key={state.runId}
             className="module-frame"
@@ -27,9 +31,7 @@ export function SimulatorPage({controller}: {controller: HostController}) {
             width={PHONE_WIDTH}
             height={PHONE_HEIGHT}
           />
-        ) : (
-          <HostScreen controller={controller} closedBy={state.closedBy} />
-        )}
+        ) : null}
         {state.cashier !== null && (
           <CashierDialog controller={controller} request={state.cashier} />
         )}
