@@ -22,6 +22,7 @@ export const ROUTE_LIMIT_TOAST = '您最多可添加 5 条路线';
 
 type Route = typeof Constants.ROUTE_COMMON_ROUTE;
 type Props = ScreenProps<{}, CommonRouteParamList, Route>;
+type RouteListRequest = ReturnType<CommonRouteServiceImpl['getRouteList']>;
 type State = {
   hasGetNetworkData: boolean;
   routeList: readonly CommonLine[];
@@ -43,14 +44,20 @@ export class CommonRouteScreen extends BaseComponent<
 > {
   override state: State = {hasGetNetworkData: false, routeList: []};
   private readonly service: CommonRouteServiceImpl;
+  /**
+   * Asked for while the first frame is drawn rather than after it, so the
+   * answer is in by the time the screen is; read once it has mounted.
+   */
+  private readonly firstRouteList: RouteListRequest;
 
   constructor(props: Props) {
     super(props);
     this.service = makeCommonRouteService(this.appContext.app);
+    this.firstRouteList = this.service.getRouteList();
   }
 
   override componentDidMount(): void {
-    this.getRouteList();
+    this.getRouteList(this.firstRouteList);
   }
 
   /**
@@ -58,11 +65,11 @@ export class CommonRouteScreen extends BaseComponent<
    * blank page or the rows. Before any routes have shown, its message says why the page stays blank; a
    * refused reload keeps the rows quietly. A failed exchange has had its alert.
    */
-  getRouteList = async (): Promise<void> => {
+  getRouteList = async (
+    request: RouteListRequest = this.service.getRouteList(),
+  ): Promise<void> => {
     const outcome = await settle(
-      this.appContext.app.interaction.blockAndWaitFor(
-        this.service.getRouteList(),
-      ),
+      this.appContext.app.interaction.blockAndWaitFor(request),
     );
     if (outcome.isLeft()) {
       return;

@@ -1,6 +1,11 @@
 import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
-import {gatewayPayload, settle, type Identifier} from '../../../../foundation';
+import {
+  gatewayPayload,
+  settle,
+  type GatewayEnvelope,
+  type Identifier,
+} from '../../../../foundation';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
@@ -37,22 +42,27 @@ export class MyRouteScreen
   /** A second tap on "确定" while a delete runs sends nothing. */
   private deleting = false;
   private readonly service: MyRouteServiceImpl;
+  /**
+   * Asked for while the first frame is drawn rather than after it, so the
+   * answer is in by the time the screen is; read once it has mounted.
+   */
+  private readonly firstRouteList: Promise<GatewayEnvelope<RouteRecord[]>>;
 
   constructor(props: Props) {
     super(props);
     this.service = makeMyRouteService(this.appContext.app);
+    this.firstRouteList = this.service.getRouteList();
   }
 
   override componentDidMount(): void {
-    this.getRouteList();
+    this.getRouteList(this.firstRouteList);
   }
 
-  getRouteList = async (): Promise<void> => {
+  getRouteList = async (
+    request = this.service.getRouteList(),
+  ): Promise<void> => {
     const outcome = await settle(
-      this.appContext.app.interaction.blockAndWaitFor(
-        this.service.getRouteList(),
-        LOAD_OVERLAY,
-      ),
+      this.appContext.app.interaction.blockAndWaitFor(request, LOAD_OVERLAY),
     );
     const routes = outcome.isRight()
       ? gatewayPayload(outcome.right)?.payload ?? []

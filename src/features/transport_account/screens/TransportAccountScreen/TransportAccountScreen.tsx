@@ -65,6 +65,11 @@ const SORT_OVERLAY: OverlayOptions = {kind: 2};
 type Route = typeof Constants.ROUTE_TRANSPORT_ACCOUNT;
 type Props = ScreenProps<{}, TransportAccountParamList, Route>;
 
+type StatisticsRequest = {
+  request: ReturnType<TransitInfoStatServiceImpl['getTransitInfoStat']>;
+  classifyStatType: number;
+};
+
 type State = {
   transitInfoStat: TransitInfoStat;
   /** False until statistics have arrived: the figures show NO_FIGURE. */
@@ -88,6 +93,11 @@ export class TransportAccountScreen extends BaseComponent<
   /** Only the latest load's answer is shown. */
   private latestLoad = 0;
   private readonly service: TransitInfoStatServiceImpl;
+  /**
+   * Asked for while the first frame is drawn rather than after it, so the
+   * answer is in by the time the screen is; read once it has mounted.
+   */
+  private readonly firstLoad: StatisticsRequest;
 
   constructor(props: Props) {
     super(props);
@@ -99,30 +109,37 @@ export class TransportAccountScreen extends BaseComponent<
       chooseDate: this.shownMonth,
       linesClassifyStatType: this.classifyStatType,
     };
+    this.firstLoad = this.requestStatistics(this.shownMonth);
   }
 
   override componentDidMount(): void {
-    this.loadStatistics(this.state.chooseDate);
+    this.loadStatistics(this.state.chooseDate, undefined, this.firstLoad);
   }
 
   override componentWillUnmount(): void {
     hideWheelPicker();
   }
 
-  loadStatistics = async (
-    month: ChosenMonth,
-    overlay?: OverlayOptions,
-  ): Promise<void> => {
-    const {app} = this.appContext;
-    const load = ++this.latestLoad;
-    const classifyStatType = this.classifyStatType;
+  /** One month's statistics in the classification of the moment. */
+  private requestStatistics(month: ChosenMonth): StatisticsRequest {
+    const {classifyStatType} = this;
     const period = monthRequestForm(month);
     const request = this.service.getTransitInfoStat({
       beginDate: period,
       classifyStatType,
       endDate: period,
-      userId: app.userId,
+      userId: this.appContext.app.userId,
     });
+    return {request, classifyStatType};
+  }
+
+  loadStatistics = async (
+    month: ChosenMonth,
+    overlay?: OverlayOptions,
+    {request, classifyStatType} = this.requestStatistics(month),
+  ): Promise<void> => {
+    const {app} = this.appContext;
+    const load = ++this.latestLoad;
     const outcome = await settle(
       overlay === undefined
         ? request
