@@ -87,8 +87,8 @@ async function buildBarePage(outDir: string): Promise<void> {
  * when its first content shows. Header: a text in the top band of the
  * screen. Data row: a text in a scrolling list below it, once the frame's
  * first service answer is in (so a list's placeholder before it does not
- * count), checked once per animation frame. The bare page: the text of its
- * one screen, at the mutation that shows it.
+ * count). The bare page: the text of its one screen. Both are looked for
+ * once per animation frame, so both are stamped at the frame that paints them.
  */
 const MILESTONES_SCRIPT = `
 (() => {
@@ -117,7 +117,12 @@ const MILESTONES_SCRIPT = `
   const probeFrame = () => {
     const now = performance.now();
     const body = document.body;
-    if (!body || body.textContent.includes('正在加载')) return;
+    if (!body) return;
+    if (body.textContent.includes('bare first screen')) {
+      found.bare = now;
+      return;
+    }
+    if (body.textContent.includes('正在加载')) return;
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (found.header !== undefined && found.row !== undefined) return;
@@ -137,20 +142,15 @@ const MILESTONES_SCRIPT = `
   // screen on every mutation would cost the module more than the bare page.
   let scheduled = false;
   const schedule = () => {
-    if (scheduled || found.bare !== undefined) return;
+    if (scheduled) return;
     scheduled = true;
     requestAnimationFrame(() => {
       scheduled = false;
       probeFrame();
-      if (found.header !== undefined && found.row !== undefined) observer.disconnect();
+      if (found.bare !== undefined || (found.header !== undefined && found.row !== undefined)) observer.disconnect();
     });
   };
-  const observer = new MutationObserver(() => {
-    if (found.bare === undefined && document.body && document.body.textContent.includes('bare first screen')) {
-      found.bare = performance.now();
-    }
-    schedule();
-  });
+  const observer = new MutationObserver(schedule);
   observer.observe(document, {subtree: true, childList: true, characterData: true, attributes: true});
   // The answer's timing entry may land after the rows that show it: look again
   // then, or a screen that changes no more would never count as shown.
@@ -327,26 +327,49 @@ const cells = (label: string, ...rest: string[]) =>
 
 type Series = {loads: Load[]; bySpeed: Map<number, number[]>};
 
-async function measure(
-  browser: Browser,
-  target: Target,
-  pick: (m: Milestones) => number,
-): Promise<Series> {
-  const series: Series = {
-    loads: [],
-    bySpeed: new Map(SPEEDS.map(speed => [speed, []])),
-  };
-  for (const speed of SPEEDS) {
-    for (let load = 0; load < LOADS; load += 1) {
-      const result = await coldLoad(browser, target, speed);
-      series.bySpeed.get(speed)?.push(pick(result.milestones));
-      if (speed === 1) {
-        series.loads.push(result);
+/** A page measured in every round; `failure` ends its series. */
+type Case = {
+  target: Target;
+  pick: (m: Milestones) => number;
+  series: Series;
+  failure?: unknown;
+};
+
+const caseOf = (target: Target, pick: Case['pick']): Case => ({
+  target,
+  pick,
+  series: {loads: [], bySpeed: new Map(SPEEDS.map(speed => [speed, []]))},
+});
+
+/**
+ * Round after round, one cold load of every case at each speed: the bare
+ * page and the features take turns, so the machine's drift during the run
+ * falls on both sides of each ratio alike.
+ */
+async function measureInTurns(browser: Browser, cases: Case[]): Promise<void> {
+  for (let round = 0; round < LOADS; round += 1) {
+    for (const speed of SPEEDS) {
+      for (const measured of cases.filter(c => c.failure === undefined)) {
+        try {
+          const result = await coldLoad(browser, measured.target, speed);
+          measured.series.bySpeed
+            .get(speed)
+            ?.push(measured.pick(result.milestones));
+          if (speed === 1) {
+            measured.series.loads.push(result);
+          }
+        } catch (failure) {
+          measured.failure = failure;
+        }
       }
     }
   }
-  return series;
 }
+
+const leftOut = (feature: Feature, failure: unknown) =>
+  `${feature.routeName} (${feature.title}): left out, ${
+    failure instanceof Error ? failure.message : failure
+  }`;
 
 /** The first query whose load shows the first content; the last failure when none does. */
 async function firstShowing(
@@ -387,8 +410,7 @@ async function main(): Promise<void> {
         .map(f => f.routeName)
         .join(', ')}`,
     );
-    const bare = await measure(
-      browser,
+    const bare = caseOf(
       {
         label: 'bare page',
         url: `${server.url}/bare/`,
@@ -397,11 +419,49 @@ async function main(): Promise<void> {
       },
       m => m.bare ?? NaN,
     );
-    const bareJs = median(bare.loads.map(load => load.jsGzip));
-    const bareTime = (speed: number) => median(bare.bySpeed.get(speed) ?? []);
+    const details: string[] = [];
+    const measuredFeatures: {
+      feature: Feature;
+      query: string;
+      measured: Case;
+    }[] = [];
+    for (const feature of features) {
+      const targetFor = (query: string, timeoutMs?: number): Target => ({
+        label: feature.routeName,
+        url: `${server.url}/?${query}`,
+        timeoutMs,
+        inFrame: true,
+        done: m => m.header !== undefined && m.row !== undefined,
+      });
+      try {
+        const query = await firstShowing(feature.queries, candidate =>
+          coldLoad(browser, targetFor(candidate, TRY_TIMEOUT_MS), 1),
+        );
+        measuredFeatures.push({
+          feature,
+          query,
+          measured: caseOf(targetFor(query), m =>
+            Math.max(m.header ?? NaN, m.row ?? NaN),
+          ),
+        });
+      } catch (failure) {
+        details.push(leftOut(feature, failure));
+      }
+    }
+    await measureInTurns(browser, [
+      bare,
+      ...measuredFeatures.map(entry => entry.measured),
+    ]);
+    if (bare.failure !== undefined) {
+      throw bare.failure;
+    }
+    const bareJs = median(bare.series.loads.map(load => load.jsGzip));
+    const bareTime = (speed: number) =>
+      median(bare.series.bySpeed.get(speed) ?? []);
 
     console.log(
-      `\nproduction builds; JS and CSS gzipped (zlib default level); ${LOADS} cold loads per case in Chromium, median; ` +
+      `\nproduction builds; JS and CSS gzipped (zlib default level); ${LOADS} cold loads per case in Chromium, ` +
+        `the bare page and the features in turn, median; ` +
         `the module in the simulator's ${PHONE.width}x${PHONE.height} frame, times from the frame's navigation start`,
     );
     console.log(
@@ -420,38 +480,18 @@ async function main(): Promise<void> {
       cells(
         'bare page',
         kb(bareJs),
-        kb(median(bare.loads.map(l => l.pictures))),
+        kb(median(bare.series.loads.map(l => l.pictures))),
         ms(bareTime(1)),
         ms(bareTime(CPU_SLOWDOWN)),
       ),
     );
     const worst = {js: 0, content: 0, slow: 0};
-    const details: string[] = [];
     let measured = 0;
-    for (const feature of features) {
-      const targetFor = (query: string, timeoutMs?: number): Target => ({
-        label: feature.routeName,
-        url: `${server.url}/?${query}`,
-        timeoutMs,
-        inFrame: true,
-        done: m => m.header !== undefined && m.row !== undefined,
-      });
-      let series: Series;
-      let query: string;
-      try {
-        query = await firstShowing(feature.queries, candidate =>
-          coldLoad(browser, targetFor(candidate, TRY_TIMEOUT_MS), 1),
-        );
-        series = await measure(browser, targetFor(query), m =>
-          Math.max(m.header ?? NaN, m.row ?? NaN),
-        );
-      } catch (failure) {
+    for (const {feature, query, measured: entry} of measuredFeatures) {
+      const {series} = entry;
+      if (entry.failure !== undefined) {
         console.log(cells(feature.routeName, 'no first content'));
-        details.push(
-          `${feature.routeName} (${feature.title}): left out, ${
-            failure instanceof Error ? failure.message : failure
-          }`,
-        );
+        details.push(leftOut(feature, entry.failure));
         continue;
       }
       measured += 1;
