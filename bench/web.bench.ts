@@ -18,7 +18,7 @@ import {buildWeb, PROJECT_ROOT} from '../dev/host/buildWeb';
 import {startServer} from '../dev/host/server';
 import {launchChromium} from '../e2e/lib/chromium';
 
-const LOADS = 5;
+const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 const SPEEDS = [1, CPU_SLOWDOWN] as const;
 const PHONE = {width: 375, height: 812};
