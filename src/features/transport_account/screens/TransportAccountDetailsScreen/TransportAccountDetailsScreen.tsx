@@ -63,6 +63,9 @@ type State = {
   classifyStatRecord: ClassifyStatRecord | undefined;
 };
 
+const recordKey = (record: StatRecord, position: number): string =>
+  record.auctionId ?? `#${position}`;
+
 /** A line opened without one (the launch named this screen) has no records. */
 const NO_LINE: ClassifyStatVO = {classifyId: ''};
 
@@ -225,9 +228,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<
           testID={TRANSPORT_ACCOUNT_TEST_IDS.recordList}
           style={styles.list}
           data={classifyStatRecord?.items ?? []}
-          keyExtractor={(record, position) =>
-            record.auctionId ?? `#${position}`
-          }
+          keyExtractor={recordKey}
           renderItem={this.renderRecord}
           onEndReached={this.reachEnd}
           onEndReachedThreshold={END_THRESHOLD}
