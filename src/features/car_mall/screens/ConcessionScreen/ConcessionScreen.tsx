@@ -57,6 +57,10 @@ export class ConcessionScreen extends BaseComponent<
   private readonly storeActions: StoreRowActions;
   private readonly paging: StorePagingDriver<FinderTab>;
   private stopWaitingForFocus: (() => void) | undefined;
+  private mounted = false;
+  /** What the paging showed before the screen mounted, shown once it has. */
+  private unshown: StorePaging<FinderTab> | undefined;
+  private readonly showsAtOnce: boolean;
 
   constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
     super(props);
@@ -77,15 +81,25 @@ export class ConcessionScreen extends BaseComponent<
       show: this.show,
       toast: text => this.showToast(text),
     });
+    // Asked for while the first frame is drawn rather than after it, so the
+    // first page is on its way by the time the screen has mounted.
+    this.showsAtOnce =
+      this.props.navigation.isFocused() && !this.screenComingOnTop();
+    if (this.showsAtOnce) {
+      this.firstShow();
+    }
   }
 
   /** Beneath a store the host opened, the list waits until it is first shown. */
   override componentDidMount(): void {
-    const {navigation} = this.props;
-    if (navigation.isFocused() && !this.screenComingOnTop()) {
-      this.firstShow();
+    this.mounted = true;
+    if (this.unshown !== undefined) {
+      this.show(this.unshown);
+    }
+    if (this.showsAtOnce) {
       return;
     }
+    const {navigation} = this.props;
     this.stopWaitingForFocus = navigation.addListener('focus', () => {
       this.stopWaitingForFocus?.();
       this.stopWaitingForFocus = undefined;
@@ -118,6 +132,11 @@ export class ConcessionScreen extends BaseComponent<
   }
 
   private show = (paging: StorePaging<FinderTab>): void => {
+    if (!this.mounted) {
+      this.unshown = paging;
+      return;
+    }
+    this.unshown = undefined;
     this.setState({
       stores: paging.shown?.items ?? [],
       refresh: paging.refreshing,
