@@ -58,9 +58,12 @@ type RendererMetrics = {
 /**
  * The module's frame runs in the host page's renderer, so these cover both;
  * the host does nothing while the list pages. The heap is read after a full
- * garbage collection, so only what is still referenced counts.
+ * garbage collection, so only what is still referenced counts. The attached
+ * inspector keeps every console message with its texts (the client's log
+ * lines of each page); they are dropped first, as no phone keeps them.
  */
 async function rendererMetrics(cdp: CDPSession): Promise<RendererMetrics> {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const {metrics} = await cdp.send('Performance.getMetrics');
   const value = (name: keyof RendererMetrics) =>
