@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {Picture} from '../../platform/Picture';
 import {navBarLayout} from './navBarLayout';
 
 export const NAV_BUTTON_WIDTH = 60;
@@ -47,7 +47,7 @@ export function NavButton({
           onPress={() => button.action()}
           style={[styles.touch, {height}, button.touchStyle]}>
           {button.image !== undefined && (
-            <Image
+            <Picture
               source={button.image}
               resizeMode="contain"
               style={[styles.image, {height}, button.imageStyle]}

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {Picture} from '../../platform/Picture';
 
 type Props = {
   rowStyle?: StyleProp<ViewStyle>;
@@ -29,7 +29,9 @@ export function RowWithImageText({
 }: Props) {
   return (
     <View style={[styles.row, rowStyle]}>
-      {imageUri !== undefined && <Image source={imageUri} style={imageStyle} />}
+      {imageUri !== undefined && (
+        <Picture source={imageUri} style={imageStyle} />
+      )}
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"

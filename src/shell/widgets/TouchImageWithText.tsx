@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {Picture} from '../../platform/Picture';
 
 const DEFAULT_ACTIVE_OPACITY = 0.8;
 
@@ -48,7 +48,9 @@ export function TouchImageWithText({
       disabled={disabled}
       onPress={() => onPress?.(index)}
       style={[styles.touch, touchStyle]}>
-      {imageUri !== undefined && <Image source={imageUri} style={imageStyle} />}
+      {imageUri !== undefined && (
+        <Picture source={imageUri} style={imageStyle} />
+      )}
       {text !== undefined && <Text style={textStyle}>{text}</Text>}
     </TouchableOpacity>
   );

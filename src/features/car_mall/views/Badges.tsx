@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {Picture} from '../../../platform/Picture';
 import {Images} from '../../../shell/images/Images';
 
 type Props = {qingLuExclusive?: boolean; qingLuSelfEmployed?: boolean};
@@ -10,7 +11,7 @@ export const SELF_OPERATED_BADGE = '自营';
 /** `after`: it follows a price on the same line, so it keeps a gap from it. */
 export function ExclusiveBadge({after = false}: {after?: boolean}) {
   return (
-    <Image
+    <Picture
       accessibilityLabel={EXCLUSIVE_BADGE}
       source={Images.zivodi.qing_lu_exclusive}
       style={[styles.badge, after && styles.after]}
@@ -21,7 +22,7 @@ export function ExclusiveBadge({after = false}: {after?: boolean}) {
 
 export function SelfOperatedBadge({after}: {after: boolean}) {
   return (
-    <Image
+    <Picture
       accessibilityLabel={SELF_OPERATED_BADGE}
       source={Images.zivodi.qing_lu_self_employed}
       style={[styles.badge, after && styles.after]}

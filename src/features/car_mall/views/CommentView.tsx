@@ -1,11 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import {StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {Picture} from '../../../platform/Picture';
 import type {Amount} from '../../../foundation';
 import {Palette} from './palette';
 import {StoreStars} from './StoreStars';
@@ -29,7 +24,7 @@ export function CommentView({
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Image source={headerImage} style={styles.portrait} />
+        <Picture source={headerImage} style={styles.portrait} />
         <Text style={styles.phone}>{phone}</Text>
         <StoreStars score={ratingCount} />
       </View>

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Picture} from '../../../platform/Picture';
 import {Images} from '../../../shell/images/Images';
 import {Palette, TextStyles} from './palette';
 
@@ -26,14 +27,14 @@ export function CountView({getCount}: Props) {
         accessibilityRole="button"
         accessibilityLabel={MINUS_LABEL}
         onPress={() => count > 1 && change(count - 1)}>
-        <Image source={Images.zivodi.minus} style={styles.button} />
+        <Picture source={Images.zivodi.minus} style={styles.button} />
       </TouchableOpacity>
       <Text style={styles.count}>{count}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={PLUS_LABEL}
         onPress={() => change(count + 1)}>
-        <Image source={Images.zivodi.plus} style={styles.button} />
+        <Picture source={Images.zivodi.plus} style={styles.button} />
       </TouchableOpacity>
     </View>
   );

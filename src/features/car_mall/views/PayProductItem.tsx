@@ -1,11 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import {StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {Picture} from '../../../platform/Picture';
 import {ThemeSurface} from '../../../shell/theme/colors';
 import {TextStyles} from './palette';
 
@@ -23,7 +18,7 @@ type Props = {
 export function PayProductItem({imageUri, title, price, unit, count}: Props) {
   return (
     <View style={styles.row}>
-      <Image source={imageUri} style={styles.picture} />
+      <Picture source={imageUri} style={styles.picture} />
       <View style={styles.column}>
         <Text style={TextStyles.name} numberOfLines={1}>
           {title}

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet, TouchableOpacity} from 'react-native';
+import {StyleSheet, TouchableOpacity} from 'react-native';
+import {Picture} from '../../../platform/Picture';
 import {Images} from '../../../shell/images/Images';
 import {BACK_LABEL} from '../../../shell/widgets';
 
@@ -21,7 +22,7 @@ export function PhotoBackButton({onPress, testID}: Props) {
       accessibilityLabel={BACK_LABEL}
       onPress={() => onPress()}
       style={styles.back}>
-      <Image
+      <Picture
         source={Images.zivodi.back_gray}
         style={SIZE}
         resizeMode="contain"

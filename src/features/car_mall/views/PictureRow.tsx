@@ -1,10 +1,10 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   type ImageSourcePropType,
 } from 'react-native';
+import {Picture} from '../../../platform/Picture';
 import {Palette} from './palette';
 
 const PRESSED_OPACITY = 0.7;
@@ -25,7 +25,7 @@ export function PictureRow({picture, onPress, testID, children}: Props) {
       activeOpacity={PRESSED_OPACITY}
       onPress={() => onPress()}
       style={styles.row}>
-      <Image source={picture} style={styles.picture} resizeMode="stretch" />
+      <Picture source={picture} style={styles.picture} resizeMode="stretch" />
       {children}
     </TouchableOpacity>
   );

@@ -1,12 +1,12 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import {Picture} from '../../../platform/Picture';
 import type {Amount} from '../../../foundation';
 import {Images} from '../../../shell/images/Images';
 import {Palette} from './palette';
@@ -40,7 +40,7 @@ export function StoreDetailView({
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Image source={storeImageUri} style={styles.picture} />
+        <Picture source={storeImageUri} style={styles.picture} />
         <View style={styles.titleColumn}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {name}
@@ -63,7 +63,7 @@ export function StoreDetailView({
           onPress={() => navigateToMap()}
           style={styles.map}>
           <Text style={styles.distance}>{distance}</Text>
-          <Image
+          <Picture
             source={Images.zivodi.daohang}
             style={styles.icon}
             resizeMode="contain"
@@ -74,7 +74,7 @@ export function StoreDetailView({
           accessibilityLabel={CALL_LABEL}
           hitSlop={CALL_TOUCH_MARGIN}
           onPress={() => phoneCall()}>
-          <Image
+          <Picture
             source={Images.zivodi.call}
             style={styles.icon}
             resizeMode="contain"

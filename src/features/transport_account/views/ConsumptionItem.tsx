@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {Picture} from '../../../platform/Picture';
 import {ThemeLine, ThemeSurface, ThemeText} from '../../../shell/theme/colors';
 import {type Amount} from '../../../foundation';
 import {amountOrZero} from './amountOrZero';
@@ -39,7 +39,7 @@ export function ConsumptionItem({
   return (
     <View style={[styles.row, viewStyle]}>
       {imageUri !== undefined && (
-        <Image source={imageUri} style={[styles.icon, imageStyle]} />
+        <Picture source={imageUri} style={[styles.icon, imageStyle]} />
       )}
       <View style={[styles.item, itemStyle]}>
         <Text style={[styles.title, titleStyle]}>{title}</Text>

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet, View, Dimensions} from 'react-native';
+import {StyleSheet, View, Dimensions} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {isRecord} from '../../../../foundation';
 import {PagedCarousel} from '../../../../platform/PagedCarousel';
 import {Images} from '../../../../shell/images/Images';
@@ -170,7 +171,7 @@ export class ConcessionScreen extends BaseComponent<
             keyOf={(_page, index) => String(index)}
             style={styles.adFrame}
             renderPage={page => (
-              <Image
+              <Picture
                 source={page}
                 style={styles.adPicture}
                 resizeMode="stretch"

@@ -1,6 +1,7 @@
 import {StackActions} from '@react-navigation/native';
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {describeFailure, settle} from '../../../../foundation';
 import {deviceOS} from '../../../../platform/deviceIdentity';
 import {showSystemAlert} from '../../../../platform/systemAlert';
@@ -311,7 +312,7 @@ export class PayOilFeeScreen extends BaseComponent<
           titleStyle={styles.title}
         />
         <View style={styles.storeRow}>
-          <Image source={Images.zivodi.sd} style={styles.storeIcon} />
+          <Picture source={Images.zivodi.sd} style={styles.storeIcon} />
           <Text style={styles.storeName} numberOfLines={1}>
             {this.params.storeName ?? ''}
           </Text>

@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Dimensions, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import {getHttpImageWithSize} from '../../../../shell/text';
@@ -36,7 +30,7 @@ export class ProductDetailScreen extends BaseComponent<
           titleStyle={styles.title}
         />
         <ScrollView contentContainerStyle={styles.content}>
-          <Image
+          <Picture
             source={getHttpImageWithSize(
               imageUri,
               PICTURE_SIZE.width,

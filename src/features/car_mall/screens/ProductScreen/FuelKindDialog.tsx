@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
 import {ChooseGroup} from '../../../../shell/widgets';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
@@ -49,7 +43,7 @@ export function FuelKindDialog({
               accessibilityRole="button"
               accessibilityLabel={CLOSE_LABEL}
               onPress={() => onClose()}>
-              <Image source={Images.zivodi.delete} style={styles.close} />
+              <Picture source={Images.zivodi.delete} style={styles.close} />
             </TouchableOpacity>
           </View>
           <ChooseGroup

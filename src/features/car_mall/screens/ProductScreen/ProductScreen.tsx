@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Dimensions,
   FlatList,
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {describeFailure, gatewayPayload, settle} from '../../../../foundation';
 import {addHardwareBackListener} from '../../../../platform/hardwareBack';
 import {PagedCarousel} from '../../../../platform/PagedCarousel';
@@ -189,7 +189,7 @@ export class ProductScreen extends BaseComponent<
           height={CAROUSEL_HEIGHT}
           keyOf={(photo, index) => `${photo}_${index}`}
           renderPage={photo => (
-            <Image
+            <Picture
               source={getHttpImageWithSize(
                 photo,
                 PHOTO_SIZE.width,
@@ -220,7 +220,7 @@ export class ProductScreen extends BaseComponent<
           <Text style={styles.light}>{first}</Text>
           {second}
         </Text>
-        <Image source={Images.zivodi.item_right_arrow} style={styles.arrow} />
+        <Picture source={Images.zivodi.item_right_arrow} style={styles.arrow} />
       </TouchableOpacity>
     );
   }
@@ -236,7 +236,10 @@ export class ProductScreen extends BaseComponent<
           onPress={this.openDetails}
           style={[styles.row, styles.gap]}>
           <Text style={styles.rowText}>{DETAILS_ROW}</Text>
-          <Image source={Images.zivodi.item_right_arrow} style={styles.arrow} />
+          <Picture
+            source={Images.zivodi.item_right_arrow}
+            style={styles.arrow}
+          />
         </TouchableOpacity>
         {goods !== undefined && isFuel(goods) && this.renderFuelKindRow()}
         <View style={[styles.row, styles.gap]}>
@@ -335,7 +338,7 @@ function BarButton({
       accessibilityRole="button"
       onPress={() => onPress()}
       style={styles.barButton}>
-      <Image source={image} style={styles.barImage} resizeMode="contain" />
+      <Picture source={image} style={styles.barImage} resizeMode="contain" />
       <Text style={styles.barText}>{text}</Text>
     </TouchableOpacity>
   );

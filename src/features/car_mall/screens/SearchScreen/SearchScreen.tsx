@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TextInput, View} from 'react-native';
+import {StyleSheet, Text, TextInput, View} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {deviceOS} from '../../../../platform/deviceIdentity';
 import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
@@ -108,7 +109,7 @@ export class SearchScreen extends BaseComponent<
     return (
       <View style={styles.band}>
         <View style={styles.box}>
-          <Image source={Images.zivodi.search} style={styles.icon} />
+          <Picture source={Images.zivodi.search} style={styles.icon} />
           <TextInput
             testID={CAR_MALL_TEST_IDS.searchField}
             style={styles.field}

@@ -1,13 +1,13 @@
 import React from 'react';
 import {
   Dimensions,
-  Image,
   ImageBackground,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
 } from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {describeFailure, gatewayPayload, settle} from '../../../../foundation';
 import {CollapsingHeaderList} from '../../../../platform/CollapsingHeaderList';
 import {deviceOS} from '../../../../platform/deviceIdentity';
@@ -208,7 +208,7 @@ export class StoreScreen extends BaseComponent<
           navigateToMap={this.openMap}
           phoneCall={() => telephoneLink(store.contactNumber)}
         />
-        <Image
+        <Picture
           source={Images.zivodi.ad}
           style={styles.ad}
           resizeMode="stretch"

@@ -1,11 +1,11 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
   type ImageSourcePropType,
 } from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
 import {
   ThemeLine,
@@ -35,7 +35,7 @@ export function AddCommonRouteItem({
       accessibilityRole="button"
       style={styles.row}
       onPress={() => action()}>
-      <Image source={imageUri} style={styles.icon} />
+      <Picture source={imageUri} style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
       <Text
         style={[styles.description, {color: contentStyle}]}
@@ -43,7 +43,7 @@ export function AddCommonRouteItem({
         ellipsizeMode="tail">
         {description}
       </Text>
-      <Image source={Images.commonRoute.ic_arrow} style={styles.arrow} />
+      <Picture source={Images.commonRoute.ic_arrow} style={styles.arrow} />
     </TouchableOpacity>
   );
 }

@@ -3,13 +3,13 @@ import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
 import {ThemeGray, ThemeText} from '../../../../shell/theme/colors';
 import type {AddressNode} from '../../service/AddressNode';
@@ -47,7 +47,7 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
           accessibilityLabel="关闭"
           style={styles.close}
           onPress={picker.closeModal}>
-          <Image
+          <Picture
             source={Images.commonRoute.ic_closed}
             style={styles.closeIcon}
           />

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
 import {
   ThemeLine,
@@ -23,12 +24,12 @@ export function CommonRouteItem({
     <View style={styles.row}>
       <View style={styles.body}>
         <View style={styles.addresses}>
-          <Image source={Images.commonRoute.img_begin} style={styles.pin} />
+          <Picture source={Images.commonRoute.img_begin} style={styles.pin} />
           <Text style={styles.address} numberOfLines={1}>
             {placeText(itemData.senderCity, itemData.senderDistrict)}
           </Text>
-          <Image source={Images.commonRoute.img_arrow} style={styles.arrow} />
-          <Image source={Images.commonRoute.img_end} style={styles.pin} />
+          <Picture source={Images.commonRoute.img_arrow} style={styles.arrow} />
+          <Picture source={Images.commonRoute.img_end} style={styles.pin} />
           <Text style={styles.address} numberOfLines={1}>
             {placeText(itemData.recipientCity, itemData.recipientDistrict)}
           </Text>
@@ -44,7 +45,7 @@ export function CommonRouteItem({
         accessibilityLabel="编辑"
         style={styles.edit}
         onPress={() => editAction()}>
-        <Image source={Images.commonRoute.ic_edit} style={styles.editIcon} />
+        <Picture source={Images.commonRoute.ic_edit} style={styles.editIcon} />
       </TouchableOpacity>
     </View>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
 import {
   ThemeLine,
@@ -20,7 +21,7 @@ export function EmptyCommonRoute({addRoute}: Props): React.JSX.Element {
   return (
     <View style={styles.page}>
       <View style={styles.top}>
-        <Image
+        <Picture
           source={Images.commonRoute.img_no_address}
           style={styles.picture}
         />
@@ -35,7 +36,7 @@ export function EmptyCommonRoute({addRoute}: Props): React.JSX.Element {
         <Text style={styles.tip}>添加常用路线可为您：</Text>
         {TIPS.map(tip => (
           <View key={tip} style={styles.tipRow}>
-            <Image
+            <Picture
               source={Images.commonRoute.img_diamond}
               style={styles.diamond}
             />

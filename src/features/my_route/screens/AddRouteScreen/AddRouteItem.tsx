@@ -1,11 +1,11 @@
 import React from 'react';
 import {
-  Image,
   ImageSourcePropType,
   StyleSheet,
   Text,
   TouchableOpacity,
 } from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
 import {
   ThemeLine,
@@ -28,12 +28,12 @@ export function AddRouteItem({
 }: Props): React.JSX.Element {
   return (
     <TouchableOpacity style={styles.row} onPress={onPress}>
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <Picture source={icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
         {description}
       </Text>
-      <Image
+      <Picture
         source={Images.zivodi.item_right_arrow}
         style={styles.arrow}
         resizeMode="contain"

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
 import {
   ThemeAction,
@@ -12,7 +13,7 @@ type Props = {onAdd: () => void};
 export function EmptyRouteView({onAdd}: Props): React.JSX.Element {
   return (
     <View style={styles.page}>
-      <Image source={Images.zivodi.empty} style={styles.image} />
+      <Picture source={Images.zivodi.empty} style={styles.image} />
       <Text style={styles.title}>暂无路线消息</Text>
       <Text style={styles.hint}>添加路线，将有更多运输机会哦</Text>
       <TouchableOpacity style={styles.button} onPress={onAdd}>

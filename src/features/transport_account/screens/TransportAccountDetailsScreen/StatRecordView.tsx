@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {
   ThemeIcon,
   ThemeSurface,
@@ -69,7 +70,7 @@ function RecordCard({data, press}: Props) {
             {`含运输附加费：${data.extraCosts ?? ''}元`}
           </Text>
         </Text>
-        <Image source={Images.zivodi.item_right_arrow} style={styles.arrow} />
+        <Picture source={Images.zivodi.item_right_arrow} style={styles.arrow} />
       </TouchableOpacity>
     </View>
   );

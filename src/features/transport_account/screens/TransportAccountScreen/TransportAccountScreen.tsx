@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {
   payloadOf,
   presentExceptionAsAlert,
@@ -230,7 +230,7 @@ export class TransportAccountScreen extends BaseComponent<
         <Text style={styles.monthText}>
           {monthHeaderText(this.state.chooseDate)}
         </Text>
-        <Image source={Images.zivodi.arrow_down} style={styles.arrowDown} />
+        <Picture source={Images.zivodi.arrow_down} style={styles.arrowDown} />
       </TouchableOpacity>
     );
   }
