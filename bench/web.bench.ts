@@ -200,6 +200,22 @@ async function readMilestones(
     .catch(() => ({}));
 }
 
+const bodyCache = new Map<string, Promise<Buffer>>();
+
+/** A loaded file's bytes, asked of the server again from here, once per address. */
+function bytesOf(url: string, {gzip}: {gzip: boolean}): Promise<Buffer> {
+  const key = `${gzip} ${url}`;
+  let bytes = bodyCache.get(key);
+  if (bytes === undefined) {
+    bytes = fetch(url)
+      .then(response => response.arrayBuffer())
+      .then(body => (gzip ? gzipSync(Buffer.from(body)) : Buffer.from(body)))
+      .catch(() => Buffer.alloc(0));
+    bodyCache.set(key, bytes);
+  }
+  return bytes;
+}
+
 function measuredResponse(response: Response, inFrame: boolean): boolean {
   const frameUrl = response.frame().url();
   return inFrame ? frameUrl.endsWith('/module.html') : true;
@@ -220,16 +236,15 @@ async function coldLoad(
       await cdp.send('Emulation.setCPUThrottlingRate', {rate: slowdown});
     }
     await page.addInitScript(MILESTONES_SCRIPT);
-    const bodies: Promise<{url: string; type: string; bytes: Buffer}>[] = [];
+    // Only what was loaded is noted here; fetching bodies back through the
+    // browser would add work to the measured page for every response.
+    const loaded: {url: string; type: string}[] = [];
     page.on('response', response => {
       if (measuredResponse(response, target.inFrame)) {
-        const type = response.request().resourceType();
-        bodies.push(
-          response
-            .body()
-            .then(bytes => ({url: response.url(), type, bytes}))
-            .catch(() => ({url: response.url(), type, bytes: Buffer.alloc(0)})),
-        );
+        loaded.push({
+          url: response.url(),
+          type: response.request().resourceType(),
+        });
       }
     });
     await page.goto(target.url);
@@ -250,16 +265,15 @@ async function coldLoad(
       milestones = await readMilestones(page, target.inFrame);
     }
     await page.waitForTimeout(SETTLE_MS);
-    const loaded = await Promise.all(bodies);
     let jsGzip = 0;
     let pictures = 0;
     const chunks: string[] = [];
-    for (const {url, type, bytes} of loaded) {
+    for (const {url, type} of loaded) {
       if (type === 'script' || type === 'stylesheet') {
-        jsGzip += gzipSync(bytes).length;
+        jsGzip += (await bytesOf(url, {gzip: true})).length;
         chunks.push(new URL(url).pathname);
       } else if (type === 'image') {
-        pictures += bytes.length;
+        pictures += (await bytesOf(url, {gzip: false})).length;
       }
     }
     return {milestones, jsGzip, pictures, chunks};
