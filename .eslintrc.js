@@ -18,11 +18,18 @@ const OUTSIDE_SRC = {
 const LAYER_ORDER =
   'Imports run one way: features → shell → foundation → platform.';
 
+/** React Native's image costs the browser a layout measure per picture. */
+const PICTURES_THROUGH_PICTURE = {
+  name: 'react-native',
+  importNames: ['Image'],
+  message: 'Pictures are drawn by Picture (src/platform/Picture).',
+};
+
 /** The import rule of a layer: none of the layers above it, nothing outside src/. */
-function layerRule(above, more = []) {
+function layerRule(above, more = [], paths = [PICTURES_THROUGH_PICTURE]) {
   const upward = {group: into(...above), message: LAYER_ORDER};
   const patterns = [OUTSIDE_SRC, upward, ...more];
-  return ['error', {patterns: patterns.filter(p => p.group.length > 0)}];
+  return ['error', {paths, patterns: patterns.filter(p => p.group.length > 0)}];
 }
 
 function featureRule(feature) {
@@ -66,7 +73,11 @@ module.exports = {
     {
       files: ['src/platform/**'],
       rules: {
-        'no-restricted-imports': layerRule(['features', 'shell', 'foundation']),
+        'no-restricted-imports': layerRule(
+          ['features', 'shell', 'foundation'],
+          [],
+          [],
+        ),
       },
     },
     {

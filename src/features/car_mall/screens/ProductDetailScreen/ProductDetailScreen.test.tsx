@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {Image} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {setUpCarMallKit} from '../../testing/carMallTestKit';
 import {ProductDetailScreen} from './ProductDetailScreen';
@@ -21,7 +21,7 @@ describe('ProductDetailScreen', () => {
     expect(screen.getByText('商品详情')).toBeTruthy();
     expect(screen.getByText('国六标准柴油')).toBeTruthy();
     const sources = screen
-      .UNSAFE_getAllByType(Image)
+      .UNSAFE_getAllByType(Picture)
       .map(image => image.props.source);
     expect(sources).toContainEqual({uri: 'http://img.test/d.png.1500X1000'});
     fireEvent.press(screen.getByLabelText('返回'));

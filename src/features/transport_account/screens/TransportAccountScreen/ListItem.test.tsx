@@ -1,12 +1,12 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Image} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
 import {DescriptionItem} from '../../views/DescriptionItem';
 import {ListItem} from './ListItem';
 
 const iconsOf = () =>
-  screen.UNSAFE_queryAllByType(Image).map(image => image.props.source);
+  screen.UNSAFE_queryAllByType(Picture).map(image => image.props.source);
 
 describe('ListItem', () => {
   it.each([

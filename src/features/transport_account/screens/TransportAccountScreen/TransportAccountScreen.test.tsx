@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {FlatList, Image, Text} from 'react-native';
+import {FlatList, Text} from 'react-native';
+import {Picture} from '../../../../platform/Picture';
 import {
   cancelPicker,
   confirmPicker,
@@ -70,7 +71,7 @@ const lineTitles = () =>
   screen.queryAllByText(/^鲁/).map(text => text.props.children);
 const sortEntry = (text: string) => screen.getByRole('button', {name: text});
 const icons = () =>
-  screen.UNSAFE_queryAllByType(Image).map(image => image.props.source);
+  screen.UNSAFE_queryAllByType(Picture).map(image => image.props.source);
 
 describe('TransportAccountScreen month', () => {
   it.each([
