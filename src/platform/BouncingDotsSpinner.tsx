@@ -1,22 +1,17 @@
 import React, {useEffect, useMemo} from 'react';
-import {Animated, Easing, StyleSheet, View} from 'react-native';
+import {Animated, Easing, View} from 'react-native';
+import {
+  CYCLE_MS,
+  DEFAULT_DOTS_COLOR,
+  DEFAULT_DOTS_SIZE,
+  DOT_COUNT,
+  GONE_AT,
+  LAG,
+  PEAK_AT,
+  dotsLayout,
+  type BouncingDotsProps,
+} from './bouncingDots';
 import {USE_NATIVE_DRIVER} from './nativeDriver';
-
-const DOT_COUNT = 3;
-const CYCLE_MS = 1400;
-/** Each dot lags the one before by this share of a cycle. */
-const LAG = 0.1;
-/** Within its own cycle a dot is full size at 40 % and gone again at 80 %. */
-const PEAK_AT = 0.4;
-const GONE_AT = 0.8;
-const DOT_SHARE = 0.28;
-const GAP_SHARE = 0.08;
-
-type Props = {
-  /** Width of the row of three dots. */
-  size?: number;
-  color?: string;
-};
 
 function dotScale(progress: Animated.Value, index: number) {
   const start = index * LAG;
@@ -27,7 +22,10 @@ function dotScale(progress: Animated.Value, index: number) {
 }
 
 /** Three dots that grow and shrink one after the other. */
-export function BouncingDotsSpinner({size = 48, color = '#ff7832'}: Props) {
+export function BouncingDotsSpinner({
+  size = DEFAULT_DOTS_SIZE,
+  color = DEFAULT_DOTS_COLOR,
+}: BouncingDotsProps) {
   const progress = useMemo(() => new Animated.Value(0), []);
   const scales = useMemo(
     () => Array.from({length: DOT_COUNT}, (_, i) => dotScale(progress, i)),
@@ -47,28 +45,15 @@ export function BouncingDotsSpinner({size = 48, color = '#ff7832'}: Props) {
     return () => animation.stop();
   }, [progress]);
 
-  const dot = size * DOT_SHARE;
-  const dotStyle = {
-    width: dot,
-    height: dot,
-    borderRadius: dot / 2,
-    backgroundColor: color,
-  };
-  const gapStyle = {marginLeft: size * GAP_SHARE};
+  const layout = dotsLayout(size, color);
   return (
-    <View
-      accessibilityRole="progressbar"
-      style={[styles.row, {width: size, height: dot}]}>
+    <View accessibilityRole="progressbar" style={layout.row}>
       {scales.map((scale, i) => (
         <Animated.View
           key={i}
-          style={[dotStyle, i > 0 && gapStyle, {transform: [{scale}]}]}
+          style={[layout.dot, i > 0 && layout.gap, {transform: [{scale}]}]}
         />
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
-});

@@ -1,21 +1,16 @@
 import React from 'react';
 import {StyleSheet, View, type ViewStyle} from 'react-native';
-
-const DOT_COUNT = 3;
-const CYCLE_MS = 1400;
-/** Each dot lags the one before by this share of a cycle. */
-const LAG = 0.1;
-/** Within its own cycle a dot is full size at 40 % and gone again at 80 %. */
-const PEAK_AT = 0.4;
-const GONE_AT = 0.8;
-const DOT_SHARE = 0.28;
-const GAP_SHARE = 0.08;
-
-type Props = {
-  /** Width of the row of three dots. */
-  size?: number;
-  color?: string;
-};
+import {
+  CYCLE_MS,
+  DEFAULT_DOTS_COLOR,
+  DEFAULT_DOTS_SIZE,
+  DOT_COUNT,
+  GONE_AT,
+  LAG,
+  PEAK_AT,
+  dotsLayout,
+  type BouncingDotsProps,
+} from './bouncingDots';
 
 /** react-native-web's CSS animation props, which React Native's types lack. */
 type WebAnimatedStyle = ViewStyle & {
@@ -44,29 +39,19 @@ function dotKeyframes(index: number): Record<string, ViewStyle> {
  * a script-driven loop would take the page's one thread on every frame while
  * the module is starting.
  */
-export function BouncingDotsSpinner({size = 48, color = '#ff7832'}: Props) {
-  const dot = size * DOT_SHARE;
-  const dotStyle = {
-    width: dot,
-    height: dot,
-    borderRadius: dot / 2,
-    backgroundColor: color,
-  };
-  const gapStyle = {marginLeft: size * GAP_SHARE};
+export function BouncingDotsSpinner({
+  size = DEFAULT_DOTS_SIZE,
+  color = DEFAULT_DOTS_COLOR,
+}: BouncingDotsProps) {
+  const layout = dotsLayout(size, color);
   return (
-    <View
-      accessibilityRole="progressbar"
-      style={[styles.row, {width: size, height: dot}]}>
+    <View accessibilityRole="progressbar" style={layout.row}>
       {dotStyles.map((animated, i) => (
-        <View key={i} style={[dotStyle, i > 0 && gapStyle, animated]} />
+        <View key={i} style={[layout.dot, i > 0 && layout.gap, animated]} />
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
-});
 
 const dotStyles = Array.from({length: DOT_COUNT}, (_, i) => {
   const animated: WebAnimatedStyle = {
