@@ -58,9 +58,8 @@ export class ConcessionScreen extends BaseComponent<
   private readonly storeActions: StoreRowActions;
   private readonly paging: StorePagingDriver<FinderTab>;
   private stopWaitingForFocus: (() => void) | undefined;
+  /** Before mounting, the paging keeps what it would show; mounting shows it. */
   private mounted = false;
-  /** What the paging showed before the screen mounted, shown once it has. */
-  private unshown: StorePaging<FinderTab> | undefined;
   private readonly showsAtOnce: boolean;
 
   constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
@@ -94,10 +93,8 @@ export class ConcessionScreen extends BaseComponent<
   /** Beneath a store the host opened, the list waits until it is first shown. */
   override componentDidMount(): void {
     this.mounted = true;
-    if (this.unshown !== undefined) {
-      this.show(this.unshown);
-    }
     if (this.showsAtOnce) {
+      this.show(this.paging.current);
       return;
     }
     const {navigation} = this.props;
@@ -134,10 +131,8 @@ export class ConcessionScreen extends BaseComponent<
 
   private show = (paging: StorePaging<FinderTab>): void => {
     if (!this.mounted) {
-      this.unshown = paging;
       return;
     }
-    this.unshown = undefined;
     this.setState({
       stores: paging.shown?.items ?? [],
       refresh: paging.refreshing,
