@@ -5,10 +5,16 @@
 import path from 'node:path';
 import {
   bundleModuleForPhone,
+  PHONE_BUILD_DIR,
   PHONE_PLATFORMS,
   PROJECT_ROOT,
   type PhonePlatform,
 } from './lib/phoneBundle';
+
+/** The minified JavaScript bundle of a platform, which the headless phone host runs. */
+export function javascriptBundlePath(platform: PhonePlatform): string {
+  return path.join(PHONE_BUILD_DIR, platform, `index.${platform}.bundle`);
+}
 
 function platformArgument(): PhonePlatform {
   const given = process.argv[2];
@@ -36,7 +42,9 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch(failure => {
-  console.error(failure instanceof Error ? failure.message : failure);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch(failure => {
+    console.error(failure instanceof Error ? failure.message : failure);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,62 @@
+import {FabricUIManager} from './FabricUIManager';
+import type {ShadowNode} from './ShadowNode';
+import {textOf} from './YogaLayout';
+
+const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
+const INPUT_VIEWS = new Set([
+  'AndroidTextInput',
+  'RCTSinglelineTextInputView',
+  'RCTMultilineTextInputView',
+]);
+/** Texts whose tops are this close share a line. */
+const SAME_ROW = 2;
+
+export type ShownText = {node: ShadowNode; text: string; x: number; y: number};
+
+function inputText(node: ShadowNode): string {
+  const {text, value, placeholder} = node.props;
+  const typed = typeof text === 'string' ? text : value;
+  if (typeof typed === 'string' && typed !== '') {
+    return `[${typed}]`;
+  }
+  return `[${typeof placeholder === 'string' ? placeholder : ''}]`;
+}
+
+/** The shown texts and text fields of the committed tree, in reading order. */
+export function shownTexts(ui: FabricUIManager): ShownText[] {
+  const found: ShownText[] = [];
+  const visit = (node: ShadowNode) => {
+    if (!FabricUIManager.isShown(node)) {
+      return;
+    }
+    const isText = TEXT_VIEWS.has(node.viewName);
+    const isInput = INPUT_VIEWS.has(node.viewName);
+    if (isText || isInput) {
+      const frame = ui.frameOf(node.tag);
+      const text = isText ? textOf(node).trim() : inputText(node);
+      if (frame && text !== '' && frame.width > 0 && frame.height > 0) {
+        found.push({node, text, x: frame.x, y: frame.y});
+      }
+      return;
+    }
+    node.children.forEach(visit);
+  };
+  ui.tree().forEach(visit);
+  return found.sort((a, b) =>
+    Math.abs(a.y - b.y) < SAME_ROW ? a.x - b.x : a.y - b.y,
+  );
+}
+
+/** The screen as text: one line per row of texts, top to bottom. */
+export function screenLines(ui: FabricUIManager): string[] {
+  const lines: {y: number; texts: string[]}[] = [];
+  for (const shown of shownTexts(ui)) {
+    const last = lines[lines.length - 1];
+    if (last && Math.abs(last.y - shown.y) < SAME_ROW) {
+      last.texts.push(shown.text);
+    } else {
+      lines.push({y: shown.y, texts: [shown.text]});
+    }
+  }
+  return lines.map(line => line.texts.join('  '));
+}
