@@ -17,6 +17,8 @@ type MeasureCallback = (...values: number[]) => void;
 
 export type Screen = {width: number; height: number; scale: number};
 
+const SCREEN_CONTAINERS = new Set(['RNSScreenContainer', 'RNSScreenStack']);
+
 /** React's event priorities, as Fabric exposes them. */
 const DISCRETE_PRIORITY = 2;
 const CONTINUOUS_PRIORITY = 8;
@@ -51,6 +53,7 @@ export class FabricUIManager {
   private frames = new Map<number, Frame>();
   /** Each tag's parent in the committed tree, for positions on screen. */
   private parents = new Map<number, ShadowNode>();
+  private readonly animatedProps = new Map<number, Props>();
   private readonly scrollOffsets = new Map<number, {x: number; y: number}>();
   private eventHandler: EventHandler | null = null;
   private readonly commitListeners = new Set<() => void>();
@@ -246,13 +249,42 @@ export class FabricUIManager {
     });
   }
 
+  /** Props that native animations set on a mounted view, over its committed ones. */
+  applyAnimatedProps(tag: number, props: Props): void {
+    this.animatedProps.set(tag, props);
+    this.commitListeners.forEach(listener => listener());
+  }
+
+  propsOf(node: ShadowNode): Props {
+    const animated = this.animatedProps.get(node.tag);
+    return animated ? {...node.props, ...animated} : node.props;
+  }
+
   /** True when a node is drawn: not hidden, not a detached screen. */
-  static isShown(node: ShadowNode): boolean {
-    const {display, opacity, activityState} = node.props;
+  isShown(node: ShadowNode): boolean {
+    const {display, opacity, activityState} = this.propsOf(node);
     if (display === 'none' || opacity === 0) {
       return false;
     }
     return !(node.viewName === 'RNSScreen' && activityState === 0);
+  }
+
+  /**
+   * The children drawn over one another: of a screen container's screens,
+   * only the topmost of the most active, which covers those below it.
+   */
+  shownChildren(node: ShadowNode): readonly ShadowNode[] {
+    const shown = node.children.filter(child => this.isShown(child));
+    if (!SCREEN_CONTAINERS.has(node.viewName)) {
+      return shown;
+    }
+    const activity = (child: ShadowNode) =>
+      typeof child.props.activityState === 'number'
+        ? child.props.activityState
+        : 2;
+    const top = Math.max(...shown.map(activity));
+    const topmost = shown.filter(child => activity(child) === top).pop();
+    return topmost ? [topmost] : [];
   }
 
   private commit(rootTag: number, children: ShadowNode[]): void {
@@ -352,11 +384,13 @@ export class FabricUIManager {
     const search = (nodes: readonly ShadowNode[]): ShadowNode | undefined => {
       for (const node of [...nodes].reverse()) {
         const pointerEvents = node.props.pointerEvents;
-        if (!FabricUIManager.isShown(node) || pointerEvents === 'none') {
+        if (!this.isShown(node) || pointerEvents === 'none') {
           continue;
         }
         const hitChild =
-          pointerEvents === 'box-only' ? undefined : search(node.children);
+          pointerEvents === 'box-only'
+            ? undefined
+            : search(this.shownChildren(node));
         if (hitChild) {
           return hitChild;
         }

@@ -207,6 +207,26 @@ export class PhoneHost {
     });
   }
 
+  /** Resolves once nothing has been committed for `quietMs`, or after `maxMs`. */
+  settled(quietMs = 1000, maxMs = 15000): Promise<void> {
+    return new Promise(resolve => {
+      let quiet: NodeJS.Timeout;
+      const done = () => {
+        clearTimeout(quiet);
+        clearTimeout(limit);
+        unsubscribe();
+        resolve();
+      };
+      const limit = setTimeout(done, maxMs);
+      const restart = () => {
+        clearTimeout(quiet);
+        quiet = setTimeout(done, quietMs);
+      };
+      const unsubscribe = this.ui.onCommit(restart);
+      restart();
+    });
+  }
+
   /** A tap on the first shown text that matches. */
   press(wanted: RegExp): ShadowNode {
     return this.ui.tap(...this.centreOf(wanted));

@@ -57,6 +57,8 @@ export function linkedModules(parts: LinkedParts): ModuleTable {
   const blobs = new BlobStore();
   const storage = new Map<string, string>();
   const networking = new Networking(side, blobs, parts.onFirstResponse);
+  const animatedProps = (tag: number, props: Record<string, unknown>) =>
+    parts.ui.applyAnimatedProps(tag, props);
   const core: ModuleTable = {
     ExceptionsManager: () => ExceptionsManager(parts.reportException),
     PlatformConstants: () => PlatformConstants(side),
@@ -69,7 +71,6 @@ export function linkedModules(parts: LinkedParts): ModuleTable {
     BlobModule: () => blobs.module(),
     FileReaderModule: () => FileReaderModule(blobs),
     StatusBarManager: () => StatusBarManager(side),
-    NativeAnimatedModule: () => NativeAnimatedModule(),
     NativeMicrotasksCxx: () => NativeMicrotasksCxx(parts.guarded),
     NativeIdleCallbacksCxx: () => NativeIdleCallbacksCxx(parts.guarded),
     NativeDOMCxx: () => NativeDOMCxx(parts.ui),
@@ -80,12 +81,14 @@ export function linkedModules(parts: LinkedParts): ModuleTable {
     side.platform === 'android'
       ? {
           DeviceEventManager: () => parts.backKey.module(),
+          NativeAnimatedModule: () => NativeAnimatedModule(animatedProps),
           IntentAndroid: () => Linking(side),
           DialogManagerAndroid: () => alerts.dialogManagerAndroid(),
           AccessibilityInfo: () => AccessibilityInfo(),
         }
       : {
           LinkingManager: () => Linking(side),
+          NativeAnimatedTurboModule: () => NativeAnimatedModule(animatedProps),
           AlertManager: () => alerts.alertManager(),
           AccessibilityManager: () => AccessibilityInfo(),
           KeyboardObserver: () => KeyboardObserver(),

@@ -2,11 +2,17 @@
  * One run of the module on the headless host, with the local services and
  * the update service it talks to.
  */
-import {existsSync, mkdtempSync, rmSync} from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {javascriptBundlePath} from '../../bench/phone-bundle';
-import {bundleModuleForPhone} from '../../bench/lib/phoneBundle';
+import {bundleModuleForPhone, PROJECT_ROOT} from '../../bench/lib/phoneBundle';
 import type {DeviceOS} from '../../src/platform/webHost';
 import {startServer, type RunningServer} from '../host/server';
 import {PhoneHost} from './PhoneHost';
@@ -18,10 +24,40 @@ export type Services = {
   close(): Promise<void>;
 };
 
-/** The bundle a phone of this platform loads, built first when it is not there. */
+const BUNDLE_INPUTS = [
+  'src',
+  'index.js',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function newestChange(file: string): number {
+  const stats = statSync(file);
+  if (!stats.isDirectory()) {
+    return stats.mtimeMs;
+  }
+  return readdirSync(file).reduce(
+    (newest, entry) => Math.max(newest, newestChange(path.join(file, entry))),
+    stats.mtimeMs,
+  );
+}
+
+/** The bundle is missing or older than a source it is built from. */
+function isStale(bundleFile: string): boolean {
+  if (!existsSync(bundleFile)) {
+    return true;
+  }
+  const built = statSync(bundleFile).mtimeMs;
+  return BUNDLE_INPUTS.some(
+    input => newestChange(path.join(PROJECT_ROOT, input)) > built,
+  );
+}
+
+/** The bundle a phone of this platform loads, built first when it is missing or stale. */
 export async function bundleFor(platform: DeviceOS): Promise<string> {
   const file = javascriptBundlePath(platform);
-  if (!existsSync(file)) {
+  if (isStale(file)) {
     console.log(`building the ${platform} release bundle ...`);
     await bundleModuleForPhone(platform);
   }

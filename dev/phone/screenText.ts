@@ -1,4 +1,4 @@
-import {FabricUIManager} from './FabricUIManager';
+import type {FabricUIManager} from './FabricUIManager';
 import type {ShadowNode} from './ShadowNode';
 import {textOf} from './YogaLayout';
 
@@ -8,6 +8,8 @@ const INPUT_VIEWS = new Set([
   'RCTSinglelineTextInputView',
   'RCTMultilineTextInputView',
 ]);
+/** How a busy indicator reads on the screen. */
+export const SPINNER = '(spinner)';
 /** Texts whose tops are this close share a line. */
 const SAME_ROW = 2;
 
@@ -26,20 +28,24 @@ function inputText(node: ShadowNode): string {
 export function shownTexts(ui: FabricUIManager): ShownText[] {
   const found: ShownText[] = [];
   const visit = (node: ShadowNode) => {
-    if (!FabricUIManager.isShown(node)) {
+    if (!ui.isShown(node)) {
+      return;
+    }
+    const frame = ui.frameOf(node.tag);
+    if (node.props.accessibilityRole === 'progressbar' && frame) {
+      found.push({node, text: SPINNER, x: frame.x, y: frame.y});
       return;
     }
     const isText = TEXT_VIEWS.has(node.viewName);
     const isInput = INPUT_VIEWS.has(node.viewName);
     if (isText || isInput) {
-      const frame = ui.frameOf(node.tag);
       const text = isText ? textOf(node).trim() : inputText(node);
       if (frame && text !== '' && frame.width > 0 && frame.height > 0) {
         found.push({node, text, x: frame.x, y: frame.y});
       }
       return;
     }
-    node.children.forEach(visit);
+    ui.shownChildren(node).forEach(visit);
   };
   ui.tree().forEach(visit);
   return found.sort((a, b) =>
