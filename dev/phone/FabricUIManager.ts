@@ -118,14 +118,7 @@ export class FabricUIManager {
         const frame = this.frames.get(node.tag);
         const page = this.pageFrame(node.tag);
         if (frame && page) {
-          callback(
-            frame.x,
-            frame.y,
-            frame.width,
-            frame.height,
-            page.x,
-            page.y,
-          );
+          callback(frame.x, frame.y, frame.width, frame.height, page.x, page.y);
         }
       },
       measureInWindow: (node: ShadowNode, callback: MeasureCallback) => {
@@ -186,6 +179,20 @@ export class FabricUIManager {
     return this.pageFrame(tag);
   }
 
+  /** The first shown node, in drawing order, that passes the test. */
+  findShown(test: (node: ShadowNode) => boolean): ShadowNode | undefined {
+    const search = (nodes: readonly ShadowNode[]): ShadowNode | undefined => {
+      for (const node of nodes) {
+        const found = test(node) ? node : search(this.shownChildren(node));
+        if (found) {
+          return found;
+        }
+      }
+      return undefined;
+    };
+    return search(this.tree().filter(node => this.isShown(node)));
+  }
+
   /** Delivers a native event to the renderer, as the host's event emitter does. */
   dispatch(node: ShadowNode, type: string, payload: unknown): void {
     if (!this.eventHandler) {
@@ -196,7 +203,7 @@ export class FabricUIManager {
 
   /** A finger down and up at a point of the screen, on what is drawn there. */
   tap(x: number, y: number): ShadowNode {
-    const target = this.hitTest(x, y);
+    const target = this.nodeAt(x, y);
     if (!target) {
       throw new Error(`nothing to touch at ${x},${y}`);
     }
@@ -370,7 +377,7 @@ export class FabricUIManager {
   }
 
   /** The topmost shown node under a point: later siblings are drawn over earlier ones. */
-  private hitTest(x: number, y: number): ShadowNode | undefined {
+  nodeAt(x: number, y: number): ShadowNode | undefined {
     const inside = (node: ShadowNode) => {
       const page = this.pageFrame(node.tag);
       return (

@@ -55,7 +55,8 @@ export class JavaScriptRealm {
   }
 
   error(failure: unknown): Error {
-    const message = failure instanceof Error ? failure.message : String(failure);
+    const message =
+      failure instanceof Error ? failure.message : String(failure);
     return new this.builtins.Error(message);
   }
 

@@ -67,12 +67,15 @@ export class PhoneHost {
     runApplication: 0,
   };
   private readonly runtime: ReactNativeRuntime;
+  private surfaceStopped = false;
   private readonly realm: JavaScriptRealm;
   private readonly registry: TurboModuleRegistry;
   private readonly appState: AppStateModule;
   private readonly backKey: DeviceEventManager;
   private readonly alerts: SystemAlerts;
-  private readonly symbolicate: (frames: ReportedException['stack']) => string[];
+  private readonly symbolicate: (
+    frames: ReportedException['stack'],
+  ) => string[];
 
   private constructor(options: PhoneRunOptions) {
     const {platform, bundleFile} = options;
@@ -99,7 +102,10 @@ export class PhoneHost {
     this.runtime = new ReactNativeRuntime({
       turboModule: name => this.registry.lookUp(name),
       legacyModules: {},
-      fabricUIManager: this.nativeBinding('nativeFabricUIManager', this.ui.binding()),
+      fabricUIManager: this.nativeBinding(
+        'nativeFabricUIManager',
+        this.ui.binding(),
+      ),
       log: (level, message) => this.console.push({level, message}),
       uncaught: failure => this.uncaught(failure),
     });
@@ -136,6 +142,11 @@ export class PhoneHost {
       pressBack: () => this.backKey.pressBack(),
       setAppState: state => this.appState.set(state),
       sendCashierEvent: event => this.emit('goToCashier', event),
+    });
+    this.host.state.subscribe(() => {
+      if (this.closed && !this.surfaceStopped) {
+        this.stopSurface();
+      }
     });
     this.ui.onCommit(() => {
       this.times.firstCommit ??= performance.now();
@@ -175,14 +186,16 @@ export class PhoneHost {
     return this.host.state.get().module === 'closed';
   }
 
-  /** Waits until the screen shows a line matching, checking after each commit. */
+  /** Waits until the screen shows a line or a text matching, checking after each commit. */
   async waitFor(
     wanted: RegExp,
     timeoutMs = 10000,
   ): Promise<{line: string; at: number}> {
     return new Promise((resolve, reject) => {
       const check = () => {
-        const line = this.screen().find(text => wanted.test(text));
+        const line =
+          this.screen().find(text => wanted.test(text)) ??
+          shownTexts(this.ui).find(({text}) => wanted.test(text))?.text;
         if (line !== undefined) {
           stop();
           resolve({line, at: performance.now()});
@@ -227,9 +240,60 @@ export class PhoneHost {
     });
   }
 
-  /** A tap on the first shown text that matches. */
+  /** A tap on the first shown text that matches; a tap that something drawn over the text would take fails. */
   press(wanted: RegExp): ShadowNode {
-    return this.ui.tap(...this.centreOf(wanted));
+    return this.tapOn(this.textNode(wanted), String(wanted));
+  }
+
+  /** A tap on the first shown element whose accessibility label matches (a picture button). */
+  pressAccessible(label: RegExp): ShadowNode {
+    const target = this.ui.findShown(
+      node =>
+        typeof node.props.accessibilityLabel === 'string' &&
+        label.test(node.props.accessibilityLabel),
+    );
+    if (!target) {
+      throw new Error(`nothing labelled ${label} to press`);
+    }
+    return this.tapOn(target, String(label));
+  }
+
+  /** Taps the centre of a node, unless something drawn over it would take the touch. */
+  private tapOn(target: ShadowNode, what: string): ShadowNode {
+    const frame = this.ui.frameOf(target.tag);
+    if (!frame) {
+      throw new Error(`${what} is not laid out`);
+    }
+    const [x, y] = [frame.x + frame.width / 2, frame.y + frame.height / 2];
+    const hit = this.ui.nodeAt(x, y);
+    const within = (node: ShadowNode): boolean =>
+      node.tag === hit?.tag || node.children.some(within);
+    if (!hit || !within(target)) {
+      const testID = hit?.props.testID;
+      throw new Error(
+        `${what} is covered by ${hit?.viewName ?? 'nothing'}${
+          typeof testID === 'string' ? ` "${testID}"` : ''
+        }`,
+      );
+    }
+    return this.ui.tap(x, y);
+  }
+
+  /** Waits for a system alert whose title or message matches. */
+  async waitForAlert(wanted: RegExp, timeoutMs = 10000): Promise<ShownAlert> {
+    const started = performance.now();
+    for (;;) {
+      const alert = this.alerts.shown.find(
+        open => wanted.test(open.title) || wanted.test(open.message),
+      );
+      if (alert) {
+        return alert;
+      }
+      if (performance.now() - started > timeoutMs) {
+        throw new Error(`no system alert ${wanted} after ${timeoutMs} ms`);
+      }
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
   }
 
   /** True when the module took the back key (Android). */
@@ -269,14 +333,19 @@ export class PhoneHost {
   }
 
   stop(): void {
-    this.runtime.guarded(() =>
-      this.runtime.call(
-        'AppRegistry',
-        'unmountApplicationComponentAtRootTag',
-        ROOT_TAG,
-      ),
-    );
+    if (!this.surfaceStopped) {
+      this.stopSurface();
+    }
     this.runtime.stop();
+  }
+
+  /** The host took its screen back: the module's surface goes away. */
+  private stopSurface(): void {
+    this.surfaceStopped = true;
+    const stopSurface = this.realm.global.RN$stopSurface;
+    if (typeof stopSurface === 'function') {
+      this.runtime.guarded(() => stopSurface(ROOT_TAG));
+    }
   }
 
   private runApplication(): void {
@@ -323,17 +392,16 @@ export class PhoneHost {
     return wrapped;
   }
 
-  private centreOf(wanted: RegExp): [number, number] {
+  private textNode(wanted: RegExp): ShadowNode {
     const target = shownTexts(this.ui).find(({text}) => wanted.test(text));
-    const frame = target && this.ui.frameOf(target.node.tag);
-    if (!frame) {
+    if (!target) {
       throw new Error(
         `no ${wanted} to press; the screen shows:\n  ${this.screen().join(
           '\n  ',
         )}`,
       );
     }
-    return [frame.x + frame.width / 2, frame.y + frame.height / 2];
+    return target.node;
   }
 
   private emit(event: string, ...args: unknown[]): void {
@@ -378,4 +446,3 @@ export class PhoneHost {
     this.notes.push(line);
   }
 }
-

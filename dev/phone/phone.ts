@@ -56,7 +56,9 @@ function launchQuery(): Record<string, string> {
 
 function print(title: string, lines: readonly string[]): void {
   console.log(`== ${title}`);
-  console.log(lines.length > 0 ? lines.map(line => `  ${line}`).join('\n') : '  (none)');
+  console.log(
+    lines.length > 0 ? lines.map(line => `  ${line}`).join('\n') : '  (none)',
+  );
 }
 
 function report(phone: PhoneHost): void {
@@ -64,9 +66,15 @@ function report(phone: PhoneHost): void {
     phone.closed ? 'screen (the module has left)' : 'screen',
     phone.screen(),
   );
-  phone.openAlerts().forEach(alert =>
-    print('system alert', [alert.title, alert.message, alert.buttons.join(' | ')]),
-  );
+  phone
+    .openAlerts()
+    .forEach(alert =>
+      print('system alert', [
+        alert.title,
+        alert.message,
+        alert.buttons.join(' | '),
+      ]),
+    );
   print('host log', phone.hostLog());
   print(
     'warnings and errors logged',
@@ -86,7 +94,9 @@ function report(phone: PhoneHost): void {
 
 async function main(): Promise<void> {
   if (positionals.length === 0) {
-    throw new Error('usage: npm run phone -- <routeName> [--platform ios|android] ...');
+    throw new Error(
+      'usage: npm run phone -- <routeName> [--platform ios|android] ...',
+    );
   }
   const platform = platformOf(values.platform);
   const services = await startServices();

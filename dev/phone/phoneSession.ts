@@ -2,13 +2,7 @@
  * One run of the module on the headless host, with the local services and
  * the update service it talks to.
  */
-import {
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import {existsSync, mkdtempSync, readdirSync, rmSync, statSync} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {javascriptBundlePath} from '../../bench/phone-bundle';
@@ -76,7 +70,9 @@ export async function startServices(
     dbFile: options.dbFile ?? path.join(scratch ?? '', 'gateway.sqlite'),
     fresh: !options.dbFile,
   });
-  const updates = await startUpdateCheckServer(options.log ?? (() => undefined));
+  const updates = await startUpdateCheckServer(
+    options.log ?? (() => undefined),
+  );
   return {
     origin: server.url,
     updateServerUrl: updates.url,

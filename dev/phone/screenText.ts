@@ -8,6 +8,11 @@ const INPUT_VIEWS = new Set([
   'RCTSinglelineTextInputView',
   'RCTMultilineTextInputView',
 ]);
+/** The platforms' own activity indicators. */
+const ACTIVITY_INDICATORS = new Set([
+  'AndroidProgressBar',
+  'RCTActivityIndicatorView',
+]);
 /** How a busy indicator reads on the screen. */
 export const SPINNER = '(spinner)';
 /** Texts whose tops are this close share a line. */
@@ -32,7 +37,10 @@ export function shownTexts(ui: FabricUIManager): ShownText[] {
       return;
     }
     const frame = ui.frameOf(node.tag);
-    if (node.props.accessibilityRole === 'progressbar' && frame) {
+    const busy =
+      node.props.accessibilityRole === 'progressbar' ||
+      ACTIVITY_INDICATORS.has(node.viewName);
+    if (busy && frame) {
       found.push({node, text: SPINNER, x: frame.x, y: frame.y});
       return;
     }

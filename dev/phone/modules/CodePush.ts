@@ -17,7 +17,11 @@ export function CodePush(side: NativeSide, serverUrl: string): NativeModule {
   const metadata = () => {
     const {runningIsUpdate, runningLabel} = updates.state.get();
     return runningIsUpdate
-      ? {label: runningLabel, appVersion: APP_VERSION, packageHash: runningLabel}
+      ? {
+          label: runningLabel,
+          appVersion: APP_VERSION,
+          packageHash: runningLabel,
+        }
       : null;
   };
   return {

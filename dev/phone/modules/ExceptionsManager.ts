@@ -13,7 +13,11 @@ export type ReportedException = {
   isFatal: boolean;
 };
 
-type ExceptionData = {message?: string; stack?: StackFrame[]; isFatal?: boolean};
+type ExceptionData = {
+  message?: string;
+  stack?: StackFrame[];
+  isFatal?: boolean;
+};
 
 /** Where React Native reports JavaScript errors; every report reaches the host. */
 export function ExceptionsManager(

@@ -87,7 +87,10 @@ function interpolate(config: NodeConfig, input: number): number | string {
     return input;
   }
   const unit = String(outputs[i]).replace(/^[-\d.e]+/, '');
-  const [a, b] = [parseFloat(String(outputs[i - 1])), parseFloat(String(outputs[i]))];
+  const [a, b] = [
+    parseFloat(String(outputs[i - 1])),
+    parseFloat(String(outputs[i])),
+  ];
   const span = inputs[i] - inputs[i - 1];
   const value = span === 0 ? a : a + ((x - inputs[i - 1]) / span) * (b - a);
   return unit ? `${value}${unit}` : value;
@@ -224,11 +227,17 @@ export function NativeAnimatedModule(sink: AnimatedPropsSink): NativeModule {
       setValue(tag, {offset}),
     flattenAnimatedNodeOffset: (tag: number) => {
       const node = nodes.get(tag);
-      setValue(tag, {value: (node?.value ?? 0) + (node?.offset ?? 0), offset: 0});
+      setValue(tag, {
+        value: (node?.value ?? 0) + (node?.offset ?? 0),
+        offset: 0,
+      });
     },
     extractAnimatedNodeOffset: (tag: number) => {
       const node = nodes.get(tag);
-      setValue(tag, {offset: (node?.value ?? 0) + (node?.offset ?? 0), value: 0});
+      setValue(tag, {
+        offset: (node?.value ?? 0) + (node?.offset ?? 0),
+        value: 0,
+      });
     },
     connectAnimatedNodeToView: (tag: number, view: number) => {
       views.set(tag, view);

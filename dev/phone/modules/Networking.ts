@@ -21,7 +21,7 @@ type Request = {
 
 type IosQuery = Omit<Request, 'requestId'>;
 
-function bodyOf(data: RequestBody, blobs: BlobStore): Buffer | undefined {
+function bodyOf(data: RequestBody, blobs: BlobStore): Uint8Array | undefined {
   if (typeof data.string === 'string') {
     return Buffer.from(data.string, 'utf8');
   }
@@ -105,7 +105,7 @@ export class Networking {
       const response = await fetch(this.side.resolveUrl(request.url), {
         method: request.method,
         headers: request.headers,
-        body: bodyOf(request.data, this.blobs),
+        body: bodyOf(request.data, this.blobs) as BodyInit | undefined,
         signal: abort.signal,
         redirect: 'follow',
       });
@@ -125,7 +125,10 @@ export class Networking {
       this.side.emit('didReceiveNetworkData', [
         requestId,
         request.responseType === 'blob'
-          ? {...this.blobs.put(bytes), type: response.headers.get('content-type') ?? ''}
+          ? {
+              ...this.blobs.put(bytes),
+              type: response.headers.get('content-type') ?? '',
+            }
           : request.responseType === 'base64'
           ? bytes.toString('base64')
           : bytes.toString('utf8'),

@@ -26,9 +26,15 @@ export function RNCSafeAreaContext(side: NativeSide): NativeModule {
 const told = new WeakSet<object>();
 
 /** A safe-area provider hears the window's insets once it is laid out, as the native view sends them. */
-export function sendSafeAreaInsets(ui: FabricUIManager, side: NativeSide): void {
+export function sendSafeAreaInsets(
+  ui: FabricUIManager,
+  side: NativeSide,
+): void {
   const visit = (node: ShadowNode) => {
-    if (node.viewName === 'RNCSafeAreaProvider' && !told.has(node.instanceHandle as object)) {
+    if (
+      node.viewName === 'RNCSafeAreaProvider' &&
+      !told.has(node.instanceHandle as object)
+    ) {
       told.add(node.instanceHandle as object);
       const {width, height} = side.screen;
       setTimeout(() =>
