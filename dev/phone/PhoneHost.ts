@@ -31,6 +31,10 @@ export const PHONE_SCREEN: Screen = {width: 375, height: 812, scale: 3};
 /** The origin the bundle's deployment settings name; the host maps it to the local services. */
 export const BUNDLE_ORIGIN = 'http://127.0.0.1:8080';
 const ROOT_TAG = 1;
+/** React Native's console level of warnings; errors are 3. */
+export const WARNING_LEVEL = 2;
+/** The logged warnings and errors a failure report ends with. */
+const LOGGED_LINES = 5;
 const APP_KEY = 'Main';
 
 export type PhoneRunOptions = {
@@ -193,6 +197,13 @@ export class PhoneHost {
   ): Promise<{line: string; at: number}> {
     return new Promise((resolve, reject) => {
       const check = () => {
+        if (this.exceptions.length > 0) {
+          stop();
+          reject(
+            new Error(`an exception was reported while waiting for ${wanted}`),
+          );
+          return;
+        }
         const line =
           this.screen().find(text => wanted.test(text)) ??
           shownTexts(this.ui).find(({text}) => wanted.test(text))?.text;
@@ -317,7 +328,7 @@ export class PhoneHost {
       .map(entry => `${entry.op}${entry.detail ? ' ' + entry.detail : ''}`);
   }
 
-  /** What failed in the run: exceptions and failed native calls. */
+  /** What failed in the run: the exceptions reported and the last warnings logged. */
   failureSummary(): string {
     const parts = this.exceptions.map(
       exception =>
@@ -325,7 +336,11 @@ export class PhoneHost {
           exception.message
         }\n    ${this.symbolicate(exception.stack).join('\n    ')}`,
     );
-    return parts.join('');
+    const logged = this.console
+      .filter(line => line.level >= WARNING_LEVEL)
+      .slice(-LOGGED_LINES)
+      .map(line => `\nlogged: ${line.message.split('\n')[0]}`);
+    return [...parts, ...logged].join('');
   }
 
   stackOf(exception: ReportedException): string[] {

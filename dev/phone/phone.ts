@@ -7,10 +7,8 @@
  */
 import {parseArgs} from 'node:util';
 import type {DeviceOS} from '../../src/platform/webHost';
-import type {PhoneHost} from './PhoneHost';
+import {WARNING_LEVEL, type PhoneHost} from './PhoneHost';
 import {startPhone, startServices} from './phoneSession';
-
-const WARNING_LEVEL = 2;
 
 const {values, positionals} = parseArgs({
   allowPositionals: true,

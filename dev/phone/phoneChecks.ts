@@ -8,7 +8,7 @@
 import {performance} from 'node:perf_hooks';
 import type {DeviceOS} from '../../src/platform/webHost';
 import {FEATURES} from '../host/Launcher';
-import type {PhoneHost} from './PhoneHost';
+import {WARNING_LEVEL, type PhoneHost} from './PhoneHost';
 import {
   bundleFor,
   startPhone,
@@ -168,7 +168,8 @@ const JOURNEYS: Check[] = [
         throw new Error(`the screen shows ${screen.join(' / ')}`);
       }
       const warned = phone.console.some(
-        line => line.level === 2 && /NoSuchRoute/.test(line.message),
+        line =>
+          line.level === WARNING_LEVEL && /NoSuchRoute/.test(line.message),
       );
       if (!warned) {
         throw new Error('no warning naming NoSuchRoute');
