@@ -14,7 +14,7 @@ import {FabricUIManager, type Screen} from './FabricUIManager';
 import {JavaScriptRealm} from './JavaScriptRealm';
 import type {NativeSide} from './NativeSide';
 import {ReactNativeRuntime} from './ReactNativeRuntime';
-import {screenLines, shownTexts} from './screenText';
+import {isUncovered, linesOf, screenLines, shownTexts} from './screenText';
 import type {ShadowNode} from './ShadowNode';
 import {symbolicatorFor} from './symbolicate';
 import {linkedModules} from './linkedModules';
@@ -44,6 +44,8 @@ export type PhoneRunOptions = {
   query: Record<string, string>;
   /** Where the local services listen. */
   servicesOrigin: string;
+  /** The application key the bundle registers; the module's is "Main". */
+  appKey?: string;
   /** The update service the hot-update client checks with. */
   updateServerUrl: string;
 };
@@ -54,6 +56,8 @@ export type StartTimes = {
   evaluated: number;
   runApplication: number;
   firstCommit?: number;
+  /** The first request to the local services leaves, and its answer arrives. */
+  firstRequest?: number;
   firstResponse?: number;
 };
 
@@ -72,6 +76,7 @@ export class PhoneHost {
   };
   private readonly runtime: ReactNativeRuntime;
   private surfaceStopped = false;
+  private readonly appKey: string;
   private readonly realm: JavaScriptRealm;
   private readonly registry: TurboModuleRegistry;
   private readonly appState: AppStateModule;
@@ -83,6 +88,7 @@ export class PhoneHost {
 
   private constructor(options: PhoneRunOptions) {
     const {platform, bundleFile} = options;
+    this.appKey = options.appKey ?? APP_KEY;
     const launch = launchOptionsFrom(
       new URLSearchParams({...options.query, platform}).toString(),
       BUNDLE_ORIGIN,
@@ -131,8 +137,17 @@ export class PhoneHost {
         alerts: this.alerts,
         guarded: run => this.runtime.guarded(run),
         reportException: exception => this.report(exception),
-        onFirstResponse: () => {
-          this.times.firstResponse ??= performance.now();
+        exchanges: {
+          sent: url => {
+            if (url.startsWith(BUNDLE_ORIGIN)) {
+              this.times.firstRequest ??= performance.now();
+            }
+          },
+          answered: url => {
+            if (url.startsWith(BUNDLE_ORIGIN)) {
+              this.times.firstResponse ??= performance.now();
+            }
+          },
         },
       }),
       this.realm,
@@ -190,7 +205,10 @@ export class PhoneHost {
     return this.host.state.get().module === 'closed';
   }
 
-  /** Waits until the screen shows a line or a text matching, checking after each commit. */
+  /**
+   * Waits until the screen shows a line or a text matching, with nothing drawn
+   * over it (a loading overlay), checking after each commit.
+   */
   async waitFor(
     wanted: RegExp,
     timeoutMs = 10000,
@@ -204,9 +222,12 @@ export class PhoneHost {
           );
           return;
         }
+        const seen = shownTexts(this.ui).filter(shown =>
+          isUncovered(this.ui, shown),
+        );
         const line =
-          this.screen().find(text => wanted.test(text)) ??
-          shownTexts(this.ui).find(({text}) => wanted.test(text))?.text;
+          linesOf(seen).find(text => wanted.test(text)) ??
+          seen.find(({text}) => wanted.test(text))?.text;
         if (line !== undefined) {
           stop();
           resolve({line, at: performance.now()});
@@ -375,7 +396,7 @@ export class PhoneHost {
     }
     this.runtime.guarded(() =>
       registry.runApplication(
-        APP_KEY,
+        this.appKey,
         this.realm.value({
           rootTag: ROOT_TAG,
           initialProps: launchProps,

@@ -23,7 +23,7 @@ import {NativeDOMCxx} from './modules/NativeDOMCxx';
 import {NativeIdleCallbacksCxx} from './modules/NativeIdleCallbacksCxx';
 import {NativeMicrotasksCxx} from './modules/NativeMicrotasksCxx';
 import {NativeReactNativeFeatureFlagsCxx} from './modules/NativeReactNativeFeatureFlagsCxx';
-import {Networking} from './modules/Networking';
+import {Networking, type ExchangeWatch} from './modules/Networking';
 import {NotifeeApiModule} from './modules/NotifeeApiModule';
 import {PlatformConstants} from './modules/PlatformConstants';
 import {RNCSafeAreaContext} from './modules/RNCSafeAreaContext';
@@ -44,7 +44,7 @@ export type LinkedParts = {
   alerts: SystemAlerts;
   guarded(run: () => void): void;
   reportException(exception: ReportedException): void;
-  onFirstResponse(): void;
+  exchanges: ExchangeWatch;
 };
 
 /**
@@ -56,7 +56,7 @@ export function linkedModules(parts: LinkedParts): ModuleTable {
   const {side, alerts} = parts;
   const blobs = new BlobStore();
   const storage = new Map<string, string>();
-  const networking = new Networking(side, blobs, parts.onFirstResponse);
+  const networking = new Networking(side, blobs, parts.exchanges);
   const animatedProps = (tag: number, props: Record<string, unknown>) =>
     parts.ui.applyAnimatedProps(tag, props);
   const core: ModuleTable = {

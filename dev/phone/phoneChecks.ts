@@ -7,7 +7,12 @@
  */
 import {performance} from 'node:perf_hooks';
 import type {DeviceOS} from '../../src/platform/webHost';
-import {FEATURES} from '../host/Launcher';
+import {
+  FIRST_CONTENT,
+  launchEntries,
+  queryOf,
+  type LaunchEntry,
+} from './firstContent';
 import {WARNING_LEVEL, type PhoneHost} from './PhoneHost';
 import {
   bundleFor,
@@ -21,23 +26,6 @@ const SCREEN_MS = 15000;
 /** How long an unknown route must keep the spinner. */
 const SPINNER_MS = 2000;
 
-type Entry = {label: string; routeName: string; extra?: Record<string, string>};
-
-/** What each launcher entry's first screen shows of the seeded data. */
-const FIRST_CONTENT: Record<string, RegExp> = {
-  我的路线: /暂无路线消息/,
-  运输账本: /鲁A12345/,
-  '运输账本 (newer host, isFromNewZivOdi=true)': /鲁A12345/,
-  '加油站 Fuel stations': /青禾加油站（历下店）/,
-  '配件市场 Accessories market': /顺达汽配城/,
-  '车商城 Car mall navigator': /青禾加油站（历下店）/,
-  '店铺 (opened by the host)': /0#柴油/,
-  '付油费 Pay route without parameters': /合计金额/,
-  '常用路线 (no routes yet)': /您尚未添加任何常用路线/,
-  '常用路线 (three routes)': /常用路线\(3\/5\)/,
-  '常用路线 (five routes, the most)': /常用路线\(5\/5\)/,
-};
-
 type Check = {
   name: string;
   query: Record<string, string>;
@@ -46,15 +34,11 @@ type Check = {
   drive(phone: PhoneHost): Promise<void>;
 };
 
-function launchEntries(): Entry[] {
-  return FEATURES.flatMap(feature => feature.entries);
-}
-
-function firstScreenCheck(entry: Entry): Check {
+function firstScreenCheck(entry: LaunchEntry): Check {
   const wanted = FIRST_CONTENT[entry.label];
   return {
     name: `first screen: ${entry.label}`,
-    query: {routeName: entry.routeName, ...entry.extra},
+    query: queryOf(entry),
     drive: async phone => {
       if (!wanted) {
         throw new Error(`no expected first content for "${entry.label}"`);

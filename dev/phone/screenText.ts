@@ -61,10 +61,22 @@ export function shownTexts(ui: FabricUIManager): ShownText[] {
   );
 }
 
-/** The screen as text: one line per row of texts, top to bottom. */
-export function screenLines(ui: FabricUIManager): string[] {
+/** True when a touch at the text's centre reaches it: nothing is drawn over it. */
+export function isUncovered(ui: FabricUIManager, shown: ShownText): boolean {
+  const frame = ui.frameOf(shown.node.tag);
+  if (!frame) {
+    return false;
+  }
+  const hit = ui.nodeAt(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  const within = (node: ShadowNode): boolean =>
+    node.tag === hit?.tag || node.children.some(within);
+  return hit !== undefined && within(shown.node);
+}
+
+/** Texts as rows: one line per row, top to bottom. */
+export function linesOf(texts: readonly ShownText[]): string[] {
   const lines: {y: number; texts: string[]}[] = [];
-  for (const shown of shownTexts(ui)) {
+  for (const shown of texts) {
     const last = lines[lines.length - 1];
     if (last && Math.abs(last.y - shown.y) < SAME_ROW) {
       last.texts.push(shown.text);
@@ -73,4 +85,9 @@ export function screenLines(ui: FabricUIManager): string[] {
     }
   }
   return lines.map(line => line.texts.join('  '));
+}
+
+/** The screen as text: every shown text, covered or not. */
+export function screenLines(ui: FabricUIManager): string[] {
+  return linesOf(shownTexts(ui));
 }

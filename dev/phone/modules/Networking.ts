@@ -21,6 +21,14 @@ type Request = {
 
 type IosQuery = Omit<Request, 'requestId'>;
 
+/** Told of each request as it leaves and as its answer arrives, by the URL the JavaScript asked for. */
+export type ExchangeWatch = {
+  sent(url: string): void;
+  answered(url: string): void;
+};
+
+const noop = () => undefined;
+
 function bodyOf(data: RequestBody, blobs: BlobStore): Uint8Array | undefined {
   if (typeof data.string === 'string') {
     return Buffer.from(data.string, 'utf8');
@@ -50,7 +58,7 @@ export class Networking {
   constructor(
     private readonly side: NativeSide,
     private readonly blobs: BlobStore,
-    private readonly onResponse: () => void = () => undefined,
+    private readonly watch: ExchangeWatch = {sent: noop, answered: noop},
   ) {}
 
   module(): NativeModule {
@@ -102,6 +110,7 @@ export class Networking {
           }, timeout)
         : undefined;
     try {
+      this.watch.sent(request.url);
       const response = await fetch(this.side.resolveUrl(request.url), {
         method: request.method,
         headers: request.headers,
@@ -113,7 +122,7 @@ export class Networking {
       if (!this.open.has(requestId)) {
         return;
       }
-      this.onResponse();
+      this.watch.answered(request.url);
       this.side.emit('didReceiveNetworkResponse', [
         requestId,
         response.status,
