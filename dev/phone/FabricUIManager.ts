@@ -54,7 +54,6 @@ export class FabricUIManager {
   /** Each tag's parent in the committed tree, for positions on screen. */
   private parents = new Map<number, ShadowNode>();
   private readonly animatedProps = new Map<number, Props>();
-  private readonly scrollOffsets = new Map<number, {x: number; y: number}>();
   private eventHandler: EventHandler | null = null;
   private readonly commitListeners = new Set<() => void>();
   private layoutStarted = false;
@@ -235,27 +234,6 @@ export class FabricUIManager {
     return target;
   }
 
-  /** A scroll view moved to this offset, as after a fling. */
-  scrollTo(node: ShadowNode, y: number): void {
-    const frame = this.frames.get(node.tag);
-    const content = node.children[0];
-    const contentFrame = content && this.frames.get(content.tag);
-    if (!frame || !contentFrame) {
-      return;
-    }
-    const offset = Math.max(0, Math.min(y, contentFrame.height - frame.height));
-    this.scrollOffsets.set(node.tag, {x: 0, y: offset});
-    this.dispatch(node, 'topScroll', {
-      contentOffset: {x: 0, y: offset},
-      contentSize: {width: contentFrame.width, height: contentFrame.height},
-      layoutMeasurement: {width: frame.width, height: frame.height},
-      contentInset: {top: 0, left: 0, bottom: 0, right: 0},
-      zoomScale: 1,
-      responderIgnoreScroll: true,
-      target: node.tag,
-    });
-  }
-
   /** Props that native animations set on a mounted view, over its committed ones. */
   applyAnimatedProps(tag: number, props: Props): void {
     this.animatedProps.set(tag, props);
@@ -356,7 +334,7 @@ export class FabricUIManager {
     return undefined;
   }
 
-  /** A node's frame on the screen: its parents' positions added, scrolling taken off. */
+  /** A node's frame on the screen: its parents' positions added (nothing is ever scrolled here). */
   private pageFrame(tag: number): Frame | undefined {
     const frame = this.frames.get(tag);
     if (!frame) {
@@ -369,9 +347,8 @@ export class FabricUIManager {
       parent = this.parents.get(parent.tag)
     ) {
       const at = this.frames.get(parent.tag);
-      const scrolled = this.scrollOffsets.get(parent.tag);
-      x += (at?.x ?? 0) - (scrolled?.x ?? 0);
-      y += (at?.y ?? 0) - (scrolled?.y ?? 0);
+      x += at?.x ?? 0;
+      y += at?.y ?? 0;
     }
     return {x, y, width: frame.width, height: frame.height};
   }

@@ -12,6 +12,4 @@ export type NativeSide = {
   emit(eventName: string, ...args: unknown[]): void;
   /** Where the host sends the local services' requests (the bundle's own origin mapped, as `adb reverse` does). */
   resolveUrl(url: string): string;
-  /** A line for the run's output beside the host log. */
-  note(line: string): void;
 };

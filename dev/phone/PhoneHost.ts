@@ -107,7 +107,6 @@ export class PhoneHost {
         url.startsWith(BUNDLE_ORIGIN + '/')
           ? options.servicesOrigin + url.slice(BUNDLE_ORIGIN.length)
           : url,
-      note: line => this.note(line),
     };
     this.runtime = new ReactNativeRuntime({
       turboModule: name => this.registry.lookUp(name),
