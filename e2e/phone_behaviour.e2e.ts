@@ -242,3 +242,31 @@ test("android: the address picker's tab row keeps its height at the three levels
   assert.ok(heights[0] > 0, `tab row heights ${heights.join(', ')}`);
   assert.deepEqual(heights, [heights[0], heights[0], heights[0]]);
 });
+
+test('android: an offered update is downloaded once, and not again once it runs', async ({
+  open,
+}) => {
+  const sim = await open({routeName: 'NoSuchRoute', platform: 'android'});
+  await sim.waitUntilLoaded();
+  const mark = await sim.logMark();
+  await sim.offerUpdate(1000);
+  await sim.resume();
+  await sim.waitForHostLog('module.start', {
+    since: mark,
+    detail: '"package":"v2"',
+    timeoutMs: 8000,
+  });
+  await sim.waitForHostLog('notifyAppReady', {since: mark, detail: 'v2'});
+
+  const again = await sim.logMark();
+  await sim.resume();
+  await sim.waitForHostLog('sync.status', {since: again, detail: 'UP_TO_DATE'});
+  const log = (await sim.hostLog()).slice(mark);
+  const count = (op: string, detail = '') =>
+    log.filter(entry => entry.op === op && entry.detail.includes(detail))
+      .length;
+  assert.equal(count('sync.progress'), 5, 'one download of five reports');
+  assert.equal(count('sync.status', 'DOWNLOADING_PACKAGE'), 1);
+  assert.equal(count('restart'), 1);
+  assert.equal(await sim.packageLabel(), 'v2');
+});
