@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {CAR_MALL_TEST_IDS as CAR_MALL} from '../src/features/car_mall/testIds';
 import {PAY_TEST_IDS} from '../src/features/car_mall/screens/PayOilFeeScreen/payTestIds';
 import {COMMON_ROUTE_TEST_IDS as COMMON_ROUTE} from '../src/features/common_route/testIds';
+import type {CDPSession} from 'playwright-core';
 import {test, waitUntil, type Services, type Simulator} from './lib';
 
 const STORE_1 = '青禾加油站（历下店）';
@@ -133,7 +134,25 @@ test('android: the back key under "支付成功" changes nothing, and "确定" r
   );
 });
 
-test('android: "青" composed through a pinyin input method sends one search', async ({
+/** Pinyin typed into the input method, then the character it commits, if any. */
+async function compose(
+  ime: CDPSession,
+  pinyin: string,
+  committed?: string,
+): Promise<void> {
+  for (let end = 1; end <= pinyin.length; end += 1) {
+    await ime.send('Input.imeSetComposition', {
+      text: pinyin.slice(0, end),
+      selectionStart: end,
+      selectionEnd: end,
+    });
+  }
+  if (committed !== undefined) {
+    await ime.send('Input.insertText', {text: committed});
+  }
+}
+
+test('android: "青" composed through a pinyin input method sends one search, and an answer during the next composition leaves it alone', async ({
   open,
   services,
 }) => {
@@ -148,27 +167,37 @@ test('android: "青" composed through a pinyin input method sends one search', a
   await services.clearJournal();
   const field = sim.visible(`[data-testid="${CAR_MALL.searchField}"]`);
   await field.click();
-
   const ime = await sim.page.context().newCDPSession(sim.page);
-  for (const text of ['q', 'qi', 'qin', 'qing']) {
-    await ime.send('Input.imeSetComposition', {
-      text,
-      selectionStart: text.length,
-      selectionEnd: text.length,
-    });
-  }
-  assert.equal(await field.inputValue(), 'qing', 'the composition shows');
-  await ime.send('Input.insertText', {text: '青'});
-  await ime.detach();
+  // The answer to "青" comes while "禾" is being composed.
+  await services.setFault({
+    path: `/gateway/${STORES}`,
+    delayMs: 1500,
+    times: 1,
+  });
 
+  await compose(ime, 'qing', '青');
   await waitUntil(async () => (await storeSearches(services)).length > 0, {
     message: 'a search',
   });
-  await sim.page.waitForTimeout(1000);
-  assert.deepEqual(await storeSearches(services), ['青']);
-  assert.equal(await field.inputValue(), '青');
+  await compose(ime, 'he');
+  assert.equal(await field.inputValue(), '青he', 'the composition shows');
   await sim.text('青禾', {exact: false}).first().waitFor();
+  assert.equal(
+    await field.inputValue(),
+    '青he',
+    'the answer shown leaves the composition alone',
+  );
+  await compose(ime, '', '禾');
+  await ime.detach();
+
+  await waitUntil(async () => (await storeSearches(services)).length > 1, {
+    message: 'a second search',
+  });
+  await sim.page.waitForTimeout(1000);
+  assert.deepEqual(await storeSearches(services), ['青', '青禾']);
+  assert.equal(await field.inputValue(), '青禾');
   await sim.screenshotPhone('phone_behaviour-composed-search');
+  await services.clearFaults();
 });
 
 test("android: a store's fallback picture covers the store's header", async ({

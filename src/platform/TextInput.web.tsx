@@ -1,7 +1,11 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {TextInput as WebTextInput, type TextInputProps} from 'react-native';
 
 type Props = TextInputProps & {ref?: React.Ref<WebTextInput>};
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+/** The field's text while an input method composes in it, else null. */
+type Composition = {current: string | null};
 
 /**
  * Keeps the input events of a composition from React, and hands it one at
@@ -9,18 +13,21 @@ type Props = TextInputProps & {ref?: React.Ref<WebTextInput>};
  * input event for the same text changes nothing, since React reports a
  * change only when the value differs from the one it last saw.
  */
-function reportCommittedText(field: HTMLElement): () => void {
-  let composing = false;
+function reportCommittedText(
+  field: FieldElement,
+  composition: Composition,
+): () => void {
   const start = () => {
-    composing = true;
+    composition.current = field.value;
   };
   const holdBack = (event: Event) => {
-    if (composing || (event as InputEvent).isComposing) {
+    if (composition.current !== null || (event as InputEvent).isComposing) {
+      composition.current = field.value;
       event.stopPropagation();
     }
   };
   const commit = () => {
-    composing = false;
+    composition.current = null;
     field.dispatchEvent(new Event('input', {bubbles: true}));
   };
   field.addEventListener('compositionstart', start);
@@ -46,7 +53,8 @@ function forward<T>(ref: React.Ref<T> | undefined, value: T | null): void {
  * method has committed it, as a phone's does: typing 青 in pinyin reports
  * "青", not "q", "qi", "qin" and "qing" first.
  */
-export function TextInput({ref, ...props}: Props): React.JSX.Element {
+export function TextInput({ref, value, ...props}: Props): React.JSX.Element {
+  const composition = useRef<string | null>(null);
   const attach = useCallback(
     (field: WebTextInput | null) => {
       forward(ref, field);
@@ -54,7 +62,8 @@ export function TextInput({ref, ...props}: Props): React.JSX.Element {
         return undefined;
       }
       // In the browser the instance is the field's element.
-      const stop = reportCommittedText(field as unknown as HTMLElement);
+      const element = field as unknown as FieldElement;
+      const stop = reportCommittedText(element, composition);
       return () => {
         stop();
         forward(ref, null);
@@ -62,5 +71,11 @@ export function TextInput({ref, ...props}: Props): React.JSX.Element {
     },
     [ref],
   );
-  return <WebTextInput {...props} ref={attach} />;
+  // A render during a composition would otherwise put `value` back into the
+  // field and end the composition.
+  const shown =
+    value === undefined || composition.current === null
+      ? value
+      : composition.current;
+  return <WebTextInput {...props} value={shown} ref={attach} />;
 }
