@@ -219,6 +219,30 @@ function answer(
     : serviceRefusal(gateway, outcome.reason);
 }
 
+/**
+ * A renewed id is handed out only for a live session and belongs to that session's user, so the requests sent
+ * with it see the same routes and orders; an id that already belongs to someone else is not handed out.
+ */
+function withRenewal(
+  parts: GatewayParts,
+  req: IncomingMessage,
+  reply: Reply,
+  newSessionId: string | undefined,
+): Reply {
+  if (reply.kind !== 'envelope' || newSessionId === undefined) {
+    return reply;
+  }
+  const session = parts.sessions.check(headerText(req, 'sessionId'));
+  if (!session.ok || !parts.sessions.renew(session.userId, newSessionId)) {
+    console.warn(
+      `gateway: ${maskSecret(newSessionId)} not handed out: ` +
+        (session.ok ? 'it belongs to another user' : 'no live session'),
+    );
+    return reply;
+  }
+  return {...reply, envelope: {...reply.envelope, newSessionId}};
+}
+
 function send(res: ServerResponse, reply: Reply, headOnly: boolean): void {
   if (reply.kind === 'envelope') {
     sendJson(res, reply.status, reply.envelope, reply.headers);
@@ -275,13 +299,7 @@ export async function serve(
   const reply =
     faultReply(fault, gatewayOfPath(path)) ??
     answer(parts, req, path, query, body);
-  const renewed =
-    reply.kind === 'envelope' && fault?.newSessionId !== undefined
-      ? {
-          ...reply,
-          envelope: {...reply.envelope, newSessionId: fault.newSessionId},
-        }
-      : reply;
+  const renewed = withRenewal(parts, req, reply, fault?.newSessionId);
   if (fault?.loseAnswer) {
     res.destroy();
     return;
