@@ -19,7 +19,12 @@ import {
   splitRawUrl,
   type BodyRead,
 } from './http';
-import type {Journal} from './journal';
+import {
+  journaledJsonText,
+  journaledValue,
+  type Journal,
+  type JournaledBody,
+} from './journal';
 import {decodeUtf8, mediaTypeOf, parseFormBody} from './params';
 import {readInput} from './requestInput';
 import {requestOrigin} from './requestOrigin';
@@ -110,28 +115,41 @@ function serviceRefusal(
   };
 }
 
-function journalBody(body: BodyRead, contentType: string | undefined): unknown {
+function journalBody(
+  body: BodyRead,
+  contentType: string | undefined,
+): JournaledBody {
   if (body.kind !== 'ok') {
-    return '<too large>';
+    return journaledValue('<too large>');
   }
   if (body.bytes.length === 0) {
-    return null;
+    return journaledValue(null);
   }
   if (body.bytes.length > MAX_JOURNALED_BODY) {
-    return `<${body.bytes.length} bytes>`;
+    return journaledValue(`<${body.bytes.length} bytes>`);
   }
   const media = mediaTypeOf(contentType);
   if (media === 'application/json') {
-    try {
-      return JSON.parse(decodeUtf8(body.bytes) ?? '');
-    } catch {
-      return '<unreadable JSON>';
-    }
+    const text = decodeUtf8(body.bytes);
+    return text !== undefined && isJson(text)
+      ? journaledJsonText(text)
+      : journaledValue('<unreadable JSON>');
   }
   const form = parseFormBody(body.bytes, contentType);
-  return form.ok
-    ? Object.fromEntries(form.value)
-    : `<unreadable ${media || 'body'}>`;
+  return journaledValue(
+    form.ok
+      ? Object.fromEntries(form.value)
+      : `<unreadable ${media || 'body'}>`,
+  );
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function masked(req: IncomingMessage, header: string): string | null {

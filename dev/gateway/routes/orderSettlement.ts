@@ -1,7 +1,7 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {readDevJson, refuseDevRequest} from '../devRequest';
 import {sendJson} from '../http';
-import type {Journal} from '../journal';
+import {journaledJsonText, journaledValue, type Journal} from '../journal';
 import {fromHundredths} from './carMallRecords';
 import {
   SETTLEMENTS,
@@ -85,7 +85,9 @@ export async function serveOrders(
     method: 'POST',
     path: ORDERS_PATH,
     query: {},
-    body: body.ok ? body.value : '<unreadable JSON>',
+    body: body.ok
+      ? journaledJsonText(body.text)
+      : journaledValue('<unreadable JSON>'),
     sessionId: null,
     authorization: null,
   });
