@@ -6,7 +6,7 @@
  */
 import http from 'node:http';
 import type {AddressInfo} from 'node:net';
-import {createGateway} from '../../dev/gateway';
+import {createGateway, gatewayServerOptions} from '../../dev/gateway';
 import {tempDbFile} from '../../dev/gateway/testGateway';
 import {fillOrders} from './orderFill';
 
@@ -25,7 +25,7 @@ function tell(message: ServerMessage): void {
 
 const temp = tempDbFile();
 const gateway = createGateway({dbFile: temp.dbFile});
-const server = http.createServer(async (req, res) => {
+const server = http.createServer(gatewayServerOptions(), async (req, res) => {
   if (!(await gateway.handle(req, res))) {
     res.writeHead(404, {'Content-Type': 'text/plain; charset=utf-8'});
     res.end('not a gateway path');
