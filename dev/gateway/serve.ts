@@ -294,7 +294,7 @@ export async function serve(
     return;
   }
   if (path === ORDERS_PATH) {
-    await serveOrders(req, res, parts.orders, parts.journal);
+    await serveOrders(req, res, parts.orders, parts.journal, parts.sessions);
     return;
   }
   const body = await readBody(req);
