@@ -29,8 +29,8 @@ const SPINNER_MS = 2000;
 type Check = {
   name: string;
   query: Record<string, string>;
-  /** Android only: the back key. */
-  androidOnly?: boolean;
+  /** The one platform the check is for. */
+  only?: DeviceOS;
   drive(phone: PhoneHost): Promise<void>;
 };
 
@@ -128,7 +128,7 @@ const JOURNEYS: Check[] = [
   {
     name: 'the back key on the first screen leaves the module',
     query: {routeName: 'MyRouteNavigator'},
-    androidOnly: true,
+    only: 'android',
     drive: async phone => {
       await phone.waitFor(/暂无路线消息/, SCREEN_MS);
       await phone.settled(300, SCREEN_MS);
@@ -138,6 +138,27 @@ const JOURNEYS: Check[] = [
       await phone.settled(300, SCREEN_MS);
       if (!phone.hostLog().includes('backKey not handled')) {
         throw new Error('no "backKey not handled" in the host log');
+      }
+    },
+  },
+  {
+    name: 'back from the background: the application icon’s badge is cleared',
+    query: {routeName: 'MyRouteNavigator'},
+    only: 'ios',
+    drive: async phone => {
+      await phone.waitFor(/暂无路线消息/, SCREEN_MS);
+      phone.sendToBackground();
+      phone.bringToForeground();
+      await phone.settled(300, SCREEN_MS);
+      const log = phone.hostLog();
+      const foreground = log.lastIndexOf('appState active');
+      if (
+        foreground < 0 ||
+        !log.slice(foreground).includes('setBadgeCount 0')
+      ) {
+        throw new Error(
+          `no setBadgeCount 0 after the return:\n  ${log.join('\n  ')}`,
+        );
       }
     },
   },
@@ -191,7 +212,7 @@ async function main(): Promise<void> {
   }
   const bundleFile = await bundleFor(platform);
   const checks = [...launchEntries().map(firstScreenCheck), ...JOURNEYS].filter(
-    check => platform === 'android' || !check.androidOnly,
+    check => check.only === undefined || check.only === platform,
   );
   const services = await startServices();
   let failures = 0;
