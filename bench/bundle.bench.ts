@@ -42,7 +42,9 @@ AppRegistry.registerComponent('Bare', () => App);
 `;
 
 function groupsOf(bundle: PhoneBundle): Map<string, number> {
-  const map = JSON.parse(readFileSync(`${bundle.javascriptFile}.map`, 'utf8')) as {
+  const map = JSON.parse(
+    readFileSync(`${bundle.javascriptFile}.map`, 'utf8'),
+  ) as {
     mappings: string;
   };
   const code = readFileSync(bundle.javascriptFile, 'utf8');
