@@ -307,21 +307,28 @@ async function checkCodegen(): Promise<string[]> {
     ],
     {cwd: APP_DIR, maxBuffer: OUTPUT_BUFFER},
   ).catch(() => undefined);
+  const generated = path.join(output, 'build/generated/ios/ReactCodegen');
   const header = path.join(
-    output,
-    'build/generated/ios/ReactCodegen/ZivodiHostBridgeSpec/ZivodiHostBridgeSpec.h',
+    generated,
+    'ZivodiHostBridgeSpec/ZivodiHostBridgeSpec.h',
   );
-  const found =
-    existsSync(header) &&
-    readFileSync(header, 'utf8').includes(
-      '@protocol NativeZivodiHostBridgeSpec',
-    );
+  const providers = path.join(generated, 'RCTModuleProviders.mm');
+  const holds = (file: string, text: string) =>
+    existsSync(file) && readFileSync(file, 'utf8').includes(text);
+  const faults = [
+    ...(holds(header, '@protocol NativeZivodiHostBridgeSpec')
+      ? []
+      : ['codegen made no protocol NativeZivodiHostBridgeSpec']),
+    ...(holds(providers, '@"ZivodiHostBridge": @"ZivodiHostBridge"')
+      ? []
+      : ['codegen does not provide ZivodiHostBridge by its class']),
+  ];
   console.log(
     `${
-      found ? 'ok  ' : 'FAIL'
-    } codegen: NativeZivodiHostBridgeSpec from the package`,
+      faults.length === 0 ? 'ok  ' : 'FAIL'
+    } codegen: NativeZivodiHostBridgeSpec and its module provider from the package`,
   );
-  return found ? [] : [`codegen made no ${path.relative(WORK_DIR, header)}`];
+  return faults;
 }
 
 async function main(): Promise<void> {
