@@ -65,7 +65,7 @@ async function main(): Promise<void> {
         bundle.bytecodeBytes
       } bytes (Hermes bytecode, what the host loads)\n` +
       `  ${shown(bundle.sourceMapFile)}  (its source map)\n` +
-      `  ${shown(bundle.assetsDest)}  (pictures)\n` +
+      `  ${shown(bundle.picturesDir)}  (pictures)\n` +
       `  ${shown(bundle.javascriptFile)}  ${
         bundle.javascriptBytes
       } bytes (minified JavaScript)`,

@@ -32,6 +32,8 @@ export type PhoneLayout = {
   /** Bytecode positions to project-relative source lines, for crash reports. */
   sourceMapFile: string;
   assetsDest: string;
+  /** The folder of pictures Metro writes under assetsDest. */
+  picturesDir: string;
   /** Metro's minified JavaScript, beside the platform folders, with its own map. */
   javascriptFile: string;
 };
@@ -47,13 +49,16 @@ export function phoneLayout(
 ): PhoneLayout {
   const platformDir = path.join(outDir, platform);
   const bytecodeFile = path.join(platformDir, BYTECODE_NAME[platform]);
+  // Android takes the pictures as resources; iOS as files beside the bundle.
+  const assetsDest =
+    platform === 'android' ? path.join(platformDir, 'res') : platformDir;
   return {
     platformDir,
     bytecodeFile,
     sourceMapFile: `${bytecodeFile}.map`,
-    // Android takes the pictures as resources; iOS as files beside the bundle.
-    assetsDest:
-      platform === 'android' ? path.join(platformDir, 'res') : platformDir,
+    assetsDest,
+    picturesDir:
+      platform === 'android' ? assetsDest : path.join(assetsDest, 'assets'),
     javascriptFile: path.join(outDir, 'javascript', `index.${platform}.js`),
   };
 }
@@ -144,9 +149,10 @@ export async function bundleForPhone(options: {
   const {platform, entryFile, outDir, settings = {}} = options;
   const layout = phoneLayout(outDir, platform);
   const metroMap = `${layout.javascriptFile}.map`;
+  // A refused or failed build leaves nothing of an earlier one behind.
   rmSync(layout.platformDir, {recursive: true, force: true});
   rmSync(layout.javascriptFile, {force: true});
-  mkdirSync(layout.platformDir, {recursive: true});
+  rmSync(metroMap, {force: true});
   mkdirSync(path.dirname(layout.javascriptFile), {recursive: true});
   await runTool(
     path.join(PROJECT_ROOT, 'node_modules', '.bin', 'react-native'),
@@ -170,6 +176,7 @@ export async function bundleForPhone(options: {
     `Metro (${platform})`,
     settingsEnvironment(settings),
   );
+  mkdirSync(layout.platformDir, {recursive: true});
   await runTool(
     hermesCompiler(),
     [
