@@ -169,7 +169,7 @@ async function main(): Promise<void> {
     label: 'bare app',
     request: {
       platform: PLATFORM,
-      bundleFile: bare.bundleFile,
+      bundleFile: bare.javascriptFile,
       appKey: BARE_KEY,
       query: {},
       firstContent: BARE_CONTENT,

@@ -6,7 +6,11 @@ import {existsSync, mkdtempSync, readdirSync, rmSync, statSync} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {javascriptBundlePath} from '../../bench/phone-bundle';
-import {bundleModuleForPhone, PROJECT_ROOT} from '../../bench/lib/phoneBundle';
+import {
+  bundleModuleForPhone,
+  PHONE_BUILD_DIR,
+  PROJECT_ROOT,
+} from '../../bench/lib/phoneBundle';
 import type {DeviceOS} from '../../src/platform/webHost';
 import {startServer, type RunningServer} from '../host/server';
 import {PhoneHost} from './PhoneHost';
@@ -52,8 +56,12 @@ function isStale(bundleFile: string): boolean {
 export async function bundleFor(platform: DeviceOS): Promise<string> {
   const file = javascriptBundlePath(platform);
   if (isStale(file)) {
-    console.log(`building the ${platform} release bundle ...`);
-    await bundleModuleForPhone(platform);
+    console.log(
+      `building the ${platform} release bundle against the local services ...`,
+    );
+    await bundleModuleForPhone(platform, PHONE_BUILD_DIR, {
+      developmentBundle: true,
+    });
   }
   return file;
 }
