@@ -181,6 +181,7 @@ export class ConcessionScreen extends BaseComponent<
   private renderTabs() {
     return (
       <ChooseGroup
+        kind="tabs"
         style={styles.tabs}
         selectIndex={FIRST_TAB}
         beanList={TABS.map(({tab, text}) => ({

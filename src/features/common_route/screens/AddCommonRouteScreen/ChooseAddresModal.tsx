@@ -54,6 +54,7 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
         </TouchableOpacity>
       </View>
       <ScrollView
+        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.tabs}

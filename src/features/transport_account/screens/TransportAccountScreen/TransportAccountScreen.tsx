@@ -290,6 +290,7 @@ export class TransportAccountScreen extends BaseComponent<
     return (
       <View testID={TRANSPORT_ACCOUNT_TEST_IDS.sortRow} style={styles.sortRow}>
         <ChooseGroup
+          kind="tabs"
           style={styles.sortGroup}
           selectIndex={this.classifyStatType}
           beanList={[
