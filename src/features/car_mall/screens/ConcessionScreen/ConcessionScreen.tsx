@@ -23,7 +23,6 @@ import {
 
 export const ACCESSORIES_TITLE = '配件市场';
 export const FUEL_TITLE = '优惠加油';
-export const SEARCH_LABEL = '搜索';
 
 const TABS: ReadonlyArray<{tab: FinderTab; text: string}> = [
   {tab: 1, text: '附近门店'},
@@ -214,7 +213,7 @@ export class ConcessionScreen extends BaseComponent<
                 this.props.navigation.navigate(Constants.ROUTE_SEARCH),
               image: Images.zivodi.search_white,
               imageStyle: styles.searchImage,
-              accessibilityLabel: SEARCH_LABEL,
+              accessibilityLabel: this.strings.a11y_search,
             },
           ]}
         />
