@@ -214,7 +214,10 @@ export class AddRouteScreen extends BaseComponent<
           description={goodType}
           onPress={this.pickGoods}
         />
-        <TouchableOpacity style={styles.button} onPress={this.addRoute}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={this.addRoute}>
           <Text style={styles.buttonText}>确定</Text>
         </TouchableOpacity>
       </View>

@@ -34,8 +34,11 @@ export function DeleteRouteDialog({
       visible={visible}
       onRequestClose={ignoreBackKey}>
       <View style={styles.screen}>
+        {/* A screen reader closes the dialog by "取消"; the backdrop is for a finger only. */}
         <Pressable
           testID="deleteRouteBackdrop"
+          accessible={false}
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
         />
@@ -43,11 +46,13 @@ export function DeleteRouteDialog({
           <Text style={styles.question}>确定要删除路线吗？</Text>
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.entry, styles.confirmEntry]}
           onPress={onConfirm}>
           <Text style={styles.confirm}>确定</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.entry, styles.cancelEntry]}
           onPress={onCancel}>
           <Text style={styles.cancel}>取消</Text>
