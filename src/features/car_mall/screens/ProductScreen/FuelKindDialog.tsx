@@ -32,6 +32,7 @@ export function FuelKindDialog({
   const strings = useLocalizedStrings();
   return (
     <Modal
+      aria-label={DIALOG_TITLE}
       visible={visible}
       transparent
       animationType="fade"

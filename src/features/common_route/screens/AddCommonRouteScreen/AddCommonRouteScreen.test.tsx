@@ -220,7 +220,12 @@ describe('AddCommonRouteScreen adding', () => {
       ['历下区'],
     ]);
     await press(shown, screen.getByText('货物类型'));
-    await press(shown, screen.getByLabelText('返回'));
+    // The open picker is modal: a screen reader no longer reaches the bar behind it.
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    await press(
+      shown,
+      screen.getByLabelText('返回', {includeHiddenElements: true}),
+    );
     expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(shown.listener).not.toHaveBeenCalled();
     shown.unmount();

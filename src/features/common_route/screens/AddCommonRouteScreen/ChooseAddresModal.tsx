@@ -38,6 +38,7 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
   const selectedNode = store.groupAddreess[store.currAddressIndex];
   return (
     <PickerPanel
+      title={title}
       visible={store.visible}
       close={picker.closeModal}
       testID={COMMON_ROUTE_TEST_IDS.addressPicker}>

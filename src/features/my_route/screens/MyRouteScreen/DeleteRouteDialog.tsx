@@ -22,6 +22,8 @@ type Props = {
 // The system back key must not close the dialog.
 const ignoreBackKey = () => {};
 
+const QUESTION = '确定要删除路线吗？';
+
 export function DeleteRouteDialog({
   visible,
   onConfirm,
@@ -29,6 +31,7 @@ export function DeleteRouteDialog({
 }: Props): React.JSX.Element {
   return (
     <Modal
+      aria-label={QUESTION}
       transparent
       animationType="fade"
       visible={visible}
@@ -43,7 +46,7 @@ export function DeleteRouteDialog({
           onPress={onCancel}
         />
         <View style={styles.entry}>
-          <Text style={styles.question}>确定要删除路线吗？</Text>
+          <Text style={styles.question}>{QUESTION}</Text>
         </View>
         <TouchableOpacity
           accessibilityRole="button"
