@@ -79,6 +79,7 @@ export function WheelPickerHost() {
                 index={indexes[k] ?? 0}
                 rowHeight={rowHeight}
                 onRest={index => restWheel(k, index)}
+                accessibilityLabel={config.pickerTitleText}
               />
             ) : (
               <View style={{height: rowHeight * VISIBLE_ROWS}} />
