@@ -49,6 +49,7 @@ export function BouncingDotsSpinner({
   const layout = dotsLayout(size, color);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       style={layout.row}>
