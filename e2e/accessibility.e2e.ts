@@ -29,6 +29,7 @@ const SYSTEM_ALERT = '[data-testid="system-alert"]';
 const ADDRESS_PICKER = '[data-testid="common-route.address-picker"]';
 const GOODS_PICKER = '[data-testid="common-route.goods-picker"]';
 const DELETE_DIALOG = '[data-testid="common-route.delete-dialog"]';
+const REFRESHING = '[data-testid="pullToRefresh.indicator"]';
 const FUEL_DIALOG = `[data-testid="${CAR_MALL_TEST_IDS.fuelKindDialog}"]`;
 const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -270,6 +271,25 @@ for (const platform of PLATFORMS) {
     const card = `[data-testid="${TRANSPORT_ACCOUNT_TEST_IDS.statRecord}"]`;
     await sim.visible(card).first().waitFor();
     await scanner.scan(sim, 'records');
+    await services.setFault({
+      path: '/gateway/carrier/app/bill/classifyStatRecordList.do',
+      delayMs: 3000,
+      times: 1,
+    });
+    const money = await sim
+      .visible(card)
+      .first()
+      .getByRole('button')
+      .boundingBox();
+    assert.ok(money, 'the first record is on the screen');
+    await sim.page.mouse.move(
+      money.x + money.width / 2,
+      money.y + money.height / 2,
+    );
+    await sim.page.mouse.wheel(0, -200);
+    await sim.visible(REFRESHING).waitFor();
+    await scanner.scan(sim, 'records-refreshing');
+    await sim.visible(REFRESHING).waitFor({state: 'detached', timeout: 10_000});
     await sim.visible(card).first().getByRole('button').click();
     await sim.text('费用明细', {exact: true}).waitFor();
     await overlayGone(sim);
@@ -391,3 +411,32 @@ for (const platform of PLATFORMS) {
     scanner.finish();
   });
 }
+
+test('the names of controls that show only a picture follow the host language', async ({
+  open,
+  services,
+}) => {
+  for (const [lang, names] of [
+    ['en', ['Back', 'Call', 'Navigate']],
+    ['hk', ['返回', '電話', '導航']],
+  ] as const) {
+    const sim = await openFeature(open, services, {
+      routeName: 'StoreScreen_1',
+      sessionId: 'demo-session',
+      platform: 'ios',
+      lang,
+    });
+    await sim.text('0#柴油', {exact: true}).waitFor();
+    const [back, call, navigate] = names;
+    // Two: over the store's picture, and in the bar that shows once it scrolls.
+    await sim.module
+      .getByRole('button', {name: back, exact: true})
+      .first()
+      .waitFor();
+    await sim.module.getByRole('button', {name: call, exact: true}).waitFor();
+    // The distance it shows, then the icon's word.
+    await sim.module
+      .getByRole('button', {name: new RegExp(`^566m ${navigate}$`)})
+      .waitFor();
+  }
+});
