@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import {carMallSchemaStep} from './carMallSchema';
 import {commonRouteSchemaStep} from './commonRouteSchema';
+import {orderKeysSchemaStep} from './orderKeysSchema';
 import {
   applySchemaSteps,
   readSchemaState,
@@ -107,6 +108,7 @@ const SCHEMA_STEPS: readonly SchemaStep[] = [
   coreSchemaStep,
   commonRouteSchemaStep,
   carMallSchemaStep,
+  orderKeysSchemaStep,
 ];
 
 export interface OpenOptions {
@@ -164,6 +166,7 @@ const ROW_COUNTS = {
   car_goods: 'SELECT COUNT(*) AS n FROM car_goods',
   car_evaluations: 'SELECT COUNT(*) AS n FROM car_evaluations',
   car_orders: 'SELECT COUNT(*) AS n FROM car_orders',
+  car_order_keys: 'SELECT COUNT(*) AS n FROM car_order_keys',
 };
 
 export type TableName = keyof typeof ROW_COUNTS;

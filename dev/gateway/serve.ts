@@ -209,6 +209,7 @@ function answer(
     gateway,
     fields: fields.value,
     origin: requestOrigin(req),
+    header: name => headerText(req, name),
   });
   return outcome.kind === 'done'
     ? {
