@@ -6,6 +6,7 @@ import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {presentExceptionAsAlert} from '../../../../foundation';
 import {isEmptyString} from '../../../../shell/text';
 import {NavHeaderWithBack} from '../../../../shell/widgets';
 import {makeCarMallService} from '../../service/CarMallServiceImpl';
@@ -75,6 +76,8 @@ export class SearchScreen extends BaseComponent<
       fetchPage: this.pages.fetchPage,
       show: this.show,
       toast: text => this.showToast(text),
+      failed: failure =>
+        presentExceptionAsAlert(failure, this.strings.errormap),
     });
   }
 
