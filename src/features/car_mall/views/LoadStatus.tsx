@@ -4,7 +4,7 @@ import {BouncingDotsSpinner} from '../../../platform/BouncingDotsSpinner';
 import {CAR_MALL_TEST_IDS} from '../testIds';
 import {Palette} from './palette';
 
-export const LOADING = '正在加载';
+export const LOADING = '加载中';
 export const LOAD_FAILED = '加载失败';
 export const RELOAD = '重新加载';
 
