@@ -68,6 +68,9 @@ async function openPay(
     const dialog = sim.visible(`[data-testid="${IDS.fuelKindDialog}"]`);
     await dialog.getByText('按升数加油', {exact: true}).click();
     await dialog.getByText('确定', {exact: true}).click();
+    await sim.waitUntilOffScreen(
+      sim.module.locator(`[data-testid="${IDS.fuelKindDialog}"]`),
+    );
   }
   await sim
     .text(goods === 'tyre' ? '订单确认' : '付油费', {exact: true})

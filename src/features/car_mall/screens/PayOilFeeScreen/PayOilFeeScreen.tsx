@@ -126,14 +126,17 @@ export class PayOilFeeScreen extends BaseComponent<
 
   private edit = (text: string): void => {
     const {value, message} = applyInputRules(text);
-    this.setState({oilCount: value}, () => this.input.current?.changedText());
+    // Another amount is another purchase: what was said of the last one no longer holds.
+    this.setState({oilCount: value, notice: undefined}, () =>
+      this.input.current?.changedText(),
+    );
     if (message !== undefined && deviceOS() === 'ios') {
       showSystemAlert('', message, [{text: OK}]);
     }
   };
 
   private count = (count: number): void => {
-    this.setState({oilCount: String(count)});
+    this.setState({oilCount: String(count), notice: undefined});
   };
 
   private openAgreement = (): void => {
