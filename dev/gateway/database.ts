@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import {carMallSalesSchemaStep} from './carMallSalesSchema';
 import {carMallSchemaStep} from './carMallSchema';
 import {commonRouteSchemaStep} from './commonRouteSchema';
 import {orderKeysSchemaStep} from './orderKeysSchema';
@@ -108,6 +109,7 @@ const SCHEMA_STEPS: readonly SchemaStep[] = [
   coreSchemaStep,
   commonRouteSchemaStep,
   carMallSchemaStep,
+  carMallSalesSchemaStep,
   orderKeysSchemaStep,
 ];
 
