@@ -70,29 +70,31 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
           ) : null,
         )}
       </ScrollView>
-      <FlatList
-        data={store.currAdderssArray}
-        numColumns={PICKER_COLUMNS}
-        keyExtractor={(node: AddressNode, index) => `${node.id}${index}`}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.grid}
-        renderItem={({item}) => (
-          <AddressItem
-            isSelect={sameId(item, selectedNode)}
-            text={item.name}
-            itemWidth={itemWidth}
-            action={() => picker.touchItemEvent(item)}
-          />
-        )}
-      />
-      {store.showLoading ? (
-        <View
-          testID={COMMON_ROUTE_TEST_IDS.addressPickerLoading}
-          style={styles.loading}
-          onStartShouldSetResponder={() => true}>
-          <ActivityIndicator size="large" color={ThemeGray.GGray} />
-        </View>
-      ) : null}
+      <View style={styles.gridArea}>
+        <FlatList
+          data={store.currAdderssArray}
+          numColumns={PICKER_COLUMNS}
+          keyExtractor={(node: AddressNode, index) => `${node.id}${index}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.grid}
+          renderItem={({item}) => (
+            <AddressItem
+              isSelect={sameId(item, selectedNode)}
+              text={item.name}
+              itemWidth={itemWidth}
+              action={() => picker.touchItemEvent(item)}
+            />
+          )}
+        />
+        {store.showLoading ? (
+          <View
+            testID={COMMON_ROUTE_TEST_IDS.addressPickerLoading}
+            style={styles.loading}
+            onStartShouldSetResponder={() => true}>
+            <ActivityIndicator size="large" color={ThemeGray.GGray} />
+          </View>
+        ) : null}
+      </View>
     </PickerPanel>
   );
 });
@@ -116,6 +118,8 @@ const styles = StyleSheet.create({
   closeIcon: {width: 22, height: 22, resizeMode: 'contain'},
   tabs: {flexGrow: 0},
   tabsContent: {paddingHorizontal: 15},
+  /** The indicator covers the grid alone, so the close icon and the tabs still answer during a slow load. */
+  gridArea: {flex: 1},
   grid: {paddingHorizontal: 15, paddingVertical: 10},
   loading: {
     ...StyleSheet.absoluteFill,
