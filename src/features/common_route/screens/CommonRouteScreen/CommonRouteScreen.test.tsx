@@ -197,7 +197,7 @@ describe('CommonRouteScreen', () => {
     expect(screen.queryByText('济南市')).toBeNull();
   });
 
-  it("reconciles quietly: the server's list replaces the rows, an empty one included; a failure leaves them for a reload on return", async () => {
+  it("reconciles quietly: the server's list replaces the rows, an empty one included; a failure leaves them, and returning to the list asks again", async () => {
     const shown = await openWith(done(THREE));
     fireEvent.press(screen.getByTestId(COMMON_ROUTE_TEST_IDS.editRoute(1)));
     const {refreshFromServer} = navigatedParams(shown);
@@ -233,6 +233,11 @@ describe('CommonRouteScreen', () => {
     expect(routes).toEqual([expect.objectContaining({id: 9})]);
     expect(screen.getByText('常用路线(1/5)')).toBeTruthy();
     expect(shown.block.mock.calls.length).toBe(blocked + 1);
+
+    // A write that answered late may land after the quiet load: returning asks once more.
+    await act(async () => onFocus());
+    await shown.settled();
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(5);
   });
 
   it('goes back to the host with its back control', async () => {

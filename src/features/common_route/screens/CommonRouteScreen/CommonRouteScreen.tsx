@@ -52,7 +52,7 @@ export class CommonRouteScreen extends BaseComponent<
   Route
 > {
   override state: State = {shown: 'waiting', routeList: []};
-  /** The rows may differ from the server's: a load after a write failed. Coming back to the list reloads it. */
+  /** The rows may differ from the server's after a write whose outcome was unknown; coming back reloads them. */
   private stale = false;
   /** The limit's check reloads the list first; a second tap meanwhile does nothing. */
   private checkingLimit = false;
@@ -96,9 +96,15 @@ export class CommonRouteScreen extends BaseComponent<
     return this.take(outcome, true);
   };
 
-  /** After a write whose outcome is unknown: quiet, since the write's own failure has been shown. */
-  refreshFromServer = async (): Promise<readonly CommonLine[] | undefined> =>
-    this.take(await settle(this.service.getRouteList()), false);
+  /**
+   * After a write whose outcome is unknown: quiet, since the write's own failure has been shown. A late write
+   * may land on the server after this load, so coming back to the list asks again.
+   */
+  refreshFromServer = async (): Promise<readonly CommonLine[] | undefined> => {
+    const routes = this.take(await settle(this.service.getRouteList()), false);
+    this.stale = true;
+    return routes;
+  };
 
   /**
    * Only a done answer changes the rows, an empty list included. Anything else keeps rows already shown, and
