@@ -245,8 +245,10 @@ for (const platform of PLATFORMS) {
         ...overrides,
       });
       await expectFailureAlert(sim, code, alertTimeoutMs);
-      await sim.text('暂无路线消息', {exact: true}).waitFor();
+      await sim.text('路线加载失败', {exact: true}).waitFor();
       await overlayGone(sim);
+      assert.equal(await sim.text('暂无路线消息').count(), 0);
+      assert.equal(await sim.text('添加', {exact: true}).count(), 1);
     });
   }
 }
