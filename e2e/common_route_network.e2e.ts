@@ -665,9 +665,7 @@ for (const platform of PLATFORMS) {
         assert.equal(await sim.text('常用路线', {exact: true}).count(), 1);
         assert.equal(await sim.text('新增线路', {exact: true}).count(), 1);
         await sim.screenshotPhone(
-          `common_route_net-${platform}-failed-first-load-${name
-            .split(' ')
-            .pop()}`,
+          `common_route_net-${platform}-failed-first-load-${shot}`,
         );
 
         await services.clearFaults();
