@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeIcon: {width: 22, height: 22, resizeMode: 'contain'},
-  tabs: {flexGrow: 0},
+  // Kept whole when the grid below overflows, so it has one height on every level.
+  tabs: {flexGrow: 0, flexShrink: 0},
   tabsContent: {paddingHorizontal: 15},
   /** The indicator covers the grid alone, so the close icon and the tabs still answer during a slow load. */
   gridArea: {flex: 1},
