@@ -224,6 +224,7 @@ export class TransportAccountScreen extends BaseComponent<
   private renderMonthHeader() {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         testID={TRANSPORT_ACCOUNT_TEST_IDS.month}
         onPress={this.openMonthPicker}
         style={styles.month}>
@@ -290,6 +291,7 @@ export class TransportAccountScreen extends BaseComponent<
     return (
       <View testID={TRANSPORT_ACCOUNT_TEST_IDS.sortRow} style={styles.sortRow}>
         <ChooseGroup
+          kind="tabs"
           style={styles.sortGroup}
           selectIndex={this.classifyStatType}
           beanList={[
@@ -318,7 +320,9 @@ export class TransportAccountScreen extends BaseComponent<
       return this.renderSortRow();
     }
     return (
-      <Pressable onPress={() => this.openDetails(item)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => this.openDetails(item)}>
         <ListItem
           kind={this.state.linesClassifyStatType}
           title={item.classify}
