@@ -71,7 +71,7 @@ function compiledAlertModule(): string {
 (function () {
   const backKey = {};
   const require = () => backKey;
-  ${compiledPlatformFile('webBackKey.ts')}(backKey, require);
+  ${compiledPlatformFile('webBackKey.web.ts')}(backKey, require);
   ${compiledPlatformFile('systemAlert.web.tsx')}(window.alertModule, require);
 })();`;
 }

@@ -23,6 +23,8 @@ export type FetchServiceOptions = {
   sessionId?: string;
 };
 
+type HeadersInit = NonNullable<RequestInit['headers']>;
+
 function withSessionHeaders(
   headers: HeadersInit,
   sessionId: string,

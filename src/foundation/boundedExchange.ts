@@ -12,6 +12,34 @@ export type ResponseHandler<T> = (
 
 const ignore = () => {};
 
+/** The part of a streamed body read here; React Native's answers have none. */
+interface ByteStream {
+  getReader(): ByteReader;
+  cancel(): Promise<void>;
+}
+
+interface ByteReader {
+  read(): Promise<{done: true} | {done: false; value: Uint8Array}>;
+  cancel(): Promise<void>;
+}
+
+/** Present wherever bodies stream (browsers and Node); used only there. */
+declare const TextDecoder: new () => {decode(bytes: Uint8Array): string};
+
+function isByteStream(body: unknown): body is ByteStream {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    'getReader' in body &&
+    typeof body.getReader === 'function'
+  );
+}
+
+function bodyStream(response: Response): ByteStream | null {
+  const body: unknown = 'body' in response ? response.body : null;
+  return isByteStream(body) ? body : null;
+}
+
 /**
  * Browsers and Node hand out an answer before its body has arrived, and
  * cancelling the body ends the exchange. React Native's fetch answers only
@@ -21,7 +49,7 @@ function streamsBodies(): boolean {
   return typeof Response === 'function' && 'body' in Response.prototype;
 }
 
-let utf8: TextDecoder | undefined;
+let utf8: InstanceType<typeof TextDecoder> | undefined;
 
 function decodeUtf8(chunks: Uint8Array[], length: number): string {
   utf8 ??= new TextDecoder();
@@ -45,7 +73,7 @@ function decodeUtf8(chunks: Uint8Array[], length: number): string {
  */
 class BoundedExchange<T> {
   private ended = false;
-  private reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  private reader: ByteReader | undefined;
   private readonly abort: AbortController | undefined;
   private readonly timer: ReturnType<typeof setTimeout>;
 
@@ -78,7 +106,7 @@ class BoundedExchange<T> {
 
   private answered(response: Response, handler: ResponseHandler<T>): void {
     if (this.ended) {
-      response.body?.cancel().catch(ignore);
+      bodyStream(response)?.cancel().catch(ignore);
       return;
     }
     if (!response.ok) {
@@ -101,7 +129,7 @@ class BoundedExchange<T> {
   private async readText(response: Response): Promise<string> {
     const text =
       this.abort === undefined
-        ? await this.readStream(response.body)
+        ? await this.readStream(bodyStream(response))
         : await response.text();
     if (this.ended) {
       throw new Error('the exchange ran out of time while its body was read');
@@ -109,9 +137,7 @@ class BoundedExchange<T> {
     return text;
   }
 
-  private async readStream(
-    body: ReadableStream<Uint8Array> | null,
-  ): Promise<string> {
+  private async readStream(body: ByteStream | null): Promise<string> {
     if (body === null) {
       return '';
     }

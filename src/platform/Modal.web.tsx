@@ -1,7 +1,7 @@
 import React, {useLayoutEffect, useRef} from 'react';
 import {Modal as WebModal} from 'react-native';
 import type {ModalProps} from './Modal';
-import {addBackKeyHandler} from './webBackKey';
+import {addBackKeyHandler} from './webBackKey.web';
 
 export type {ModalProps};
 

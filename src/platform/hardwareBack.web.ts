@@ -1,4 +1,4 @@
-import {addBackKeyHandler} from './webBackKey';
+import {addBackKeyHandler} from './webBackKey.web';
 
 /**
  * Subscribes to the browser host's hardware back key. Handlers run newest

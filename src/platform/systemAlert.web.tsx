@@ -1,5 +1,5 @@
 import type {AlertButton} from './systemAlert';
-import {addBackKeyHandler} from './webBackKey';
+import {addBackKeyHandler} from './webBackKey.web';
 import type {SystemLanguage} from './webHost';
 
 export type {AlertButton};

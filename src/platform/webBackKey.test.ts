@@ -1,4 +1,4 @@
-import {addBackKeyHandler} from './webBackKey';
+import {addBackKeyHandler} from './webBackKey.web';
 import type {WebHost} from './webHost';
 
 /** A host back key as the simulator's: its listeners newest first until one takes it. */

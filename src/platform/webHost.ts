@@ -29,13 +29,11 @@ export interface WebHost extends WebHostServices {
 }
 
 declare global {
-  interface Window {
-    zivodiHost?: WebHost;
-  }
+  var zivodiHost: WebHost | undefined;
 }
 
 export function getWebHost(): WebHost {
-  const host = typeof window === 'undefined' ? undefined : window.zivodiHost;
+  const host = globalThis.zivodiHost;
   if (!host) {
     throw new Error(
       'zivodiHost is not installed: start the module from a host page',

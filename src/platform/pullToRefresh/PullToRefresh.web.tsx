@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import {listenForPulls} from './pullListener';
+import {listenForPulls} from './pullListener.web';
 import {PULL_THRESHOLD_PX} from './pullGesture';
 import type {PullToRefreshProps} from './PullToRefresh';
 
