@@ -83,6 +83,15 @@ module.exports = {
       rules: {'no-restricted-imports': featureRule(feature)},
     })),
     {
+      files: ['src/**'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+      rules: {'no-console': 'error'},
+    },
+    {
+      files: ['src/foundation/log.ts'],
+      rules: {'no-console': 'off'},
+    },
+    {
       files: ['src/shell/**'],
       rules: {'no-restricted-imports': layerRule(['features'])},
     },

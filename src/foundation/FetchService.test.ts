@@ -530,7 +530,35 @@ describe('FetchService session id', () => {
       successCheck: async answer => check(answer),
     });
     await Impl.postForm(client, server.baseUrl + path, {}, Impl.alwaysSucceedD);
-    expect(log).toHaveBeenLastCalledWith('   ======== result: ' + expected);
+    expect(String(log.mock.lastCall?.[0]).split('\n  result: ')[1]).toBe(
+      expected,
+    );
+  });
+
+  it('writes no trace of an exchange in a release build', async () => {
+    const client = new FetchService({
+      timeoutMs: CLIENT_TIMEOUT_MS,
+      successCheck: passThroughCheck(),
+    });
+    Object.assign(globalThis, {__DEV__: false});
+    try {
+      await Impl.postForm(
+        client,
+        server.baseUrl + '/ok',
+        {phone: '138'},
+        Impl.alwaysSucceedD,
+      );
+    } finally {
+      Object.assign(globalThis, {__DEV__: true});
+    }
+    expect(log).not.toHaveBeenCalled();
+    await Impl.postForm(
+      client,
+      server.baseUrl + '/ok',
+      {phone: '138'},
+      Impl.alwaysSucceedD,
+    );
+    expect(log).toHaveBeenCalledTimes(1);
   });
 
   it('never writes the session id or a renewed one into a log line', async () => {
@@ -572,9 +600,8 @@ describe('FetchService session id', () => {
     expect(result.isRight()).toBe(true);
     expect(server.received[0].headers.sessionid).toBe(SESSION_ID);
     expect(logged).toEqual([
-      '=========== url: ' + server.baseUrl + '/renewing',
-      '   ======== params: "phone=138"',
-      '   ======== result: {"success":true,"body":[]}',
+      server.baseUrl +
+        '/renewing\n  params: "phone=138"\n  result: {"success":true,"body":[]}',
     ]);
     const everything = logged.join('\n');
     expect(everything).not.toContain(SESSION_ID);

@@ -1,5 +1,6 @@
 import {boundedExchange, type ResponseHandler} from './boundedExchange';
 import {Either, Left, Right} from './Either';
+import {log} from './log';
 import {cutLogText, logText} from './logText';
 import {recordOfXml} from './recordOfXml';
 import {ServiceFailure} from './ServiceFailure';
@@ -76,14 +77,12 @@ function answerLogText(
     : logText(loggableAnswer(checked));
 }
 
-function logExchange(
+function exchangeTrace(
   url: string,
   body: RequestInit['body'],
   answerText: string,
-): void {
-  console.log('=========== url: ' + url);
-  console.log('   ======== params: ' + JSON.stringify(body));
-  console.log('   ======== result: ' + answerText);
+): string {
+  return `${url}\n  params: ${JSON.stringify(body)}\n  result: ${answerText}`;
 }
 
 function readWith<T>(
@@ -164,11 +163,15 @@ export class FetchService {
         // Read before the check, which may take a renewed id out in place.
         const renewed = hasRenewedId(parsed);
         const checked = await successCheck(parsed);
-        logExchange(
-          url,
-          init.body,
-          answerLogText(checked, parsed, received, renewed),
-        );
+        if (log.tracing()) {
+          log.trace(
+            exchangeTrace(
+              url,
+              init.body,
+              answerLogText(checked, parsed, received, renewed),
+            ),
+          );
+        }
         return readWith(reader, checked, response);
       } catch (cause) {
         return Left.of(

@@ -1,5 +1,6 @@
+import {log} from './log';
 export function absurd(message: string): never {
   const text = 'absurd: the impossible happened: ' + message;
-  console.warn(text);
+  log.warn(text);
   throw new Error(text);
 }

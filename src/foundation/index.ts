@@ -10,6 +10,7 @@ export {splitEvery} from './splitEvery';
 export {filterNonNull} from './filterNonNull';
 export {padToMultipleOf} from './padToMultipleOf';
 export {absurd} from './absurd';
+export {log} from './log';
 export {id, compose, constant} from './functions';
 export {Arrays} from './Arrays';
 export {Lens} from './Lens';

@@ -4,6 +4,7 @@ import {
   UNKNOWN_EXCEPTION_NAME,
 } from './ServiceFailure';
 import {describeFailure} from './describeFailure';
+import {log} from './log';
 
 export type ErrorEntry = {title: string; ok: string; body?: string};
 
@@ -39,6 +40,6 @@ export function renderSomeException(
   if (thrown instanceof ServiceFailure) {
     return renderError(thrown.kind, map);
   }
-  console.warn('Really unknown exception: ' + describeFailure(thrown));
+  log.warn('Really unknown exception: ' + describeFailure(thrown));
   return renderError(UNKNOWN_EXCEPTION_NAME, map);
 }

@@ -1,6 +1,7 @@
 import {delay} from './delay';
 import {Either, Left, Right} from './Either';
 import {describeFailure} from './describeFailure';
+import {log} from './log';
 
 type RetryTiming = {
   nextDelayInMs: () => number;
@@ -25,7 +26,7 @@ export function withRetry<T>(
       try {
         return Right.of(await operation());
       } catch (failure) {
-        console.warn('Retry due to ' + describeFailure(failure));
+        log.warn('Retry due to ' + describeFailure(failure));
         if (policy.beforeEachRetry) {
           await policy.beforeEachRetry(failure);
         }

@@ -49,6 +49,7 @@ import {motdLines} from './motdLines';
 import {makeSuccessCheck} from './successCheck';
 import {showToast, ToastHost} from './ToastHost';
 import {LOADING_TEXT, LoadingTexts} from './LoadingTexts';
+import {log} from '../../foundation/log';
 
 const RETRY_DELAY_MS = 5000;
 const HOTPATCH_FINISH_DELAY_MS = 2000;
@@ -91,15 +92,14 @@ export class Bootstrap
 
   constructor(props: LaunchProps) {
     super(props);
-    console.log(
+    log.trace(
       'Launch properties: ' + JSON.stringify(loggableLaunchProps(props)),
     );
     if (props.routeName === Constants.ROUTE_COMMON_ROUTE_NAVIGATOR) {
       this.appBgColor = COMMON_ROUTE_BG_COLOR;
     }
     PerfTracer.enterAsync('initEverything', () => this.initEverything()).catch(
-      failure =>
-        console.warn('initEverything failed: ' + describeFailure(failure)),
+      failure => log.warn('initEverything failed: ' + describeFailure(failure)),
     );
   }
 
@@ -112,7 +112,7 @@ export class Bootstrap
       SHOW_TOAST_EVENT,
       (text: string) => {
         showToast(text).catch(cause =>
-          console.warn('toast not shown: ' + describeFailure(cause)),
+          log.warn('toast not shown: ' + describeFailure(cause)),
         );
       },
     );
@@ -153,7 +153,7 @@ export class Bootstrap
   }
 
   onHotpatchDownloadStart(): void {
-    console.log('onHotpatchDownloadStart');
+    log.trace('onHotpatchDownloadStart');
     const app = this.state.app;
     if (app === undefined) {
       return;
@@ -167,7 +167,7 @@ export class Bootstrap
   }
 
   onHotpatchDownloadProgress(receivedBytes: number, totalBytes: number): void {
-    console.log(`onHotpatchDownloadProgress: ${receivedBytes} / ${totalBytes}`);
+    log.trace(`onHotpatchDownloadProgress: ${receivedBytes} / ${totalBytes}`);
     const app = this.state.app;
     if (app === undefined) {
       return;
@@ -181,11 +181,11 @@ export class Bootstrap
   }
 
   async onHotpatchDownloadFinish(status: SyncStatus): Promise<void> {
-    console.log('onHotpatchDownloadFinish: ' + status);
+    log.trace('onHotpatchDownloadFinish: ' + status);
     await delay(HOTPATCH_FINISH_DELAY_MS);
     await this.activityController.hide();
     if (status === SyncStatus.UPDATE_INSTALLED) {
-      console.log('Hot update installed: restart allowed');
+      log.trace('Hot update installed: restart allowed');
       this.codePushService.allowReStart();
       return;
     }
@@ -221,7 +221,7 @@ export class Bootstrap
       ...this.unsubscribers,
       this.lifecycle.addListener(appState => {
         if (appState === 'active') {
-          console.log('App resumed');
+          log.trace('App resumed');
           this.onAppResume();
         }
       }),

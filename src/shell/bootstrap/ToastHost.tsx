@@ -2,6 +2,7 @@ import React, {useSyncExternalStore} from 'react';
 import {announce} from '../../platform/announce';
 import {loadable, useLoadable} from '../lazy/loadable';
 import {TOAST_TYPE} from './toastConfig';
+import {log} from '../../foundation/log';
 
 /**
  * The toast's code (the library and its host) is fetched with the first
@@ -27,7 +28,7 @@ function subscribe(listener: () => void): () => void {
 const isWanted = () => wanted;
 
 const warn = (cause: unknown) =>
-  console.warn(`the toast did not load: ${String(cause)}`);
+  log.warn(`the toast did not load: ${String(cause)}`);
 
 /** Shows `text` as the module's toast, loading the toast's code the first time. */
 export async function showToast(text: string): Promise<void> {

@@ -10,6 +10,7 @@ const notifications = jest.requireMock(
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -32,7 +33,7 @@ describe('cleanUpNotificationBadgesIOS', () => {
     notifications.setBadgeCount.mockImplementation(fail);
     expect(() => cleanUpNotificationBadgesIOS()).not.toThrow();
     await Promise.resolve();
-    expect(console.log).toHaveBeenCalledWith(
+    expect(console.warn).toHaveBeenCalledWith(
       expect.stringMatching(
         /^cleanUpNotificationBadgesIOS: Error: (NotifeeApiModule could not be found|not allowed)$/,
       ),

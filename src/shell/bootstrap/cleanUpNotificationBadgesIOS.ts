@@ -1,7 +1,8 @@
 import type NativeNotifications from 'react-native-notify-kit/dist/specs/NativeNotifeeModule.js';
+import {log} from '../../foundation/log';
 
 function logFailure(failure: unknown): void {
-  console.log('cleanUpNotificationBadgesIOS: ' + String(failure));
+  log.warn('cleanUpNotificationBadgesIOS: ' + String(failure));
 }
 
 /**

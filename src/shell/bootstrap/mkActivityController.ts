@@ -1,6 +1,7 @@
 import {Arrays, presentExceptionAsAlert, type ErrorMap} from '../../foundation';
 import type {ActivityController} from '../context/ActivityController';
 import type {InteractionState} from '../context/ScreenState';
+import {log} from '../../foundation/log';
 
 export const EMPTY_STACK_WARNING =
   "Popping from blockingAnimationStack when it's empty";
@@ -39,7 +40,7 @@ export function mkActivityController(host: ActivityHost): ActivityController {
           : stack;
       });
       if (!popped) {
-        console.warn(EMPTY_STACK_WARNING);
+        log.warn(EMPTY_STACK_WARNING);
       }
     },
     onLoadError: failure =>

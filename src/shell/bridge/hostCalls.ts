@@ -1,4 +1,5 @@
 import {describeFailure, ServiceFailure, timeout} from '../../foundation';
+import {log} from '../../foundation/log';
 
 /** How long the module waits for the host to answer one bridge call. */
 export const HOST_CALL_TIMEOUT_MS = 5000;
@@ -13,7 +14,7 @@ function invoke<T>(call: () => Promise<T>): Promise<T> {
 }
 
 function warnSilence(name: string, timeoutMs: number): void {
-  console.warn(`${name}: no answer from the host within ${timeoutMs} ms`);
+  log.warn(`${name}: no answer from the host within ${timeoutMs} ms`);
 }
 
 /**
@@ -48,6 +49,6 @@ export function startHostCall(
         warnSilence(name, timeoutMs);
       }
     },
-    failure => console.warn(`${name} failed: ${describeFailure(failure)}`),
+    failure => log.warn(`${name} failed: ${describeFailure(failure)}`),
   );
 }

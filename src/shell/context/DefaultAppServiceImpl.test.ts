@@ -69,6 +69,7 @@ describe('DefaultAppServiceImpl', () => {
     getUpdateMetadata: () => Promise<{label?: string} | null>,
   ) {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await DefaultAppServiceImpl.load(envFrom('Dev'), {
       activity: {} as ActivityController,
       lifecycle: new FilteredAppLifecycle('active', () => () => undefined),

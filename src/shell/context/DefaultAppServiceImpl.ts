@@ -17,6 +17,7 @@ import type {PersistentValue} from '../settings/PersistentValue';
 import type {ActivityController} from './ActivityController';
 import {checkDefaultSettings} from './checkDefaultSettings';
 import {InteractionServiceImpl} from './InteractionServiceImpl';
+import {log} from '../../foundation/log';
 
 const REQUEST_TIMEOUT_MS = 10000;
 
@@ -152,10 +153,10 @@ export class DefaultAppServiceImpl {
   /** Not awaited: the label arrives whenever the update service answers. */
   private askForVersionLabel(): void {
     const onFailure = (failure: unknown) =>
-      console.log('getUpdateMetadata failed: ' + describe(failure));
+      log.warn('getUpdateMetadata failed: ' + describe(failure));
     try {
       this.init.updateService.getUpdateMetadata().then(metadata => {
-        console.log(
+        log.trace(
           'Running package: ' + JSON.stringify(loggableMetadata(metadata)),
         );
         if (metadata && typeof metadata.label === 'string' && metadata.label) {

@@ -1,5 +1,6 @@
 import type {ActivityController} from './ActivityController';
 import type {OverlayOptions} from './ScreenState';
+import {log} from '../../foundation/log';
 
 type Settled<T> = {ok: true; value: T} | {ok: false; failure: unknown};
 
@@ -36,7 +37,7 @@ export class InteractionServiceImpl {
     try {
       this.activity.onLoadError(failure);
     } catch (alertFailure) {
-      console.warn('Failure alert failed: ' + String(alertFailure));
+      log.warn('Failure alert failed: ' + String(alertFailure));
     }
   }
 

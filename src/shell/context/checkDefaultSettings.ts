@@ -1,6 +1,7 @@
 import {describeFailure, isRecord} from '../../foundation';
 import type {DefaultSettingsRecord} from '../bridge/HostBridge';
 import {Language} from '../settings/Language';
+import {log} from '../../foundation/log';
 
 const FALLBACK_LANGUAGE = Language.CN;
 
@@ -21,7 +22,7 @@ export function checkDefaultSettings(answer: unknown): DefaultSettingsRecord {
   }
   const {language, notificationEnabled} = answer;
   if (!Language.check(language)) {
-    console.warn(
+    log.warn(
       `getDefaultSettings: unknown language "${language}", using "${FALLBACK_LANGUAGE}"`,
     );
     return {language: FALLBACK_LANGUAGE, notificationEnabled};

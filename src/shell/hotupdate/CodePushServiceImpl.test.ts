@@ -17,6 +17,7 @@ function makeListener(): jest.Mocked<HotpatchListener> {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,7 +66,9 @@ describe('checkForHotpatch', () => {
       [SyncStatus.UPDATE_INSTALLED],
       [SyncStatus.UNKNOWN_ERROR],
     ]);
-    const logged = (console.log as jest.Mock).mock.calls.flat().join('\n');
+    const logged = [console.log, console.warn]
+      .flatMap(level => (level as jest.Mock).mock.calls.flat())
+      .join('\n');
     expect(logged).not.toContain('KEY-1');
   });
 
@@ -85,7 +88,7 @@ describe('checkForHotpatch', () => {
       const listener = makeListener();
       new CodePushServiceImpl(update).checkForHotpatch('KEY-2', listener);
       await Promise.resolve();
-      expect(console.log).toHaveBeenCalledWith(
+      expect(console.warn).toHaveBeenCalledWith(
         expect.stringMatching(
           /^checkForHotpatch failed: (no native module|network)$/,
         ),
@@ -119,7 +122,7 @@ describe('notifyAppReady', () => {
         new CodePushServiceImpl(update).notifyAppReady(),
       ).not.toThrow();
       await Promise.resolve();
-      expect(console.log).toHaveBeenCalledWith(
+      expect(console.warn).toHaveBeenCalledWith(
         expect.stringMatching(
           /^notifyAppReady failed: (no native module|disk full)$/,
         ),

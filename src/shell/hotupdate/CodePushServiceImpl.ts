@@ -8,6 +8,7 @@ import {
   type SyncOptions,
   type UpdateService,
 } from './UpdateService';
+import {log} from '../../foundation/log';
 
 const MINIMUM_BACKGROUND_DURATION_S = 30;
 
@@ -28,7 +29,7 @@ export class CodePushServiceImpl {
 
   /** The deployment key goes to the update service only, never to a log. */
   checkForHotpatch(deploymentKey: string, listener: HotpatchListener): void {
-    console.log('checkForHotpatch: start');
+    log.trace('checkForHotpatch: start');
     const options: SyncOptions = {
       deploymentKey,
       installMode: 'IMMEDIATE',
@@ -41,12 +42,12 @@ export class CodePushServiceImpl {
         status === SyncStatus.UPDATE_INSTALLED ||
         status === SyncStatus.UNKNOWN_ERROR
       ) {
-        console.log('checkForHotpatch: status ' + status);
+        log.trace('checkForHotpatch: status ' + status);
         listener.onHotpatchDownloadFinish(status);
       }
     };
     const logFailure = (failure: unknown) =>
-      console.log('checkForHotpatch failed: ' + describe(failure));
+      log.warn('checkForHotpatch failed: ' + describe(failure));
     try {
       this.updateService.disallowRestart();
       this.updateService
@@ -81,9 +82,9 @@ export class CodePushServiceImpl {
    * the foreground, which may not come before the next restart.
    */
   notifyAppReady(): void {
-    console.log('notifyAppReady');
+    log.trace('notifyAppReady');
     const logFailure = (failure: unknown) =>
-      console.log('notifyAppReady failed: ' + describe(failure));
+      log.warn('notifyAppReady failed: ' + describe(failure));
     try {
       this.updateService.notifyAppReady().catch(logFailure);
     } catch (failure) {
@@ -115,7 +116,7 @@ export class CodePushServiceImpl {
 
   doUpgrade(url: string): void {
     Linking.openURL(url).catch(failure =>
-      console.warn('doUpgrade: cannot open ' + url + ': ' + describe(failure)),
+      log.warn('doUpgrade: cannot open ' + url + ': ' + describe(failure)),
     );
   }
 }

@@ -4,6 +4,7 @@ import {MapperSpinner} from './MapperSpinner';
 import {mapRouteName} from './mapRouteName';
 import {resolveTarget} from './resolveTarget';
 import {RouteTableContext} from './RouteTableContext';
+import {log} from '../../foundation/log';
 
 /** Moves once, on creation, to the feature that the launch `routeName` names. */
 export class RouterMapperScreen extends BaseComponent {
@@ -17,7 +18,7 @@ export class RouterMapperScreen extends BaseComponent {
     >;
     const request = resolveTarget(mapped.target, mapped.params, features);
     if (request === undefined) {
-      console.warn(`RouterMapperScreen: no route named "${routeName}"`);
+      log.warn(`RouterMapperScreen: no route named "${routeName}"`);
       return;
     }
     this.props.navigation.navigate(request.name, request.params);

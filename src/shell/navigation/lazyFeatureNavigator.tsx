@@ -3,6 +3,7 @@ import {loadable, useLoadable} from '../lazy/loadable';
 import type {NavigatorScreenProps} from '../screen/ScreenProps';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
 import {MapperSpinner} from './MapperSpinner';
+import {log} from '../../foundation/log';
 
 /**
  * A feature's navigator whose code is fetched when it is first shown (or
@@ -17,7 +18,7 @@ export function lazyFeatureNavigator(
 ): FeatureNavigatorEntry {
   const code = loadable(load);
   const warn = (cause: unknown) =>
-    console.warn(`${name}: its screens did not load: ${String(cause)}`);
+    log.warn(`${name}: its screens did not load: ${String(cause)}`);
   function LazyFeatureNavigator(props: NavigatorScreenProps) {
     const entry = useLoadable(code, true, warn);
     if (entry === undefined) {

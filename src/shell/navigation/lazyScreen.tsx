@@ -1,6 +1,7 @@
 import React from 'react';
 import {loadable, useLoadable} from '../lazy/loadable';
 import {MapperSpinner} from './MapperSpinner';
+import {log} from '../../foundation/log';
 
 /** A screen whose code loads on first show, or earlier through `preload`. */
 export type LazyScreen<P extends object> = React.ComponentType<P> & {
@@ -18,7 +19,7 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   const code = loadable(load);
   const warn = (cause: unknown) =>
-    console.warn(`${name} did not load: ${String(cause)}`);
+    log.warn(`${name} did not load: ${String(cause)}`);
   function Lazy(props: P) {
     const Screen = useLoadable(code, true, warn);
     return Screen === undefined ? <MapperSpinner /> : <Screen {...props} />;

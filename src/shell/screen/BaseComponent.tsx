@@ -4,6 +4,7 @@ import {DeviceEventEmitter} from 'react-native';
 import type {LocalizedStrings} from '../settings/localizedStringTables';
 import {backToNative} from './backToNative';
 import type {AppContextRecord, ScreenParams, ScreenProps} from './ScreenProps';
+import {log} from '../../foundation/log';
 
 export const SHOW_TOAST_EVENT = 'showToast';
 
@@ -59,7 +60,7 @@ export class BaseComponent<
     try {
       await backToNative(this.appContext.app.nativeBridge);
     } catch (failure) {
-      console.warn('backToNative failed: ' + String(failure));
+      log.warn('backToNative failed: ' + String(failure));
     }
   };
 

@@ -26,7 +26,7 @@ test.each(['   ', '', null, undefined])(
   async phone => {
     await telephoneLink(phone);
     expect(toasts).toEqual(['电话是空号']);
-    expect(warn).toHaveBeenCalledWith('Linking tel is null: ', phone);
+    expect(warn).toHaveBeenCalledWith('Linking tel is null: ' + String(phone));
     expect(Linking.openURL).not.toHaveBeenCalled();
   },
 );

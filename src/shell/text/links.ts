@@ -1,5 +1,6 @@
 import {DeviceEventEmitter, Linking} from 'react-native';
 import {isEmptyString} from './strings';
+import {log} from '../../foundation/log';
 
 const SHOW_TOAST_EVENT = 'showToast';
 const EMPTY_NUMBER_TOAST = '电话是空号';
@@ -14,7 +15,7 @@ export async function outOfAppLink(url: string): Promise<void> {
   } catch {
     // A refusal to open is reported below like an unsupported URL.
   }
-  console.warn('Linking: failed to open ' + url);
+  log.warn('Linking: failed to open ' + url);
 }
 
 /** Hands a telephone number to the phone's dialler. */
@@ -23,7 +24,7 @@ export async function telephoneLink(
 ): Promise<void> {
   if (isEmptyString(phone)) {
     DeviceEventEmitter.emit(SHOW_TOAST_EVENT, EMPTY_NUMBER_TOAST);
-    console.warn('Linking tel is null: ', phone);
+    log.warn('Linking tel is null: ' + String(phone));
     return;
   }
   await outOfAppLink(`tel:${phone}`);

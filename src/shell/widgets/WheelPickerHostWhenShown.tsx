@@ -4,6 +4,7 @@ import {
   subscribeWheelPicker,
 } from '../../platform/wheelPicker/wheelPickerStore';
 import {loadable, useLoadable} from '../lazy/loadable';
+import {log} from '../../foundation/log';
 
 const hostCode = loadable(
   async () =>
@@ -12,7 +13,7 @@ const hostCode = loadable(
 );
 
 const warn = (cause: unknown) =>
-  console.warn(`WheelPickerHost did not load: ${String(cause)}`);
+  log.warn(`WheelPickerHost did not load: ${String(cause)}`);
 
 /**
  * The wheel picker's host, whose code (and the wheel package's) is fetched

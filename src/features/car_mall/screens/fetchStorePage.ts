@@ -9,6 +9,7 @@ import type {
 import {askQueryPosition} from '../service/queryPosition';
 import type {StorePage} from '../service/records';
 import type {PageAnswer, PageReason} from './StorePagingDriver';
+import {log} from '../../../foundation/log';
 
 export const PAGE_SIZE = 10;
 
@@ -24,7 +25,7 @@ export async function pageOf(
       ? {kind: 'page', page: envelope.body}
       : {kind: 'refused'};
   } catch (failure) {
-    console.log(describe(reason) + describeFailure(failure));
+    log.warn(describe(reason) + describeFailure(failure));
     return {kind: 'failed', failure};
   }
 }

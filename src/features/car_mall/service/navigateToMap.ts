@@ -1,5 +1,6 @@
 import {describeFailure, type Amount} from '../../../foundation';
 import type {HostBridge} from '../../../shell/bridge/HostBridge';
+import {log} from '../../../foundation/log';
 
 /** A coordinate as a number, or none when it reads as no finite number. */
 function coordinate(value: Amount | undefined): number | undefined {
@@ -23,10 +24,10 @@ export function navigateToMap(
   const latitude = coordinate(lat);
   const longitude = coordinate(lng);
   if (latitude === undefined || longitude === undefined) {
-    console.warn(`navigateToMap skipped: no position for "${address}"`);
+    log.warn(`navigateToMap skipped: no position for "${address}"`);
     return;
   }
   bridge.navigateToMap(latitude, longitude, address).catch(failure => {
-    console.warn('navigateToMap failed: ' + describeFailure(failure));
+    log.warn('navigateToMap failed: ' + describeFailure(failure));
   });
 }

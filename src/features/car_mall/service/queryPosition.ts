@@ -1,6 +1,7 @@
 import {describeFailure, timeout, type Amount} from '../../../foundation';
 import type {HostBridge, HostLocation} from '../../../shell/bridge/HostBridge';
 import type {QueryPosition} from './CarMallServiceImpl';
+import {log} from '../../../foundation/log';
 
 export const DEFAULT_LAT = '30.24994301854506';
 export const DEFAULT_LNG = '120.2115205908573';
@@ -43,14 +44,14 @@ export async function askQueryPosition(
       Promise.resolve().then(() => bridge.getLocation()),
     );
     if (answer.isLeft()) {
-      console.warn(
+      log.warn(
         `getLocation: no answer in ${POSITION_TIMEOUT_MS} ms, default position used`,
       );
       return queryPositionOf(undefined);
     }
     return queryPositionOf(answer.right);
   } catch (failure) {
-    console.warn(
+    log.warn(
       'getLocation failed, default position used: ' + describeFailure(failure),
     );
     return queryPositionOf(undefined);

@@ -4,6 +4,7 @@ import {
   type ScreenTestKit,
   type ScreenTestOptions,
 } from '../../../shell/testing/screenTests';
+import {log} from '../../../foundation/log';
 
 export const PATHS = {
   stores: 'uic/carMall/getNearByOilStore.do',
@@ -19,9 +20,14 @@ export function setUpCarMallKit(
   options: ScreenTestOptions = {},
 ): ScreenTestKit {
   const kit = setUpScreenTests({fakeTimers: true, ...options});
+  // Each failed load writes a warning; a test that cares reads log.warn.
+  beforeEach(() => {
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+  });
   // A request a test left held is refused, so that it ends within the test.
   afterEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
     await kit.settled();
     kit.gateway
       .held()

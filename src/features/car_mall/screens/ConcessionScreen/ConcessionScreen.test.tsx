@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import {FlatList} from 'react-native';
+import {log} from '../../../../foundation/log';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {makeFakeBridge} from '../../../../shell/testing/makeFakeBridge';
 import {
@@ -95,14 +96,13 @@ describe('ConcessionScreen', () => {
         ],
       }),
     );
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const [first, second] = screen.getAllByText('导航');
     fireEvent.press(first);
     fireEvent.press(second);
     expect(shown.testApp.bridge.navigateToMap.mock.calls).toEqual([
       [30.1, 120.2, '城东加油站旁'],
     ]);
-    expect(warn).toHaveBeenCalled();
+    expect(log.warn).toHaveBeenCalled();
   });
 
   it('sends desc 1 only on "附近门店" and asks page 2 after a tab switch', async () => {
@@ -131,7 +131,7 @@ describe('ConcessionScreen', () => {
     await kit.calls()[1].fail();
     expect(shown.testApp.activity.overlays).toEqual([]);
     expect(rows()).toHaveLength(0);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log.warn).toHaveBeenCalledWith(
       expect.stringMatching(/^tabClick exception :/),
     );
     await act(async () =>

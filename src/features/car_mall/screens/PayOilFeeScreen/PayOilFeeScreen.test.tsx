@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
+import {log} from '../../../../foundation/log';
 import {FilteredAppLifecycle} from '../../../../platform/FilteredAppLifecycle';
 import type {AlertButton} from '../../../../platform/systemAlert';
 import {Constants} from '../../../../shell/navigation/Constants';
@@ -476,14 +477,13 @@ describe('PayOilFeeScreen: refused and failed orders', () => {
   );
 
   it('a transport failure is alerted by the blocking wait and logged; the button returns after 1000 ms', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     kit.gateway.answer(SUBMIT, {destroy: true});
     const {bridge} = await openDiesel(0);
     type('200');
     await tapPay();
     expect(kit.alert).toHaveBeenCalledTimes(1);
     expect(bridge.goToCashier).not.toHaveBeenCalled();
-    expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(
+    expect(jest.mocked(log.warn).mock.calls.flat()).toContainEqual(
       expect.stringContaining('==== paySubmit method ,exception:'),
     );
     await wait(1000);

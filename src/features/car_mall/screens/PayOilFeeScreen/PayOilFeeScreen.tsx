@@ -37,6 +37,7 @@ import {
   totalRefusal,
 } from './payOrder';
 import {keyForPurchase, type PurchaseKey} from './purchaseKey';
+import {log} from '../../../../foundation/log';
 
 const FUEL_TITLE = '付油费';
 const GOODS_TITLE = '订单确认';
@@ -183,7 +184,7 @@ export class PayOilFeeScreen extends BaseComponent<
       return;
     }
     if (outcome.isLeft()) {
-      console.log(
+      log.warn(
         '==== paySubmit method ,exception:' + describeFailure(outcome.left),
       );
       this.outcomeUnknown();
@@ -204,7 +205,7 @@ export class PayOilFeeScreen extends BaseComponent<
         ? undefined
         : cashierRequestOf(envelope.body, this.goods);
     if (request === undefined) {
-      console.log('==== paySubmit method ,unreadable order');
+      log.warn('==== paySubmit method ,unreadable order');
       this.outcomeUnknown();
       return;
     }

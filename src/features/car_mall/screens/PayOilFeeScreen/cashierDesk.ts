@@ -1,6 +1,7 @@
 import {describeFailure, isRecord} from '../../../../foundation';
 import type {DeviceOS} from '../../../../platform/deviceIdentity';
 import type {HostBridge} from '../../../../shell/bridge/HostBridge';
+import {log} from '../../../../foundation/log';
 
 /** The outcome text of a payment that went through. */
 export const PAID = 'success';
@@ -57,7 +58,7 @@ export class CashierDesk {
           }
         },
         failure => {
-          console.log('goToCashier failed: ' + describeFailure(failure));
+          log.warn('goToCashier failed: ' + describeFailure(failure));
           finish(CALL_FAILED);
         },
       );

@@ -46,6 +46,7 @@ import {
   type PayKind,
 } from './fuelKind';
 import {productTextsOf} from './productTexts';
+import {log} from '../../../../foundation/log';
 
 export const DETAILS_ROW = '商品详情';
 export const NO_EVALUATION = '暂无用户评价';
@@ -101,9 +102,7 @@ export class ProductScreen extends BaseComponent<
       ),
     );
     if (outcome.isLeft()) {
-      console.log(
-        'carStoreGoodsInfo exception :' + describeFailure(outcome.left),
-      );
+      log.warn('carStoreGoodsInfo exception :' + describeFailure(outcome.left));
       return;
     }
     const goods = gatewayPayload(outcome.right)?.payload;

@@ -36,6 +36,7 @@ import {StoreDetailView} from '../../views/StoreDetailView';
 import {detailedAddress, shortAddress} from '../../views/texts';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {goodsRowOf} from './goodsRow';
+import {log} from '../../../../foundation/log';
 
 export const NO_GOODS = '该店铺商品未上架';
 const HEADER_HEIGHT = 200;
@@ -136,7 +137,7 @@ export class StoreScreen extends BaseComponent<
       return;
     }
     if (outcome.isLeft()) {
-      console.log('carStoreInfo exception :' + describeFailure(outcome.left));
+      log.warn('carStoreInfo exception :' + describeFailure(outcome.left));
       this.setState({load: 'failed'});
       return;
     }
