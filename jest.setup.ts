@@ -11,3 +11,25 @@ jest.mock('react-native-webview', () => {
   const {View} = require('react-native');
   return {WebView: View, default: View};
 });
+
+/**
+ * Library warnings that every passing run would print, dropped by their own
+ * text and nothing wider:
+ * - @react-navigation/stack 7 reads React Native's deprecated InteractionManager
+ *   as it loads;
+ * - React Navigation warns of functions in route params because a persisted
+ *   state could not hold them; the module never persists its navigation state,
+ *   and my routes hands the add-route screen a listener.
+ */
+const QUIETED_WARNINGS = [
+  /^InteractionManager has been deprecated and will be removed/,
+  /^Non-serializable values were found in the navigation state\. Check:\s+MyRouteNavigator > AddRouteScreen > params\.listener\b/,
+];
+const consoleWarn = console.warn;
+console.warn = (...args) => {
+  const [first] = args;
+  if (typeof first === 'string' && QUIETED_WARNINGS.some(w => w.test(first))) {
+    return;
+  }
+  consoleWarn(...args);
+};

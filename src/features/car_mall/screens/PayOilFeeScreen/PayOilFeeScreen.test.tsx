@@ -317,6 +317,20 @@ describe('PayOilFeeScreen: the fuel field', () => {
 });
 
 describe('PayOilFeeScreen: one order per cashier', () => {
+  it('makes one order of two taps that both land before the disabled button is drawn', async () => {
+    kit.answerAll(SUBMIT, done(CREATED));
+    const {cashiers} = await openDiesel(0);
+    type('200');
+    const pay = screen.getByTestId(PAY_TEST_IDS.pay);
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    await kit.settled();
+    expect(submissions()).toHaveLength(1);
+    expect(cashiers).toHaveLength(1);
+  });
+
   it('sends no second order while the Android cashier is open; its success alerts after 500 ms', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
     const {cashiers} = await openDiesel(0);

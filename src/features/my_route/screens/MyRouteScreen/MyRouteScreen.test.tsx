@@ -1,5 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {FetchService} from '../../../../foundation';
+import {log} from '../../../../foundation/log';
+import {HOST_CALL_TIMEOUT_MS} from '../../../../shell/bridge/hostCalls';
 import {makeSuccessCheck} from '../../../../shell/bootstrap/successCheck';
 import {Constants} from '../../../../shell/navigation/Constants';
 import type {Reply} from '../../../../shell/testing/fakeGateway';
@@ -298,7 +300,21 @@ describe('MyRouteScreen when a delete may have been done', () => {
 });
 
 describe('MyRouteScreen with a host that never answers', () => {
-  it('loads the list and removes the overlay although the host takes no renewal or refusal report', async () => {
+  // The host calls' time-outs run on fake time, so none outlives the test.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('loads the list and removes the overlay although the host takes no renewal or refusal report, and logs its silence', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
     const bridge = makeFakeBridge({
       unanswered: ['updateSessionId', 'processResponseError'],
     });
@@ -322,6 +338,19 @@ describe('MyRouteScreen with a host that never answers', () => {
     });
     expect(shown.testApp.activity.overlays).toEqual([]);
     expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
+
+    expect(warn).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(HOST_CALL_TIMEOUT_MS));
+    const silence = (name: string) =>
+      `${name}: no answer from the host within ${HOST_CALL_TIMEOUT_MS} ms`;
+    expect(warn.mock.calls.flat().sort()).toEqual([
+      ...bridge.processResponseError.mock.calls.map(() =>
+        silence('processResponseError'),
+      ),
+      ...bridge.updateSessionId.mock.calls.map(() =>
+        silence('updateSessionId'),
+      ),
+    ]);
   });
 });
 
