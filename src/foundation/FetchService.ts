@@ -3,6 +3,7 @@ import {Either, Left, Right} from './Either';
 import {cutLogText, logText} from './logText';
 import {recordOfXml} from './recordOfXml';
 import {ServiceFailure} from './ServiceFailure';
+import {timelineMark} from './timelineMark';
 
 export type {BodyText, ResponseHandler} from './boundedExchange';
 
@@ -155,6 +156,7 @@ export class FetchService {
     return this.request(url, sent, async (response, readText) => {
       try {
         const received = await readText();
+        timelineMark('answer read');
         const parsed: unknown = JSON.parse(received);
         if (successCheck === undefined) {
           return readWith(reader, parsed, response);

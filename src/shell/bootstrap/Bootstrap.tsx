@@ -13,6 +13,7 @@ import {
   describeFailure,
   PerfTracer,
   renderSomeException,
+  timelineMark,
   withRetry,
   type ErrorMap,
 } from '../../foundation';
@@ -90,6 +91,7 @@ export class Bootstrap
 
   constructor(props: LaunchProps) {
     super(props);
+    timelineMark('start-up');
     console.log(
       'Launch properties: ' + JSON.stringify(loggableLaunchProps(props)),
     );
@@ -242,6 +244,7 @@ export class Bootstrap
     const states = await PerfTracer.enterAsync('initOtherJs', async () =>
       this.makeScreenStates(app),
     );
+    timelineMark('navigator');
     await PerfTracer.enterAsync('mountAndRender', () =>
       this.modifyState(state => {
         state.app = app;

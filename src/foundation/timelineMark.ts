@@ -1,0 +1,27 @@
+/** The moments of a start, in order; the web bench prints them per feature. */
+export const TIMELINE_MOMENTS = [
+  'module evaluated',
+  'start-up',
+  'navigator',
+  'first screen built',
+  'answer read',
+] as const;
+
+export type TimelineMoment = (typeof TIMELINE_MOMENTS)[number];
+
+/** Marks are named by this and the moment, apart from anyone else's marks. */
+export const TIMELINE_MARK_PREFIX = 'zivodi ';
+
+/**
+ * Leaves a performance mark, in development builds only: a release build
+ * carries neither the call's work nor the names.
+ */
+export function timelineMark(moment: TimelineMoment): void {
+  if (
+    __DEV__ &&
+    typeof performance !== 'undefined' &&
+    typeof performance.mark === 'function'
+  ) {
+    performance.mark(TIMELINE_MARK_PREFIX + moment);
+  }
+}
