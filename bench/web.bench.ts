@@ -466,15 +466,31 @@ async function measureTimelines(
 
 const firstContent = (m: Milestones) => Math.max(m.header ?? NaN, m.row ?? NaN);
 
+const MOMENT_COLUMNS: Record<TimelineMoment, string> = {
+  'module evaluated': 'module',
+  'start-up': 'start-up',
+  navigator: 'navigator',
+  'feature code in': 'code in',
+  'first screen built': 'screen',
+  'answer read': 'answer',
+};
+
 const TIMELINE_COLUMNS: readonly [string, (load: Load) => number][] = [
   ...TIMELINE_MOMENTS.map((moment): [string, (load: Load) => number] => [
-    moment,
+    MOMENT_COLUMNS[moment],
     load => load.marks[moment] ?? NaN,
   ]),
-  ['first content', load => firstContent(load.milestones)],
+  ['content', load => firstContent(load.milestones)],
 ];
 
+const TIMELINE_LEGEND =
+  "module: the module's code evaluated; start-up: the root component made; " +
+  'navigator: context and settings in, the navigator asked for; ' +
+  "code in: the feature's code loaded; screen: its first screen built; " +
+  'answer: the first service answer after the navigator read; content: first content';
+
 function printTimelines(timelines: Timeline[]): void {
+  console.log(`\n${TIMELINE_LEGEND}`);
   for (const speed of SPEEDS) {
     console.log(
       `\ntimeline at ${

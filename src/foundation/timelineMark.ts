@@ -3,6 +3,7 @@ export const TIMELINE_MOMENTS = [
   'module evaluated',
   'start-up',
   'navigator',
+  'feature code in',
   'first screen built',
   'answer read',
 ] as const;
