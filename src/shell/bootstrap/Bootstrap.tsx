@@ -118,7 +118,6 @@ export class Bootstrap
       },
     );
     this.markMounted();
-    preloadLaunchFeature(this.features, this.props.routeName);
   }
 
   override componentWillUnmount(): void {
@@ -334,12 +333,20 @@ export class Bootstrap
   }
 }
 
-/** The root component showing these feature navigators, as start-up registers it. */
+/**
+ * The root component showing these feature navigators, as start-up
+ * registers it; the launch feature's code is fetched as it is made.
+ */
 export function rootWithFeatures(
   features: readonly FeatureNavigatorEntry[],
 ): typeof Bootstrap {
   return class Main extends Bootstrap {
     override readonly features = features;
+
+    constructor(props: LaunchProps) {
+      super(props);
+      preloadLaunchFeature(features, props.routeName);
+    }
   };
 }
 
