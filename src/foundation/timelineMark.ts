@@ -13,10 +13,7 @@ export type TimelineMoment = (typeof TIMELINE_MOMENTS)[number];
 /** Marks are named by this and the moment, apart from anyone else's marks. */
 export const TIMELINE_MARK_PREFIX = 'zivodi ';
 
-/**
- * Leaves a performance mark, in development builds only: a release build
- * carries neither the call's work nor the names.
- */
+/** Leaves a performance mark in development builds; does nothing in a release build. */
 export function timelineMark(moment: TimelineMoment): void {
   if (
     __DEV__ &&
