@@ -25,8 +25,20 @@ const PICTURES_THROUGH_PICTURE = {
   message: 'Pictures are drawn by Picture (src/platform/Picture).',
 };
 
+/** In the browser these behave as on a phone only through their platform twins. */
+const PHONE_BEHAVIOUR_THROUGH_PLATFORM = {
+  name: 'react-native',
+  importNames: ['ImageBackground', 'Modal', 'TextInput'],
+  message:
+    'Use the twins in src/platform: PictureBackground, Modal, TextInput.',
+};
+
 /** The import rule of a layer: none of the layers above it, nothing outside src/. */
-function layerRule(above, more = [], paths = [PICTURES_THROUGH_PICTURE]) {
+function layerRule(
+  above,
+  more = [],
+  paths = [PICTURES_THROUGH_PICTURE, PHONE_BEHAVIOUR_THROUGH_PLATFORM],
+) {
   const upward = {group: into(...above), message: LAYER_ORDER};
   const patterns = [OUTSIDE_SRC, upward, ...more];
   return ['error', {paths, patterns: patterns.filter(p => p.group.length > 0)}];

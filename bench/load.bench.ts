@@ -1,8 +1,10 @@
 /**
  * The local services' list endpoints under a steady load: 1,000 requests a
  * second for 30 s (LOAD_RATE, LOAD_SECONDS), on 127.0.0.1 only, against a
- * server process of their own with a fresh database. Prints the errors, the
- * p50 and p99 latency and the server's memory at start and end; last line
+ * server process of their own with a fresh database; with LOAD_ORDERS=N the
+ * car mall's order book holds N more orders first, and the store list's
+ * time is shown at the seed and with them. Prints the errors, the p50 and
+ * p99 latency and the server's memory at start and end; last line
  * `errors N, p99 N ms`.
  */
 import {fork, type ChildProcess} from 'node:child_process';
@@ -10,12 +12,16 @@ import http from 'node:http';
 import path from 'node:path';
 import {PAGED_LINE, previousMonth, THOUSAND_LINE} from '../dev/gateway';
 import {percentile, runOpenLoop, type Outcome} from './load/openLoop';
-import type {ServerMessage} from './load/loadServer';
+import type {ParentMessage, ServerMessage} from './load/loadServer';
 
 const HOST = '127.0.0.1';
 const RATE = positiveFromEnv('LOAD_RATE', 1000);
 const LINE_NAME = process.env.LOAD_LINE?.trim() || 'usual';
 const SECONDS = positiveFromEnv('LOAD_SECONDS', 30);
+const ORDERS = countFromEnv('LOAD_ORDERS');
+const STORE_LIST_WARM_UP = 50;
+const STORE_LIST_ROUNDS = 300;
+const STORE_LIST_PATH = '/gateway/uic/carMall/getNearByOilStore.do';
 const MAX_IN_FLIGHT = 256;
 const MAX_SOCKETS = 64;
 const REQUEST_TIMEOUT_MS = 10_000;
@@ -57,6 +63,15 @@ function positiveFromEnv(name: string, fallback: number): number {
   return value;
 }
 
+function countFromEnv(name: string): number {
+  const text = process.env[name]?.trim();
+  const value = text ? Number(text) : 0;
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} must be a whole number, not "${text}"`);
+  }
+  return value;
+}
+
 function startServer(): Promise<{child: ChildProcess; port: number}> {
   const child = fork(path.join(__dirname, 'load', 'loadServer.ts'), [], {
     execArgv: ['--import', 'tsx'],
@@ -73,17 +88,25 @@ function startServer(): Promise<{child: ChildProcess; port: number}> {
   });
 }
 
-function serverRss(child: ChildProcess): Promise<number> {
+function ask<K extends ServerMessage['kind']>(
+  child: ChildProcess,
+  message: ParentMessage,
+  kind: K,
+): Promise<Extract<ServerMessage, {kind: K}>> {
   return new Promise(resolve => {
-    const onMessage = (message: ServerMessage) => {
-      if (message.kind === 'memory') {
+    const onMessage = (answer: ServerMessage) => {
+      if (answer.kind === kind) {
         child.off('message', onMessage);
-        resolve(message.rssBytes);
+        resolve(answer as Extract<ServerMessage, {kind: K}>);
       }
     };
     child.on('message', onMessage);
-    child.send('memory');
+    child.send(message);
   });
+}
+
+async function serverRss(child: ChildProcess): Promise<number> {
+  return (await ask(child, 'memory', 'memory')).rssBytes;
 }
 
 function post(
@@ -211,7 +234,66 @@ function listTargets(
       sessionId: line.sessionId,
       fields: recordPage({beginDate: month, endDate: month}),
     },
+    storeListTarget('2'),
+    storeListTarget('4'),
   ];
+}
+
+/** The first page of stores by sales, at the host simulator's position; with a visited list in turn. */
+function storeListTarget(searchType: '2' | '4'): Target {
+  return {
+    path: STORE_LIST_PATH,
+    sessionId: 'demo-session',
+    fields: () => ({
+      searchType,
+      supplierType: '',
+      currentPage: '1',
+      pageSize: '10',
+      lat: '36.6512',
+      lng: '117.1201',
+      desc: '1',
+    }),
+  };
+}
+
+/** The median time of the store list by sales, one request after another. */
+async function storeListMs(agent: http.Agent, port: number): Promise<number> {
+  const target = storeListTarget('2');
+  const times: number[] = [];
+  for (let i = 0; i < STORE_LIST_WARM_UP + STORE_LIST_ROUNDS; i += 1) {
+    const startedAt = performance.now();
+    const {status, json} = await post(agent, port, target);
+    if (status !== 200 || !isDone(json)) {
+      throw new Error(`store list answered HTTP ${status}`);
+    }
+    if (i >= STORE_LIST_WARM_UP) {
+      times.push(performance.now() - startedAt);
+    }
+  }
+  return percentile(
+    times.sort((a, b) => a - b),
+    0.5,
+  );
+}
+
+/** The store list's time at the seed, and again once the order book holds LOAD_ORDERS more orders. */
+async function storeListAtScale(
+  agent: http.Agent,
+  port: number,
+  child: ChildProcess,
+): Promise<void> {
+  const seeded = await storeListMs(agent, port);
+  if (ORDERS === 0) {
+    console.log(`store list p50 ${seeded.toFixed(2)} ms at the seed`);
+    return;
+  }
+  await ask(child, {fill: ORDERS}, 'filled');
+  const filled = await storeListMs(agent, port);
+  console.log(
+    `store list p50 ${seeded.toFixed(2)} ms at the seed, ${filled.toFixed(
+      2,
+    )} ms with ${ORDERS} more orders (${(filled / seeded).toFixed(2)}x)`,
+  );
 }
 
 function megabytes(bytes: number): string {
@@ -235,11 +317,13 @@ async function main(): Promise<void> {
     const monthText = `${year}-${month}`;
     const billCycle = await billCycleOf(agent, port, line, monthText);
     const targets = listTargets(line, monthText, billCycle);
+    await storeListAtScale(agent, port, child);
     const rssAtStart = await serverRss(child);
     console.log(
       `load: ${RATE} requests/s for ${SECONDS} s on ${HOST}:${port}, ` +
         `${targets.length} list endpoints in turn (record pages of the ${LINE_NAME} line, ` +
-        `${line.records} records), at most ${MAX_IN_FLIGHT} in flight`,
+        `${line.records} records; stores by sales and visited, ${ORDERS} orders added), ` +
+        `at most ${MAX_IN_FLIGHT} in flight`,
     );
     const report = await runOpenLoop({
       ratePerSecond: RATE,

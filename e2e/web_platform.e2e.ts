@@ -49,12 +49,12 @@ type AlertWindow = {
     cancelable?: boolean,
   ): void;
   pressed: string[];
-  zivodiHost?: {language: string};
 };
 
-function compiledAlertModule(): string {
+/** A platform file as a function of `exports` and `require`. */
+function compiledPlatformFile(file: string): string {
   const source = readFileSync(
-    path.join(__dirname, '..', 'src', 'platform', 'systemAlert.web.tsx'),
+    path.join(__dirname, '..', 'src', 'platform', file),
     'utf8',
   );
   const {outputText} = ts.transpileModule(source, {
@@ -63,7 +63,17 @@ function compiledAlertModule(): string {
       target: ts.ScriptTarget.ES2022,
     },
   });
-  return `window.alertModule = {}; (function (exports) {${outputText}})(window.alertModule);`;
+  return `(function (exports, require) {${outputText}})`;
+}
+
+function compiledAlertModule(): string {
+  return `window.alertModule = {};
+(function () {
+  const backKey = {};
+  const require = () => backKey;
+  ${compiledPlatformFile('webBackKey.ts')}(backKey, require);
+  ${compiledPlatformFile('systemAlert.web.tsx')}(window.alertModule, require);
+})();`;
 }
 
 async function alertPage(page: Page, language?: string): Promise<Page> {
@@ -71,9 +81,13 @@ async function alertPage(page: Page, language?: string): Promise<Page> {
     '<html><body><button id="under">under</button></body></html>',
   );
   if (language !== undefined) {
-    await page.evaluate(lang => {
-      (window as unknown as AlertWindow).zivodiHost = {language: lang};
-    }, language);
+    // A host with a back key that is never pressed.
+    await page.addScriptTag({
+      content: `window.zivodiHost = {
+        language: ${JSON.stringify(language)},
+        addBackPressListener: () => () => undefined,
+      };`,
+    });
   }
   await page.addScriptTag({content: compiledAlertModule()});
   await page.addScriptTag({content: SHOW_ALERT_SOURCE});

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import {carMallSalesSchemaStep} from './carMallSalesSchema';
 import {carMallSchemaStep} from './carMallSchema';
 import {commonRouteSchemaStep} from './commonRouteSchema';
 import {
@@ -107,6 +108,7 @@ const SCHEMA_STEPS: readonly SchemaStep[] = [
   coreSchemaStep,
   commonRouteSchemaStep,
   carMallSchemaStep,
+  carMallSalesSchemaStep,
 ];
 
 export interface OpenOptions {

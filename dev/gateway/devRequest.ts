@@ -78,17 +78,18 @@ export function refuseDevRequest(
   return true;
 }
 
+/** The parsed value, and the text it was parsed from. */
 export type DevJsonBody =
-  | {ok: true; value: unknown}
+  | {ok: true; value: unknown; text: string}
   | {ok: false; status: number; error: string};
 
-function parseJson(bytes: Buffer): {ok: true; value: unknown} | undefined {
+function parseJson(bytes: Buffer): DevJsonBody | undefined {
   const text = decodeUtf8(bytes);
   if (text === undefined) {
     return undefined;
   }
   try {
-    return {ok: true, value: JSON.parse(text)};
+    return {ok: true, value: JSON.parse(text), text};
   } catch {
     return undefined;
   }

@@ -1,7 +1,7 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {readDevJson, refuseDevRequest} from './devRequest';
 import {checkFault, type FaultTable} from './faults';
-import {sendJson} from './http';
+import {sendBytes, sendJson} from './http';
 import type {Journal} from './journal';
 
 export const JOURNAL_PATH = '/__journal';
@@ -26,7 +26,12 @@ export function serveJournal(
   }
   req.resume();
   if (req.method === 'GET') {
-    sendJson(res, 200, journal.list());
+    sendBytes(
+      res,
+      200,
+      'application/json; charset=utf-8',
+      Buffer.from(journal.listJson(), 'utf8'),
+    );
   } else if (req.method === 'DELETE') {
     journal.clear();
     sendJson(res, 200, {ok: true});

@@ -277,6 +277,35 @@ describe('journal', () => {
     expect(text).not.toContain('s3cr3t');
   });
 
+  it('keeps JSON bodies whatever their nesting, and still answers', async () => {
+    const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    const depthOf = (value: unknown) => {
+      let depth = 0;
+      for (let v = value; Array.isArray(v); v = v[0]) {
+        depth += 1;
+      }
+      return depth;
+    };
+    await gw.request({
+      method: 'POST',
+      path: '/__orders',
+      headers: JSON_TYPE,
+      body: `{"id":"CM1","outcome":"paid","extra":${nested(5000)}}`,
+    });
+    await gw.request({
+      method: 'POST',
+      path: NEWER_STAT,
+      headers: {...SESSION, ...JSON_TYPE},
+      body: nested(4000),
+    });
+    const journal = await gw.request({path: '/__journal'});
+    expect(journal.status).toBe(200);
+    const [order, stat] = journal.json as {body: unknown}[];
+    expect(order.body).toMatchObject({id: 'CM1', outcome: 'paid'});
+    expect(depthOf((order.body as {extra: unknown}).extra)).toBe(5000);
+    expect(depthOf(stat.body)).toBe(4000);
+  });
+
   it('records an unreadable body as such, not its text', async () => {
     await gw.request({
       method: 'POST',

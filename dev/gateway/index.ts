@@ -18,6 +18,7 @@ import {ownsPath, serve, type GatewayParts} from './serve';
 import {sessionDirectory} from './session';
 
 export {resolveDbFile} from './dbFile';
+export {gatewayServerOptions, REQUEST_TIME_OUT_MS} from './serverOptions';
 export {
   PAGED_LINE,
   previousMonth,

@@ -19,7 +19,12 @@ import {
   splitRawUrl,
   type BodyRead,
 } from './http';
-import type {Journal} from './journal';
+import {
+  journaledJsonText,
+  journaledValue,
+  type Journal,
+  type JournaledBody,
+} from './journal';
 import {decodeUtf8, mediaTypeOf, parseFormBody} from './params';
 import {readInput} from './requestInput';
 import {requestOrigin} from './requestOrigin';
@@ -110,28 +115,41 @@ function serviceRefusal(
   };
 }
 
-function journalBody(body: BodyRead, contentType: string | undefined): unknown {
+function journalBody(
+  body: BodyRead,
+  contentType: string | undefined,
+): JournaledBody {
   if (body.kind !== 'ok') {
-    return '<too large>';
+    return journaledValue('<too large>');
   }
   if (body.bytes.length === 0) {
-    return null;
+    return journaledValue(null);
   }
   if (body.bytes.length > MAX_JOURNALED_BODY) {
-    return `<${body.bytes.length} bytes>`;
+    return journaledValue(`<${body.bytes.length} bytes>`);
   }
   const media = mediaTypeOf(contentType);
   if (media === 'application/json') {
-    try {
-      return JSON.parse(decodeUtf8(body.bytes) ?? '');
-    } catch {
-      return '<unreadable JSON>';
-    }
+    const text = decodeUtf8(body.bytes);
+    return text !== undefined && isJson(text)
+      ? journaledJsonText(text)
+      : journaledValue('<unreadable JSON>');
   }
   const form = parseFormBody(body.bytes, contentType);
-  return form.ok
-    ? Object.fromEntries(form.value)
-    : `<unreadable ${media || 'body'}>`;
+  return journaledValue(
+    form.ok
+      ? Object.fromEntries(form.value)
+      : `<unreadable ${media || 'body'}>`,
+  );
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function masked(req: IncomingMessage, header: string): string | null {
@@ -219,6 +237,30 @@ function answer(
     : serviceRefusal(gateway, outcome.reason);
 }
 
+/**
+ * A renewed id is handed out only for a live session and belongs to that session's user, so the requests sent
+ * with it see the same routes and orders; an id that already belongs to someone else is not handed out.
+ */
+function withRenewal(
+  parts: GatewayParts,
+  req: IncomingMessage,
+  reply: Reply,
+  newSessionId: string | undefined,
+): Reply {
+  if (reply.kind !== 'envelope' || newSessionId === undefined) {
+    return reply;
+  }
+  const session = parts.sessions.check(headerText(req, 'sessionId'));
+  if (!session.ok || !parts.sessions.renew(session.userId, newSessionId)) {
+    console.warn(
+      `gateway: ${maskSecret(newSessionId)} not handed out: ` +
+        (session.ok ? 'it belongs to another user' : 'no live session'),
+    );
+    return reply;
+  }
+  return {...reply, envelope: {...reply.envelope, newSessionId}};
+}
+
 function send(res: ServerResponse, reply: Reply, headOnly: boolean): void {
   if (reply.kind === 'envelope') {
     sendJson(res, reply.status, reply.envelope, reply.headers);
@@ -252,7 +294,7 @@ export async function serve(
     return;
   }
   if (path === ORDERS_PATH) {
-    await serveOrders(req, res, parts.orders, parts.journal);
+    await serveOrders(req, res, parts.orders, parts.journal, parts.sessions);
     return;
   }
   const body = await readBody(req);
@@ -275,13 +317,7 @@ export async function serve(
   const reply =
     faultReply(fault, gatewayOfPath(path)) ??
     answer(parts, req, path, query, body);
-  const renewed =
-    reply.kind === 'envelope' && fault?.newSessionId !== undefined
-      ? {
-          ...reply,
-          envelope: {...reply.envelope, newSessionId: fault.newSessionId},
-        }
-      : reply;
+  const renewed = withRenewal(parts, req, reply, fault?.newSessionId);
   if (fault?.loseAnswer) {
     res.destroy();
     return;

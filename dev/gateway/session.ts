@@ -29,16 +29,24 @@ export type SessionCheck =
 
 export interface SessionDirectory {
   check(sessionHeader: string | undefined): SessionCheck;
+  /** Binds a renewed id to the user of the session it renews; false when the id already belongs to another user. */
+  renew(userId: string, renewedId: string): boolean;
 }
 
 /**
- * Seeded session ids map to their users; any other non-empty id is a user of its own, derived from the id,
- * since requests carry no trustworthy user id.
+ * Seeded and renewed session ids map to their users; any other non-empty id is a user of its own, derived from
+ * the id, since requests carry no trustworthy user id.
  */
 export function sessionDirectory(db: Db): SessionDirectory {
   const lookup = db.prepare<[string], {user_id: string}>(
     'SELECT user_id FROM sessions WHERE session_id = ?',
   );
+  const bind = db.prepare<[string, string]>(
+    'INSERT OR IGNORE INTO sessions (session_id, user_id) VALUES (?, ?)',
+  );
+  const userOf = (sessionId: string): string =>
+    lookup.get(sessionId)?.user_id ??
+    `guest-${sha256Hex(sessionId).slice(0, DERIVED_USER_HEX_LENGTH)}`;
   return {
     check: header => {
       const sessionId = header?.trim() ?? '';
@@ -48,13 +56,15 @@ export function sessionDirectory(db: Db): SessionDirectory {
       if (sessionId.length > MAX_SESSION_LENGTH) {
         return {ok: false, reason: '会话无效'};
       }
-      const seeded = lookup.get(sessionId);
-      return {
-        ok: true,
-        userId:
-          seeded?.user_id ??
-          `guest-${sha256Hex(sessionId).slice(0, DERIVED_USER_HEX_LENGTH)}`,
-      };
+      return {ok: true, userId: userOf(sessionId)};
+    },
+    renew: (userId, renewedId) => {
+      const sessionId = renewedId.trim();
+      if (sessionId === '' || sessionId.length > MAX_SESSION_LENGTH) {
+        return false;
+      }
+      bind.run(sessionId, userId);
+      return userOf(sessionId) === userId;
     },
   };
 }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import {rowCounts} from './database';
 import {createGateway, type Gateway, type GatewayOptions} from './index';
+import {gatewayServerOptions} from './serverOptions';
 
 export interface Answer {
   status: number;
@@ -96,21 +97,25 @@ export function tempDbFile(): {dbFile: string; remove(): void} {
 
 /**
  * A server on port 0 that mounts the gateway as the host simulator does, on a fresh database file
- * (removed on close) unless one is given.
+ * (removed on close) unless one is given; `timeOutMs` shortens the request time-out.
  */
-export async function startTestGateway(
-  options: Partial<GatewayOptions> = {},
-): Promise<TestGateway> {
+export async function startTestGateway({
+  timeOutMs,
+  ...options
+}: Partial<GatewayOptions> & {timeOutMs?: number} = {}): Promise<TestGateway> {
   const temp = options.dbFile
     ? {dbFile: options.dbFile, remove: () => undefined}
     : tempDbFile();
   const gateway = createGateway({...options, dbFile: temp.dbFile});
-  const server = http.createServer(async (req, res) => {
-    if (!(await gateway.handle(req, res))) {
-      res.writeHead(404, {'Content-Type': 'text/plain'});
-      res.end('host');
-    }
-  });
+  const server = http.createServer(
+    gatewayServerOptions(timeOutMs),
+    async (req, res) => {
+      if (!(await gateway.handle(req, res))) {
+        res.writeHead(404, {'Content-Type': 'text/plain'});
+        res.end('host');
+      }
+    },
+  );
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   const post: TestGateway['post'] = (

@@ -2,6 +2,7 @@ import type {CashierEvent} from '../../src/shell/bridge/HostBridge';
 import {
   CashierSimulator,
   type CashierAnswer,
+  type CashierOrder,
   type Settlement,
 } from './CashierSimulator';
 
@@ -10,11 +11,14 @@ const REQUEST = JSON.stringify({
   outerId: 'CM0000000042',
   amount: 186,
 });
+const ORDER: CashierOrder = {id: 'CM0000000042', totalMoney: 186};
+const SECOND: CashierOrder = {id: 'CM0000000043', totalMoney: '39.98'};
+const SECOND_REQUEST = JSON.stringify({outerId: SECOND.id, amount: '39.98'});
 
 function setUp(
   platform: 'android' | 'ios',
   settleOrder = jest.fn(
-    async (_id: string, _settlement: Settlement) => 'HTTP 200',
+    async (_order: CashierOrder, _settlement: Settlement) => 'HTTP 200',
   ),
 ) {
   const log: [string, unknown][] = [];
@@ -52,7 +56,7 @@ describe('cashier outcomes on android', () => {
       const outcome = open();
       cashier.answer(answer);
       await expect(outcome).resolves.toBe(text);
-      expect(settleOrder).toHaveBeenCalledWith('CM0000000042', settlement);
+      expect(settleOrder).toHaveBeenCalledWith(ORDER, settlement);
       expect(events).toEqual([]);
     },
   );
@@ -62,7 +66,7 @@ describe('cashier outcomes on android', () => {
     const outcome = open();
     cashier.answer({kind: 'reject'});
     await expect(outcome).rejects.toThrow();
-    expect(settleOrder).toHaveBeenCalledWith('CM0000000042', 'failed');
+    expect(settleOrder).toHaveBeenCalledWith(ORDER, 'failed');
   });
 
   it('leaves the call unanswered and the order unsettled when closed', async () => {
@@ -80,7 +84,7 @@ describe('cashier outcomes on android', () => {
   it('answers only once the settle call has finished', async () => {
     let finish: (answer: string) => void = () => undefined;
     const settleOrder = jest.fn(
-      (_id: string, _settlement: Settlement) =>
+      (_order: CashierOrder, _settlement: Settlement) =>
         new Promise<string>(resolve => (finish = resolve)),
     );
     const {cashier, open} = setUp('android', settleOrder);
@@ -97,9 +101,14 @@ describe('cashier outcomes on android', () => {
   it('still answers when settling fails or the request names no order', async () => {
     const failing = setUp(
       'android',
-      jest.fn(async (_id: string, _settlement: Settlement): Promise<string> => {
-        throw new Error('offline');
-      }),
+      jest.fn(
+        async (
+          _order: CashierOrder,
+          _settlement: Settlement,
+        ): Promise<string> => {
+          throw new Error('offline');
+        },
+      ),
     );
     const first = failing.open();
     failing.cashier.answer({kind: 'success'});
@@ -159,27 +168,27 @@ describe('timing and overlap', () => {
   it('answers a first cashier with cancel when a second opens, and keeps the second open', async () => {
     const {cashier, open, settleOrder} = setUp('android');
     const first = open();
-    const second = open(JSON.stringify({outerId: 'CM0000000043'}));
+    const second = open(SECOND_REQUEST);
     await expect(first).resolves.toBe('cancel');
     expect(cashier.isOpen).toBe(true);
     cashier.answer({kind: 'success'});
     await expect(second).resolves.toBe('success');
     expect(settleOrder.mock.calls).toEqual([
-      ['CM0000000042', 'cancelled'],
-      ['CM0000000043', 'paid'],
+      [ORDER, 'cancelled'],
+      [SECOND, 'paid'],
     ]);
   });
 
   it('cancels a replaced iOS cashier without an event, which the module would take for the second one', async () => {
     const {cashier, open, events, settleOrder} = setUp('ios');
     await open();
-    await open(JSON.stringify({outerId: 'CM0000000043'}));
+    await open(SECOND_REQUEST);
     cashier.answer({kind: 'success'});
     await settled();
     expect(events).toEqual([{result: 'success'}]);
     expect(settleOrder.mock.calls).toEqual([
-      ['CM0000000042', 'cancelled'],
-      ['CM0000000043', 'paid'],
+      [ORDER, 'cancelled'],
+      [SECOND, 'paid'],
     ]);
   });
 

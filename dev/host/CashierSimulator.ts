@@ -14,8 +14,11 @@ export type CashierAnswer =
 
 export type {Settlement};
 
+/** The order a cashier request is for: its `outerId`, and its `amount` as the total to pay. */
+export type CashierOrder = {id: string; totalMoney: number | string | null};
+
 export type OrderSettler = (
-  orderId: string,
+  order: CashierOrder,
   settlement: Settlement,
 ) => Promise<string>;
 
@@ -40,7 +43,7 @@ const SETTLEMENTS: Record<CashierAnswer['kind'], Settlement | null> = {
 };
 
 interface OpenCashier {
-  orderId: string | null;
+  order: CashierOrder | null;
   resolve(outcome: string): void;
   reject(error: Error): void;
   /** iOS: the event to the frame that opened this cashier, not to a later one. */
@@ -55,13 +58,20 @@ function parsedOrText(json: string): unknown {
   }
 }
 
-/** The order the request is for: its `outerId`, text or number. */
-function orderIdOf(request: unknown): string | null {
+/** The order the request is for: its `outerId`, text or number, and its `amount` when that is one. */
+function orderOf(request: unknown): CashierOrder | null {
   if (typeof request !== 'object' || request === null) {
     return null;
   }
-  const id = (request as Record<string, unknown>).outerId;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  const {outerId, amount} = request as Record<string, unknown>;
+  if (typeof outerId !== 'string' && typeof outerId !== 'number') {
+    return null;
+  }
+  return {
+    id: String(outerId),
+    totalMoney:
+      typeof amount === 'number' || typeof amount === 'string' ? amount : null,
+  };
 }
 
 function outcomeText(answer: CashierAnswer): string | null {
@@ -105,7 +115,7 @@ export class CashierSimulator {
     const ios = this.host.platform === 'ios';
     return new Promise((resolve, reject) => {
       this.current = {
-        orderId: orderIdOf(request),
+        order: orderOf(request),
         resolve: ios ? () => undefined : resolve,
         reject: ios ? () => undefined : reject,
         sendEvent: ios ? sendEvent : null,
@@ -138,7 +148,7 @@ export class CashierSimulator {
    */
   private replace(replaced: OpenCashier): void {
     this.current = null;
-    this.settle(replaced.orderId, SETTLEMENTS.cancel);
+    this.settle(replaced.order, SETTLEMENTS.cancel);
     if (replaced.sendEvent) {
       this.host.log(
         'cashier.replaced',
@@ -161,7 +171,7 @@ export class CashierSimulator {
     open: OpenCashier,
     answer: CashierAnswer,
   ): Promise<void> {
-    await this.settle(open.orderId, SETTLEMENTS[answer.kind]);
+    await this.settle(open.order, SETTLEMENTS[answer.kind]);
     this.sendOutcome(open, answer);
   }
 
@@ -180,13 +190,13 @@ export class CashierSimulator {
   }
 
   private async settle(
-    orderId: string | null,
+    order: CashierOrder | null,
     settlement: Settlement | null,
   ): Promise<void> {
     if (settlement === null) {
       return;
     }
-    if (orderId === null) {
+    if (order === null) {
       this.host.log('cashier.settle', {
         settlement,
         answer: 'no outerId in the request',
@@ -194,11 +204,11 @@ export class CashierSimulator {
       return;
     }
     try {
-      const answer = await this.host.settleOrder(orderId, settlement);
-      this.host.log('cashier.settle', {outerId: orderId, settlement, answer});
+      const answer = await this.host.settleOrder(order, settlement);
+      this.host.log('cashier.settle', {outerId: order.id, settlement, answer});
     } catch (error) {
       this.host.log('cashier.settle', {
-        outerId: orderId,
+        outerId: order.id,
         settlement,
         answer: `failed: ${String(error)}`,
       });
@@ -206,14 +216,24 @@ export class CashierSimulator {
   }
 }
 
-/** Settles through the local services' development endpoint, on the gateway's own origin. */
-export function gatewaySettler(gatewayBaseUrl: string): OrderSettler {
+/**
+ * Settles through the local services' development endpoint, on the gateway's own origin, as the buyer whose
+ * session the host holds at that moment.
+ */
+export function gatewaySettler(
+  gatewayBaseUrl: string,
+  sessionId: () => string,
+): OrderSettler {
   const url = `${new URL(gatewayBaseUrl).origin}/__orders`;
-  return async (orderId, settlement) => {
+  return async (order, settlement) => {
     const response = await fetch(url, {
       method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({id: orderId, outcome: settlement}),
+      headers: {'Content-Type': 'application/json', sessionId: sessionId()},
+      body: JSON.stringify({
+        id: order.id,
+        outcome: settlement,
+        totalMoney: order.totalMoney,
+      }),
     });
     return `HTTP ${response.status}`;
   };

@@ -148,8 +148,8 @@ function UpdateControls({controller}: {controller: HostController}) {
   const size = Number(bytes);
   const status = [
     update.downloading ? 'downloading' : null,
-    update.offeredBytes !== null
-      ? `offered ${update.offeredBytes} bytes`
+    update.offered
+      ? `${update.offered.label} offered (${update.offered.bytes} bytes)`
       : null,
     update.failNextDownload ? 'next download fails' : null,
     update.installedLabel
@@ -158,6 +158,9 @@ function UpdateControls({controller}: {controller: HostController}) {
     update.restartAllowed ? null : 'restarts disallowed',
     update.rollbackTo
       ? `${update.runningLabel} not confirmed: the next restart rolls it back`
+      : null,
+    update.rolledBack.length
+      ? `rolled back, never offered again: ${update.rolledBack.join(', ')}`
       : null,
   ].filter(Boolean);
   return (

@@ -98,7 +98,51 @@ describe('HostController', () => {
     );
     controller.answerCashier({kind: 'cancel'});
     await expect(answer).resolves.toBe('cancel');
-    expect(settleOrder).toHaveBeenCalledWith('CM0000000009', 'cancelled');
+    expect(settleOrder).toHaveBeenCalledWith(
+      {id: 'CM0000000009', totalMoney: 39.98},
+      'cancelled',
+    );
+  });
+
+  it('settles as the buyer whose session the host holds, renewed or not, for the amount asked', async () => {
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{}', {status: 200}));
+    const controller = new HostController(
+      launchOptionsFrom(
+        '?routeName=X&platform=android&sessionId=first',
+        ORIGIN,
+      ),
+    );
+    const {bridge} = controller.link();
+    const pay = async (outerId: string) => {
+      const answer = bridge.goToCashier(
+        JSON.stringify({outerId, amount: 39.98}),
+      );
+      controller.answerCashier({kind: 'success'});
+      await answer;
+    };
+    await pay('CM1');
+    await bridge.updateSessionId('renewed');
+    await pay('CM2');
+    const sent = fetchSpy.mock.calls.map(([url, init]) => [
+      url,
+      (init?.headers as Record<string, string>).sessionId,
+      JSON.parse(String(init?.body)),
+    ]);
+    fetchSpy.mockRestore();
+    expect(sent).toEqual([
+      [
+        `${ORIGIN}/__orders`,
+        'first',
+        {id: 'CM1', outcome: 'paid', totalMoney: 39.98},
+      ],
+      [
+        `${ORIGIN}/__orders`,
+        'renewed',
+        {id: 'CM2', outcome: 'paid', totalMoney: 39.98},
+      ],
+    ]);
   });
 
   it('answers nothing to a cashier left open when the module restarts', async () => {

@@ -54,13 +54,17 @@ export class HostController {
   private readonly cashier: CashierSimulator;
   /** Which showing of the cashier a masked request belongs to, so a late one never shows over the next. */
   private cashierShowing = 0;
+  /** The session the host holds: the one it launched with until the module hands it a renewed one. */
+  private sessionId: string;
 
   constructor(
     readonly options: LaunchOptions,
     settleOrder: OrderSettler = gatewaySettler(
       options.deployment.gatewayBaseUrl,
+      () => this.sessionId,
     ),
   ) {
+    this.sessionId = options.launchProps.sessionId;
     this.state = new Store<HostState>({
       module: 'running',
       closedBy: null,
@@ -160,6 +164,7 @@ export class HostController {
   private bridge(): HostSideBridge {
     return {
       updateSessionId: async sessionId => {
+        this.sessionId = sessionId;
         await this.log.write('updateSessionId', {sessionId});
       },
       processResponseError: async refusal => {

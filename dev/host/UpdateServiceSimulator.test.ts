@@ -86,9 +86,22 @@ describe('UpdateServiceSimulator', () => {
     expect(service.state.get()).toMatchObject({
       runningLabel: 'v2',
       installedLabel: null,
-      offeredBytes: null,
     });
     expect(await service.getUpdateMetadata()).toEqual({label: 'v2'});
+  });
+
+  it('downloads an offered package once: later syncs, before and after the restart, find it up to date', async () => {
+    const {service, restarts, progress, sync} = setUp();
+    service.offerUpdate(1000);
+    service.disallowRestart();
+    await syncThroughDownload(sync);
+    expect(await syncThroughDownload(sync)).toBe(SyncStatus.OTHER);
+    service.allowRestart();
+    service.moduleStarted();
+    expect(await syncThroughDownload(sync)).toBe(SyncStatus.OTHER);
+    expect(progress).toHaveLength(PROGRESS_STEPS + 1);
+    expect(restarts).toHaveLength(1);
+    expect(service.state.get().runningLabel).toBe('v2');
   });
 
   it('restarts at once when restarts are allowed at install time', async () => {
@@ -109,7 +122,7 @@ describe('UpdateServiceSimulator', () => {
     ]);
     expect(progress.map(p => p.receivedBytes)).toEqual([0, 250]);
     expect(service.state.get()).toMatchObject({
-      offeredBytes: 1000,
+      offered: {label: 'v2', bytes: 1000},
       installedLabel: null,
       downloading: false,
     });
@@ -173,6 +186,23 @@ describe('UpdateServiceSimulator: confirmation of an installed update', () => {
     service.moduleStarted();
     expect(logged).toContain('update.rollback');
     expect(await service.getUpdateMetadata()).toBeNull();
+  });
+
+  it('never offers a rolled-back package again; a newer offer is downloaded', async () => {
+    const {service, logged} = await runningOnInstalledUpdate();
+    service.moduleStarted();
+    expect(service.state.get().runningLabel).toBe('v1');
+    expect(await syncThroughDownload(() => quietSync(service))).toBe(
+      SyncStatus.OTHER,
+    );
+    expect(logged).toContain('update.skipped');
+    expect(service.state.get().runningLabel).toBe('v1');
+
+    service.offerUpdate(10);
+    expect(await syncThroughDownload(() => quietSync(service))).toBe(
+      SyncStatus.UPDATE_INSTALLED,
+    );
+    expect(service.state.get().runningLabel).toBe('v3');
   });
 
   it('rolls an unconfirmed second update back to the first one', async () => {

@@ -19,7 +19,12 @@ export type UpdateSimState = {
   runningLabel: string;
   /** True once the running package came from an update (then metadata is answered). */
   runningIsUpdate: boolean;
-  offeredBytes: number | null;
+  /** The newest package the service offers; it stays offered once taken. */
+  offered: OfferedPackage | null;
+  /** Label of the newest package ever offered: the next offer is a new one. */
+  lastOfferedLabel: string;
+  /** Packages rolled back, which the service never offers again. */
+  rolledBack: readonly string[];
   failNextDownload: boolean;
   downloading: boolean;
   restartAllowed: boolean;
@@ -33,6 +38,7 @@ export type UpdateSimState = {
 };
 
 type RunningPackage = Pick<UpdateSimState, 'runningLabel' | 'runningIsUpdate'>;
+export type OfferedPackage = {label: string; bytes: number};
 
 export type UpdateSimEvents = {
   log(op: string, detail?: unknown): void;
@@ -43,7 +49,9 @@ export type UpdateSimEvents = {
 const INITIAL: UpdateSimState = {
   runningLabel: BUILT_IN_LABEL,
   runningIsUpdate: false,
-  offeredBytes: null,
+  offered: null,
+  lastOfferedLabel: BUILT_IN_LABEL,
+  rolledBack: [],
   failNextDownload: false,
   downloading: false,
   restartAllowed: true,
@@ -64,7 +72,10 @@ function wait(ms: number): Promise<void> {
  * from the panel, downloaded by the next sync, installed at once, and run
  * after a restart, which disallowRestart holds back until allowRestart. An
  * update that runs must be confirmed (notifyAppReady) before the next
- * restart, or that restart rolls it back.
+ * restart, or that restart rolls it back. Each offer is a package of its
+ * own; a sync downloads it only while it is neither installed, running nor
+ * rolled back, so a package is downloaded once and a rolled-back one never
+ * comes back.
  */
 export class UpdateServiceSimulator implements UpdateService {
   readonly state = new Store<UpdateSimState>(INITIAL);
@@ -72,8 +83,9 @@ export class UpdateServiceSimulator implements UpdateService {
   constructor(private readonly events: UpdateSimEvents) {}
 
   offerUpdate(bytes: number): void {
-    this.change({offeredBytes: bytes});
-    this.events.log('update.offer', `${bytes} bytes`);
+    const label = nextLabel(this.state.get().lastOfferedLabel);
+    this.change({offered: {label, bytes}, lastOfferedLabel: label});
+    this.events.log('update.offer', `${label}, ${bytes} bytes`);
   }
 
   failNextDownload(): void {
@@ -98,7 +110,11 @@ export class UpdateServiceSimulator implements UpdateService {
         'update.rollback',
         `${runningLabel} was not confirmed: back to ${rollbackTo.runningLabel}`,
       );
-      this.change({...rollbackTo, rollbackTo: null});
+      this.change({
+        ...rollbackTo,
+        rollbackTo: null,
+        rolledBack: [...this.state.get().rolledBack, runningLabel],
+      });
     }
   }
 
@@ -137,10 +153,11 @@ export class UpdateServiceSimulator implements UpdateService {
       return this.report(onStatus, SyncStatus.OTHER, 'SYNC_IN_PROGRESS');
     }
     this.report(onStatus, SyncStatus.OTHER, 'CHECKING_FOR_UPDATE');
-    if (current.offeredBytes === null) {
+    const offered = this.newOffer();
+    if (offered === null) {
       return this.report(onStatus, SyncStatus.OTHER, 'UP_TO_DATE');
     }
-    return this.download(current.offeredBytes, onStatus, onProgress);
+    return this.download(offered, onStatus, onProgress);
   }
 
   async getUpdateMetadata(): Promise<PackageMetadata | null> {
@@ -150,8 +167,23 @@ export class UpdateServiceSimulator implements UpdateService {
     return answer;
   }
 
+  /** The offered package, unless this phone has it already or rolled it back. */
+  private newOffer(): OfferedPackage | null {
+    const {offered, runningLabel, installedLabel, rolledBack} =
+      this.state.get();
+    if (offered === null) {
+      return null;
+    }
+    const {label} = offered;
+    if (rolledBack.includes(label)) {
+      this.events.log('update.skipped', `${label} was rolled back`);
+      return null;
+    }
+    return label === runningLabel || label === installedLabel ? null : offered;
+  }
+
   private async download(
-    totalBytes: number,
+    {label, bytes: totalBytes}: OfferedPackage,
     onStatus: (status: SyncStatus) => void,
     onProgress: (progress: DownloadProgress) => void,
   ): Promise<SyncStatus> {
@@ -170,18 +202,14 @@ export class UpdateServiceSimulator implements UpdateService {
       this.events.log('sync.progress', `${receivedBytes}/${totalBytes}`);
       onProgress({receivedBytes, totalBytes});
     }
-    return this.install(onStatus);
+    return this.install(label, onStatus);
   }
 
-  private install(onStatus: (status: SyncStatus) => void): SyncStatus {
-    const label = nextLabel(
-      this.state.get().installedLabel ?? this.state.get().runningLabel,
-    );
-    this.change({
-      downloading: false,
-      offeredBytes: null,
-      installedLabel: label,
-    });
+  private install(
+    label: string,
+    onStatus: (status: SyncStatus) => void,
+  ): SyncStatus {
+    this.change({downloading: false, installedLabel: label});
     this.report(
       onStatus,
       SyncStatus.UPDATE_INSTALLED,

@@ -3,7 +3,7 @@ import {readFile, stat} from 'node:fs/promises';
 import http, {type IncomingMessage, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import path from 'node:path';
-import {createGateway, resolveDbFile} from '../gateway';
+import {createGateway, gatewayServerOptions, resolveDbFile} from '../gateway';
 import {DIST_DIR} from './buildWeb';
 
 export const HOST = '127.0.0.1';
@@ -87,7 +87,7 @@ export async function startServer(
   mkdirSync(path.dirname(dbFile), {recursive: true});
   const gateway = createGateway({dbFile});
 
-  const server = http.createServer(async (req, res) => {
+  const server = http.createServer(gatewayServerOptions(), async (req, res) => {
     try {
       if (!(await gateway.handle(req, res))) {
         await serveStatic(staticDir, req, res);

@@ -1,9 +1,10 @@
-import {getWebHost} from './webHost';
+import {addBackKeyHandler} from './webBackKey';
 
 /**
  * Subscribes to the browser host's hardware back key. Handlers run newest
- * first until one returns true; returns the unsubscribe function.
+ * first until one returns true, and only while no system alert or Modal
+ * shows; returns the unsubscribe function.
  */
 export function addHardwareBackListener(handler: () => boolean): () => void {
-  return getWebHost().addBackPressListener(handler);
+  return addBackKeyHandler('screen', handler);
 }

@@ -1,4 +1,5 @@
 import type {AlertButton} from './systemAlert';
+import {addBackKeyHandler} from './webBackKey';
 import type {SystemLanguage} from './webHost';
 
 export type {AlertButton};
@@ -14,7 +15,11 @@ const FALLBACK_BUTTON_TEXT = DEFAULT_BUTTON_TEXTS.en;
 const BASE_Z_INDEX = 2147483000;
 const STACKED_BUTTONS_FROM = 3;
 
-type OpenAlert = {overlay: HTMLElement; cancelable: boolean};
+type OpenAlert = {
+  overlay: HTMLElement;
+  cancelable: boolean;
+  leaveBackKey: () => void;
+};
 
 let openAlerts: ReadonlyArray<OpenAlert> = [];
 let escapeListenerInstalled = false;
@@ -30,6 +35,7 @@ function styled<K extends keyof HTMLElementTagNameMap>(
 
 function dismiss(alert: OpenAlert): void {
   openAlerts = openAlerts.filter(a => a !== alert);
+  alert.leaveBackKey();
   alert.overlay.remove();
 }
 
@@ -100,8 +106,9 @@ function buttonRow(
 
 /**
  * The browser's system alert: a dialog above everything in the page. Alerts
- * stack, the newest on top. A cancelable alert also closes on Escape or a
- * click beside it, calling no button.
+ * stack, the newest on top. While one shows it takes the host's back key, as
+ * a phone's does: a cancelable alert closes on it (and on Escape or a click
+ * beside it) calling no button; any other stays.
  */
 export function showSystemAlert(
   title: string,
@@ -121,7 +128,16 @@ export function showSystemAlert(
     zIndex: String(BASE_Z_INDEX + openAlerts.length),
   });
   overlay.dataset.testid = 'system-alert-backdrop';
-  const alert: OpenAlert = {overlay, cancelable};
+  const alert: OpenAlert = {
+    overlay,
+    cancelable,
+    leaveBackKey: addBackKeyHandler('alert', () => {
+      if (cancelable) {
+        dismiss(alert);
+      }
+      return true;
+    }),
+  };
 
   const dialog = styled('div', {
     width: '280px',

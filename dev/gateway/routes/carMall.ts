@@ -144,9 +144,11 @@ function selectAndOrder(
       row => query.kinds === undefined || query.kinds.has(row.supplier_type),
     );
   const visited = new Map(
-    queries.visitedStores
-      .all(userId)
-      .map((visit, order) => [visit.store_id, order]),
+    query.searchType === SearchType.Visited
+      ? queries.visitedStores
+          .all(userId)
+          .map((visit, order) => [visit.store_id, order])
+      : [],
   );
   const ranked = stores
     .filter(

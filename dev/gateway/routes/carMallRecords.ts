@@ -44,18 +44,12 @@ export interface GoodsRow {
   default_pay_type: string;
 }
 
-/** Sales follow the paid orders: a seeded count of earlier sales plus one per paid order. */
+/** Sales follow the paid orders: a seeded count of earlier sales plus the kept count of paid orders. */
 const STORE_SELECT = `
-  SELECT s.*, s.base_sales + (
-    SELECT COUNT(*) FROM car_orders o WHERE o.store_id = s.id AND o.state = 'paid'
-  ) AS sale_num
-  FROM car_stores s`;
+  SELECT s.*, s.base_sales + s.paid_orders AS sale_num FROM car_stores s`;
 
 const GOODS_SELECT = `
-  SELECT g.*, g.base_sales + (
-    SELECT COUNT(*) FROM car_orders o WHERE o.goods_id = g.id AND o.state = 'paid'
-  ) AS sale_num
-  FROM car_goods g`;
+  SELECT g.*, g.base_sales + g.paid_orders AS sale_num FROM car_goods g`;
 
 export function carMallQueries(db: Db) {
   return {

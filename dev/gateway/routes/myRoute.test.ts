@@ -150,6 +150,22 @@ describe('creating a route', () => {
   });
 
   it.each([
+    ['-1 after 0', '0', '-1'],
+    ['0 after -1', '-1', '0'],
+  ])(
+    'takes "不限" as one goods type for the duplicate rule: %s',
+    async (_, first, second) => {
+      await gw.post(CREATE, {...validRoute, goodsType: first});
+      expect(
+        (await gw.post(CREATE, {...validRoute, goodsType: second})).json,
+      ).toEqual({success: false, errMsg: '该路线已存在'});
+      expect(await routesOf('demo-session')).toEqual([
+        expect.objectContaining({goodsTypeName: '不限'}),
+      ]);
+    },
+  );
+
+  it.each([
     ['another goods type', {goodsType: '-1'}],
     ['another district', {senderArea: '山东省-济南市-市中区'}],
     [

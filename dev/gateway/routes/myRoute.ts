@@ -81,12 +81,25 @@ export function myRouteEndpoints(db: Db, areas: AreaIndex): Endpoint[] {
        recipient_province, recipient_city, recipient_district, goods_type) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const sameRoute = db.prepare<
-    [string, string, string, string, string, string, string, number],
+    [string, string, string, string, string, string, string, string],
     {id: number}
   >(
     `SELECT id FROM routes WHERE user_id = ? AND sender_province = ? AND sender_city = ? AND sender_district = ?
-       AND recipient_province = ? AND recipient_city = ? AND recipient_district = ? AND goods_type = ?`,
+       AND recipient_province = ? AND recipient_city = ? AND recipient_district = ?
+       AND goods_type IN (SELECT value FROM json_each(?))`,
   );
+  const unrestrictedKeys = [
+    NO_GOODS_TYPE,
+    ...db
+      .prepare<[string], {key: number}>(
+        'SELECT key FROM goods_types WHERE value = ?',
+      )
+      .all(NO_GOODS_TYPE_NAME)
+      .map(g => g.key),
+  ];
+  /** "不限" is one goods type whether it is sent as its dictionary key or as -1. */
+  const sameGoodsTypes = (key: number): string =>
+    JSON.stringify(unrestrictedKeys.includes(key) ? unrestrictedKeys : [key]);
   const goodsTypes = db.prepare<[], {key: number; value: string}>(
     'SELECT key, value FROM goods_types ORDER BY key',
   );
@@ -155,7 +168,7 @@ export function myRouteEndpoints(db: Db, areas: AreaIndex): Endpoint[] {
         ) {
           return refused('货品类型不存在：goodsType');
         }
-        const row = [
+        const places = [
           userId,
           sender.province.name,
           sender.city.name,
@@ -163,16 +176,15 @@ export function myRouteEndpoints(db: Db, areas: AreaIndex): Endpoint[] {
           recipient.province.name,
           recipient.city.name,
           recipient.district.name,
-          goodsType,
         ] as const;
         // A retried create whose first answer was lost finds its route here.
-        if (sameRoute.get(...row) !== undefined) {
+        if (sameRoute.get(...places, sameGoodsTypes(goodsType)) !== undefined) {
           return refused(DUPLICATE_ROUTE);
         }
         if ((countRoutes.get(userId)?.n ?? 0) >= MAX_ROUTES_PER_USER) {
           return refused('路线数量已达上限');
         }
-        const {lastInsertRowid} = insertRoute.run(...row);
+        const {lastInsertRowid} = insertRoute.run(...places, goodsType);
         return done({id: Number(lastInsertRowid)});
       },
     },

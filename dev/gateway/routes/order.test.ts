@@ -76,12 +76,21 @@ async function orders(): Promise<OrderView[]> {
   return (await gw.request({path: ORDERS})).json as OrderView[];
 }
 
-function settle(body: unknown, headers: Record<string, string> = {}) {
+/** Settles as the cashier does: as the buyer (demo-session unless the headers say), for the order's total. */
+async function settle(
+  body: Record<string, unknown>,
+  headers: Record<string, string> = {},
+) {
+  const total = (await orders()).find(o => o.id === body.id)?.totalMoney;
   return gw.request({
     method: 'POST',
     path: ORDERS,
-    headers: {'Content-Type': 'application/json', ...headers},
-    body: JSON.stringify(body),
+    headers: {
+      'Content-Type': 'application/json',
+      sessionId: 'demo-session',
+      ...headers,
+    },
+    body: JSON.stringify({totalMoney: total, ...body}),
   });
 }
 
@@ -222,13 +231,19 @@ describe('settling an order', () => {
       expect.objectContaining({
         method: 'POST',
         path: ORDERS,
-        body: {id, outcome: 'paid'},
+        body: {id, outcome: 'paid', totalMoney: 200},
+        sessionId: expect.stringMatching(/^sid#/),
       }),
     ]);
   });
 
   it.each([
-    ['an unknown order', {id: 'CM9999999999', outcome: 'paid'}, {}, 404],
+    [
+      'an unknown order',
+      {id: 'CM9999999999', outcome: 'paid', totalMoney: 200},
+      {},
+      404,
+    ],
     ['an unknown outcome', {id: 'CM0000000001', outcome: 'refunded'}, {}, 400],
     ['no id', {outcome: 'paid'}, {}, 400],
     [
@@ -305,7 +320,7 @@ describe('what follows the paid orders', () => {
     const before = await sales();
     for (const outcome of ['failed', 'cancelled']) {
       const {id} = await submit(tyre(), 'new-buyer');
-      await settle({id, outcome});
+      await settle({id, outcome}, {sessionId: 'new-buyer'});
     }
     const unsettled = await submit(tyre(), 'new-buyer');
     expect(unsettled.id).toBeDefined();
@@ -313,7 +328,7 @@ describe('what follows the paid orders', () => {
     expect(await visited('new-buyer')).toEqual([]);
 
     const {id} = await submit(tyre(), 'new-buyer');
-    await settle({id, outcome: 'paid'});
+    await settle({id, outcome: 'paid'}, {sessionId: 'new-buyer'});
     expect(await sales()).toEqual({
       store: before.store + 1,
       goods: before.goods + 1,

@@ -76,6 +76,7 @@ export function orderBook(db: Db) {
         ? {kind: 'settled', order}
         : {kind: 'alreadySettled', order};
     },
+    find: (id: string): OrderRow | undefined => byId.get(id),
     list: (): OrderRow[] => all.all(),
   };
 }

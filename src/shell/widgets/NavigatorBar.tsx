@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ImageBackground,
   StatusBar,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {PictureBackground} from '../../platform/PictureBackground';
 import {ThemeRed} from '../theme/colors';
 import {createTitle} from './createTitle';
 import {NAV_BUTTON_WIDTH, NavButton, type NavBarButton} from './NavButton';
@@ -68,12 +68,12 @@ export function NavigatorBar({
   );
   if (backgroundImage !== undefined) {
     return (
-      <ImageBackground
+      <PictureBackground
         source={backgroundImage}
         resizeMode="stretch"
         style={barStyle}>
         {content}
-      </ImageBackground>
+      </PictureBackground>
     );
   }
   return (

@@ -5,8 +5,9 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {Keyboard, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Keyboard, StyleSheet, Text, View} from 'react-native';
 import {deviceOS} from '../../../platform/deviceIdentity';
+import {TextInput} from '../../../platform/TextInput';
 import {Palette} from './palette';
 
 const SPACER_TOP = 10;

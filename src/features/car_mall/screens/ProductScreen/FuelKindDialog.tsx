@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Modal} from '../../../../platform/Modal';
 import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
 import {ChooseGroup} from '../../../../shell/widgets';

@@ -1,7 +1,8 @@
 import React from 'react';
-import {StyleSheet, Text, TextInput, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {Picture} from '../../../../platform/Picture';
 import {deviceOS} from '../../../../platform/deviceIdentity';
+import {TextInput} from '../../../../platform/TextInput';
 import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';

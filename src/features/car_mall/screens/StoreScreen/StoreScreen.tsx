@@ -1,13 +1,13 @@
 import React from 'react';
 import {
   Dimensions,
-  ImageBackground,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 import {Picture} from '../../../../platform/Picture';
+import {PictureBackground} from '../../../../platform/PictureBackground';
 import {describeFailure, gatewayPayload, settle} from '../../../../foundation';
 import {CollapsingHeaderList} from '../../../../platform/CollapsingHeaderList';
 import {deviceOS} from '../../../../platform/deviceIdentity';
@@ -169,7 +169,7 @@ export class StoreScreen extends BaseComponent<
   );
 
   private renderHeader = () => (
-    <ImageBackground
+    <PictureBackground
       source={getHttpImageWithSize(
         this.carStoreInfo.photo,
         HEADER_PICTURE.width,
@@ -182,7 +182,7 @@ export class StoreScreen extends BaseComponent<
         testID={CAR_MALL_TEST_IDS.storeBack}
         onPress={this.goBack}
       />
-    </ImageBackground>
+    </PictureBackground>
   );
 
   private renderBar = () => (

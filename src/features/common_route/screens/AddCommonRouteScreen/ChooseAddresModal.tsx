@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeIcon: {width: 22, height: 22, resizeMode: 'contain'},
-  tabs: {flexGrow: 0},
+  // Kept whole when the grid below overflows, so it has one height on every level.
+  tabs: {flexGrow: 0, flexShrink: 0},
   tabsContent: {paddingHorizontal: 15},
   grid: {paddingHorizontal: 15, paddingVertical: 10},
   loading: {

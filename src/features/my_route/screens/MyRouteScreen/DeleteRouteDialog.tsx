@@ -1,12 +1,12 @@
 import React from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import {Modal} from '../../../../platform/Modal';
 import {
   ThemeAction,
   ThemeSurface,
