@@ -60,13 +60,21 @@ module.exports = {
   ignorePatterns: [
     'node_modules/',
     'dist/',
+    'build/',
     'e2e/output/',
     'coverage/',
     '.gateway-data/',
   ],
   overrides: [
     {
-      files: ['dev/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],
+      files: [
+        'dev/**',
+        'e2e/**',
+        'bench/**',
+        'metro/**',
+        '*.config.*',
+        '.ci/**',
+      ],
       env: {node: true},
       rules: {'no-console': 'off'},
     },

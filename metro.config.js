@@ -1,5 +1,6 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {withDeploymentSettings} = require('./metro/withDeploymentSettings');
 
 const defaults = getDefaultConfig(__dirname);
 
@@ -23,8 +24,10 @@ const neverBundled = NEVER_BUNDLED.map(
   folder => new RegExp(`^${escape(path.join(__dirname, folder) + path.sep)}`),
 );
 
-module.exports = mergeConfig(defaults, {
-  resolver: {
-    blockList: [].concat(defaults.resolver.blockList, neverBundled),
-  },
-});
+module.exports = withDeploymentSettings(
+  mergeConfig(defaults, {
+    resolver: {
+      blockList: [].concat(defaults.resolver.blockList, neverBundled),
+    },
+  }),
+);

@@ -269,7 +269,9 @@ test("android: the address picker's tab row keeps its height at the three levels
   }
   await sim.screenshotPhone('phone_behaviour-address-picker-areas');
   assert.ok(heights[0] > 0, `tab row heights ${heights.join(', ')}`);
-  assert.deepEqual(heights, [heights[0], heights[0], heights[0]]);
+  // Layout rounding leaves sub-pixel differences; the fault was a jump of several pixels.
+  const whole = heights.map(Math.round);
+  assert.deepEqual(whole, [whole[0], whole[0], whole[0]], heights.join(', '));
 });
 
 test('android: an offered update is downloaded once, and not again once it runs', async ({
