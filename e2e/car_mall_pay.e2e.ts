@@ -303,7 +303,7 @@ test('car mall pay (android): a failing cashier call counts as not paid', async 
   });
 });
 
-test('car mall pay (ios): a cashier closed without an event frees the button 3 s after the return to the foreground', async ({
+test('car mall pay (ios): a cashier closed without an event frees the button 3 s after the return to the foreground, and paying again reopens that order', async ({
   open,
   services,
   baseUrl,
@@ -328,10 +328,14 @@ test('car mall pay (ios): a cashier closed without an event frees the button 3 s
   const [order] = await newOrders(baseUrl, before);
   assert.equal(order.state, 'created');
   await sim.visible(PAY_BUTTON).click();
-  await sim.cashier().waitFor();
+  assert.equal((await cashierRequest(sim)).outerId, order.id);
   await sim.payAtCashier();
   await moduleAlert(sim).getByText('支付成功').waitFor();
-  assert.equal((await newOrders(baseUrl, before)).length, 2);
+  const made = await newOrders(baseUrl, before);
+  assert.deepEqual(
+    made.map(each => [each.id, each.state]),
+    [[order.id, 'paid']],
+  );
 });
 
 test('car mall pay (android): the pay route opened by the host without goods makes no order', async ({

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import {carMallSalesSchemaStep} from './carMallSalesSchema';
 import {carMallSchemaStep} from './carMallSchema';
 import {commonRouteSchemaStep} from './commonRouteSchema';
+import {orderKeysSchemaStep} from './orderKeysSchema';
 import {
   applySchemaSteps,
   readSchemaState,
@@ -109,6 +110,7 @@ const SCHEMA_STEPS: readonly SchemaStep[] = [
   commonRouteSchemaStep,
   carMallSchemaStep,
   carMallSalesSchemaStep,
+  orderKeysSchemaStep,
 ];
 
 export interface OpenOptions {
@@ -166,6 +168,7 @@ const ROW_COUNTS = {
   car_goods: 'SELECT COUNT(*) AS n FROM car_goods',
   car_evaluations: 'SELECT COUNT(*) AS n FROM car_evaluations',
   car_orders: 'SELECT COUNT(*) AS n FROM car_orders',
+  car_order_keys: 'SELECT COUNT(*) AS n FROM car_order_keys',
 };
 
 export type TableName = keyof typeof ROW_COUNTS;

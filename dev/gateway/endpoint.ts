@@ -10,6 +10,8 @@ export interface EndpointContext {
   fields: Fields;
   /** Where the client reached the server, for the absolute URLs an answer carries. */
   origin: string;
+  /** A request header by its name, in any case; none when absent. */
+  header(name: string): string | undefined;
 }
 
 export type Outcome =

@@ -36,6 +36,8 @@ export interface GatewayOptions {
   seed?: boolean;
   /** The date the seed counts its months back from (default now). */
   seedDate?: Date;
+  /** How long a created order stays unpaid before it is cancelled (default 30 minutes). */
+  createdOrderLifetimeMs?: number;
 }
 
 export interface Gateway {
@@ -48,10 +50,11 @@ export function createGateway({
   dbFile,
   seed = true,
   seedDate = new Date(),
+  createdOrderLifetimeMs,
 }: GatewayOptions): Gateway {
   const db = openDatabase(dbFile, {seed, seedDate});
   const areas = loadAreas();
-  const orders = orderBook(db);
+  const orders = orderBook(db, createdOrderLifetimeMs);
   const endpoints = [
     ...myRouteEndpoints(db, areas),
     ...transportAccountEndpoints(db),

@@ -227,6 +227,7 @@ function answer(
     gateway,
     fields: fields.value,
     origin: requestOrigin(req),
+    header: name => headerText(req, name),
   });
   return outcome.kind === 'done'
     ? {

@@ -137,6 +137,15 @@ function HostControls({controller}: {controller: HostController}) {
           />
           position request fails
         </label>
+        <label>
+          <input
+            data-testid="position-silent"
+            type="checkbox"
+            checked={state.positionSilent}
+            onChange={e => controller.setPositionSilent(e.target.checked)}
+          />
+          position request never answered
+        </label>
       </div>
     </section>
   );

@@ -89,6 +89,22 @@ describe('HostController', () => {
     });
   });
 
+  it('leaves the position request unanswered while silent, and answers it late once the switch is off', async () => {
+    const {controller, link, logText} = setUp('?routeName=X');
+    controller.setPositionSilent(true);
+    let answered: unknown;
+    link.bridge.getLocation().then(answer => {
+      answered = answer;
+    });
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(answered).toBeUndefined();
+    expect(await logText()).toMatch(/getLocation.*position silent/);
+    controller.setPositionSilent(false);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(answered).toEqual({lat: 36.6512, lng: 117.1201});
+    expect(await logText()).toMatch(/late answer/);
+  });
+
   it('settles the order of the cashier request through the payment service', async () => {
     const {controller, link, settleOrder} = setUp(
       '?routeName=X&platform=android',

@@ -30,6 +30,8 @@ export type HostState = {
   position: {lat: string; lng: string};
   /** The host's position request fails instead of answering. */
   positionFails: boolean;
+  /** The host's position request gets no answer until the switch is turned off. */
+  positionSilent: boolean;
   /** The open cashier's request, pretty-printed. */
   cashier: string | null;
 };
@@ -52,6 +54,8 @@ export class HostController {
   readonly updates: UpdateServiceSimulator;
   private frame: FrameControls | null = null;
   private readonly cashier: CashierSimulator;
+  /** Position requests left unanswered while the position is silent. */
+  private silentRequests: Array<() => void> = [];
   /** Which showing of the cashier a masked request belongs to, so a late one never shows over the next. */
   private cashierShowing = 0;
   /** The session the host holds: the one it launched with until the module hands it a renewed one. */
@@ -72,6 +76,7 @@ export class HostController {
       appState: 'active',
       position: DEFAULT_POSITION,
       positionFails: false,
+      positionSilent: false,
       cashier: null,
     });
     this.cashier = new CashierSimulator({
@@ -157,6 +162,16 @@ export class HostController {
     this.change({positionFails});
   }
 
+  /** Turned off, the requests kept waiting get their answer, late. */
+  setPositionSilent(positionSilent: boolean): void {
+    this.change({positionSilent});
+    if (!positionSilent) {
+      const waiting = this.silentRequests;
+      this.silentRequests = [];
+      waiting.forEach(answer => answer());
+    }
+  }
+
   answerCashier(answer: CashierAnswer, delayMs = 0): void {
     this.cashier.answer(answer, delayMs);
   }
@@ -180,6 +195,11 @@ export class HostController {
         this.close('comeBackNativeController');
       },
       getLocation: async (): Promise<HostLocation> => {
+        if (this.state.get().positionSilent) {
+          this.log.write('getLocation', 'no answer: position silent');
+          await new Promise<void>(resolve => this.silentRequests.push(resolve));
+          this.log.write('getLocation', 'late answer');
+        }
         const {position, positionFails} = this.state.get();
         if (positionFails) {
           this.log.write('getLocation', 'fails: position unavailable');

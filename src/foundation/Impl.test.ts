@@ -90,6 +90,22 @@ describe('Impl request functions', () => {
     expect(lastRequest().headers.sessionid).toBe('sid');
   });
 
+  it('postForm adds the headers it is given beside the session and content type', async () => {
+    await Impl.postForm(
+      client(),
+      server.baseUrl + '/echo',
+      {a: 1},
+      Impl.alwaysSucceedD,
+      {'Idempotency-Key': 'k-1', 'Content-Type': 'text/plain'},
+    );
+    const {headers} = lastRequest();
+    expect(headers['idempotency-key']).toBe('k-1');
+    expect(headers['content-type']).toMatch(
+      /^application\/x-www-form-urlencoded/,
+    );
+    expect(headers.sessionid).toBe('sid');
+  });
+
   it('getJson2 puts the form in the query', async () => {
     await Impl.getJson2(
       client(),

@@ -6,18 +6,22 @@ import type {ServiceFailure} from './ServiceFailure';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
+/** Headers a request adds to those of its form, such as an idempotency key. */
+export type RequestHeaders = Readonly<Record<string, string>>;
+
 function sendForm<T>(
   method: 'POST' | 'DELETE',
   client: FetchService,
   url: string,
   form: FormRecord,
   reader: BodyReader<T>,
+  headers: RequestHeaders = {},
 ): Promise<ServiceResult<T>> {
   return client.requestAndDeserializeJson(
     url,
     {
       method,
-      headers: {'Content-Type': FORM_CONTENT_TYPE},
+      headers: {...headers, 'Content-Type': FORM_CONTENT_TYPE},
       body: formEncode(form),
     },
     reader,
@@ -29,8 +33,9 @@ function postForm<T>(
   url: string,
   form: FormRecord,
   reader: BodyReader<T>,
+  headers?: RequestHeaders,
 ): Promise<ServiceResult<T>> {
-  return sendForm('POST', client, url, form, reader);
+  return sendForm('POST', client, url, form, reader, headers);
 }
 
 function getJson<T>(

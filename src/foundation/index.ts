@@ -34,6 +34,7 @@ export {
 } from './ServiceFailure';
 export type {ServiceFailureDetails} from './ServiceFailure';
 export {Impl} from './Impl';
+export type {RequestHeaders} from './Impl';
 export {postGatewayForm} from './postGatewayForm';
 export {formEncode} from './formEncode';
 export type {FormRecord, FormValue} from './formEncode';

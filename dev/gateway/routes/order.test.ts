@@ -337,3 +337,114 @@ describe('what follows the paid orders', () => {
     expect(await visited('another-buyer')).toEqual([]);
   });
 });
+
+describe('submissions with an idempotency key', () => {
+  function keyed(
+    fields: Record<string, string>,
+    key: string,
+    sessionId = 'demo-session',
+  ) {
+    return gw.request({
+      method: 'POST',
+      path: SUBMIT,
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        sessionId,
+        Authorization: sessionId,
+        'Idempotency-Key': key,
+      },
+      body: new URLSearchParams(fields).toString(),
+    });
+  }
+
+  const bodyOf = (answer: {json: unknown}) =>
+    (answer.json as {body: Created}).body;
+
+  it('answers a key seen before for that user with the same order, however often, and after it was paid', async () => {
+    const before = (await orders()).length;
+    const first = bodyOf(await keyed(tyre(), 'key-1'));
+    const again = bodyOf(await keyed(tyre(), 'key-1'));
+    expect(again).toEqual(first);
+    await settle({id: first.id, outcome: 'paid'});
+    expect(bodyOf(await keyed(tyre(), 'key-1'))).toEqual(first);
+    expect(await orders()).toHaveLength(before + 1);
+  });
+
+  it('makes separate orders for another key, another user, and submissions without a key', async () => {
+    const before = (await orders()).length;
+    const ids = new Set([
+      bodyOf(await keyed(tyre(), 'key-a')).id,
+      bodyOf(await keyed(tyre(), 'key-b')).id,
+      bodyOf(await keyed(tyre(), 'key-a', 'routes-session')).id,
+      (await submit(tyre())).id,
+      (await submit(tyre())).id,
+    ]);
+    expect(ids.size).toBe(5);
+    expect(await orders()).toHaveLength(before + 5);
+  });
+
+  it.each([
+    [
+      'another purchase under a used key',
+      'key-used',
+      tyre({amount: '3', totalMoney: '59.97'}),
+      '已用于另一笔订单',
+    ],
+    ['a key with a blank', 'a key', tyre(), '无效'],
+    ['a key of 129 characters', 'k'.repeat(129), tyre(), '无效'],
+  ])('refuses %s and makes no order', async (_case, key, fields, reason) => {
+    await keyed(tyre(), 'key-used');
+    const before = gw.rowCounts();
+    const answer = await keyed(fields, key);
+    expect(answer.json).toEqual({
+      success: false,
+      errMsg: expect.stringContaining(reason),
+    });
+    expect(gw.rowCounts()).toEqual(before);
+  });
+
+  it('a refused submission binds no key: the same key may then make the order', async () => {
+    const refusedAnswer = await keyed(tyre({price: '9.99'}), 'key-r');
+    expect(refusedAnswer.json).toMatchObject({success: false});
+    const made = await keyed(tyre(), 'key-r');
+    expect(made.json).toMatchObject({success: true});
+  });
+
+  it('an answer lost on the way still binds the key: the repeat gets that order', async () => {
+    await gw.request({
+      method: 'POST',
+      path: '/__faults',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({path: SUBMIT, loseAnswer: true, times: 1}),
+    });
+    const before = (await orders()).length;
+    await expect(keyed(tyre(), 'key-lost')).rejects.toThrow();
+    const repeat = bodyOf(await keyed(tyre(), 'key-lost'));
+    const made = await orders();
+    expect(made).toHaveLength(before + 1);
+    expect(made[made.length - 1]).toMatchObject({
+      id: repeat.id,
+      totalMoney: repeat.totalMoney,
+    });
+  });
+});
+
+describe('created orders that are never paid', () => {
+  it('are cancelled once their lifetime is over, and can no longer be paid', async () => {
+    await gw.close();
+    gw = await startTestGateway({createdOrderLifetimeMs: 200});
+    const {id} = await submit(order());
+    expect((await orders()).find(o => o.id === id)?.state).toBe('created');
+    await new Promise(resolve => setTimeout(resolve, 250));
+    const stale = (await orders()).find(o => o.id === id);
+    expect(stale).toMatchObject({
+      state: 'cancelled',
+      settledAt: expect.any(String),
+    });
+    expect((await settle({id, outcome: 'paid'})).status).toBe(409);
+    const fresh = await submit(order());
+    expect((await orders()).find(o => o.id === fresh.id)?.state).toBe(
+      'created',
+    );
+  });
+});

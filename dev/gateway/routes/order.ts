@@ -24,7 +24,8 @@ import {
   type CarMallQueries,
   type GoodsRow,
 } from './carMallRecords';
-import type {OrderBook} from './orderBook';
+import type {NewOrder, OrderBook, OrderRow} from './orderBook';
+import {orderKeys, type OrderKeys} from './orderKeys';
 
 const SUBMIT_PATH = '/gateway/order/submit.do';
 const ONE_PIECE = 100;
@@ -33,6 +34,8 @@ const ID = /^[1-9]\d{0,9}$/;
 const ACCOUNT = /^[A-Za-z0-9_-]{1,64}$/;
 const INTEGER = /^\d{1,2}$/;
 const ANY_TEXT = /^[\s\S]*$/;
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{1,128}$/;
 
 interface Submission {
   payeeUid: string;
@@ -119,17 +122,67 @@ function totalFenOf(goods: GoodsRow, order: Submission): Checked<number> {
     : {ok: false, reason: '金额与单价、数量不符：totalMoney'};
 }
 
+/** What a key is bound to: two submissions with one key must ask for the same purchase. */
+function purchaseOf(order: Submission): string {
+  return JSON.stringify([
+    order.payeeUid,
+    order.goodsId,
+    order.tradeType,
+    order.amount,
+    order.price,
+    order.totalMoney,
+  ]);
+}
+
+function createdAnswer(queries: CarMallQueries, created: OrderRow): Outcome {
+  return done({
+    id: created.id,
+    productName: created.product_name,
+    totalMoney: fromHundredths(created.total_fen),
+    payeeCifUid: queries.storeById.get(created.store_id)?.payee_cif_uid,
+  });
+}
+
+interface SubmitParts {
+  queries: CarMallQueries;
+  book: OrderBook;
+  keys: OrderKeys;
+  /** Creates the order and binds its key in one step, so a key never goes without its order. */
+  createKeyed: (
+    order: NewOrder,
+    key: string | undefined,
+    purchase: string,
+  ) => OrderRow;
+}
+
+/**
+ * A key this user has sent before answers the order it made, whatever has happened to it since (paid, or
+ * cancelled when it expired): a repeat never makes a second order. A submission without a key is always new.
+ */
 function submit(
-  queries: CarMallQueries,
-  book: OrderBook,
+  parts: SubmitParts,
   userId: string,
   fields: Fields,
+  key: string | undefined,
 ): Outcome {
+  const {queries, book, keys} = parts;
+  if (key !== undefined && !IDEMPOTENCY_KEY.test(key)) {
+    return refused(`${IDEMPOTENCY_HEADER} 无效`);
+  }
   const read = readSubmission(fields);
   if (!read.ok) {
     return refused(read.reason);
   }
   const order = read.value;
+  const purchase = purchaseOf(order);
+  const seen = key === undefined ? undefined : keys.find(userId, key);
+  if (seen !== undefined) {
+    const made = book.find(seen.orderId);
+    if (seen.purchase !== purchase || made === undefined) {
+      return refused(`${IDEMPOTENCY_HEADER} 已用于另一笔订单`);
+    }
+    return createdAnswer(queries, made);
+  }
   const goods = queries.goodsById.get(order.goodsId);
   if (!goods) {
     return refused('商品不存在');
@@ -156,31 +209,45 @@ function submit(
   if (total.value > MAX_HUNDREDTHS) {
     return refused('订单金额超过9999999.99');
   }
-  const created = book.create({
-    userId,
-    goodsId: goods.id,
-    storeId: store.id,
-    tradeType,
-    amountHundredths: order.amount,
-    priceFen: order.price,
-    totalFen: total.value,
-    productName: goods.name,
-  });
-  return done({
-    id: created.id,
-    productName: created.product_name,
-    totalMoney: fromHundredths(created.total_fen),
-    payeeCifUid: store.payee_cif_uid,
-  });
+  const created = parts.createKeyed(
+    {
+      userId,
+      goodsId: goods.id,
+      storeId: store.id,
+      tradeType,
+      amountHundredths: order.amount,
+      priceFen: order.price,
+      totalFen: total.value,
+      productName: goods.name,
+    },
+    key,
+    purchase,
+  );
+  return createdAnswer(queries, created);
 }
 
 export function orderEndpoints(db: Db, book: OrderBook): Endpoint[] {
-  const queries = carMallQueries(db);
+  const keys = orderKeys(db);
+  const parts: SubmitParts = {
+    queries: carMallQueries(db),
+    book,
+    keys,
+    createKeyed: db.transaction(
+      (order: NewOrder, key: string | undefined, purchase: string) => {
+        const created = book.create(order);
+        if (key !== undefined) {
+          keys.remember(order.userId, key, {purchase, orderId: created.id});
+        }
+        return created;
+      },
+    ),
+  };
   return [
     {
       path: SUBMIT_PATH,
       method: 'POST',
-      handle: ({userId, fields}) => submit(queries, book, userId, fields),
+      handle: ({userId, fields, header}) =>
+        submit(parts, userId, fields, header(IDEMPOTENCY_HEADER)),
     },
   ];
 }

@@ -41,8 +41,17 @@ export type SettleOutcome =
   | {kind: 'unknown'}
   | {kind: 'alreadySettled'; order: OrderRow};
 
-/** Orders move once, from created to one of paid, failed or cancelled; nothing moves them back. */
-export function orderBook(db: Db) {
+/** How long an order may stay unpaid before the service cancels it, as a real order service would. */
+export const CREATED_ORDER_LIFETIME_MS = 30 * 60 * 1000;
+
+/**
+ * Orders move once, from created to one of paid, failed or cancelled; nothing moves them back. A created order
+ * older than its lifetime is cancelled before the book is read or written.
+ */
+export function orderBook(
+  db: Db,
+  createdLifetimeMs: number = CREATED_ORDER_LIFETIME_MS,
+) {
   const nextSequence = db.prepare<[], {n: number}>(
     'SELECT COALESCE(MAX(rowid), 0) + 1 AS n FROM car_orders',
   );
@@ -59,14 +68,27 @@ export function orderBook(db: Db) {
   const all = db.prepare<[], OrderRow>(
     'SELECT * FROM car_orders ORDER BY rowid',
   );
+  const expire = db.prepare<[number, number]>(
+    "UPDATE car_orders SET state = 'cancelled', settled_at_ms = ? WHERE state = 'created' AND created_at_ms <= ?",
+  );
+  const expireStale = () => {
+    const now = Date.now();
+    expire.run(now, now - createdLifetimeMs);
+  };
 
   return {
     create: db.transaction((order: NewOrder): OrderRow => {
+      expireStale();
       const id = orderNumber(nextSequence.get()?.n ?? 1);
       insert.run({...order, id, createdAtMs: Date.now()});
       return byId.get(id) as OrderRow;
     }),
+    find: (id: string): OrderRow | undefined => {
+      expireStale();
+      return byId.get(id);
+    },
     settle: (id: string, settlement: Settlement): SettleOutcome => {
+      expireStale();
       const changed = settle.run(settlement, Date.now(), id).changes === 1;
       const order = byId.get(id);
       if (!order) {
@@ -76,8 +98,10 @@ export function orderBook(db: Db) {
         ? {kind: 'settled', order}
         : {kind: 'alreadySettled', order};
     },
-    find: (id: string): OrderRow | undefined => byId.get(id),
-    list: (): OrderRow[] => all.all(),
+    list: (): OrderRow[] => {
+      expireStale();
+      return all.all();
+    },
   };
 }
 

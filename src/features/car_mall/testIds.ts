@@ -11,4 +11,8 @@ export const CAR_MALL_TEST_IDS = {
   buyNow: 'carMall.buyNow',
   storeBack: 'carMall.storeBack',
   productBack: 'carMall.productBack',
+  loading: 'carMall.loading',
+  loadFailed: 'carMall.loadFailed',
+  reload: 'carMall.reload',
+  empty: 'carMall.empty',
 } as const;

@@ -15,6 +15,8 @@ export type ReceivedRequest = {
   form: Record<string, string>;
   rawBody: string;
   sessionHeader: string | undefined;
+  /** Every header as received, names in lower case. */
+  headers: http.IncomingHttpHeaders;
 };
 
 /** How the gateway answers: a JSON answer, a raw text, a dropped connection, or not yet. */
@@ -82,6 +84,7 @@ function received(req: http.IncomingMessage, rawBody: string): ReceivedRequest {
     form: isForm ? Object.fromEntries(new URLSearchParams(rawBody)) : {},
     rawBody,
     sessionHeader: Array.isArray(header) ? header[0] : header,
+    headers: req.headers,
   };
 }
 

@@ -1,16 +1,28 @@
 import type {PageRequest} from '../../../foundation';
 import type {StoreEntry, StorePage} from '../service/records';
+import {storeListStatus} from './storeListStatus';
 import {
   END_TOAST,
   StorePagingDriver,
+  type PageAnswer,
   type PageReason,
 } from './StorePagingDriver';
 
 type Pending = {
   request: PageRequest<number>;
   reason: PageReason;
-  answer(page: StorePage | undefined): Promise<void>;
+  answer(page: StorePage | PageAnswer | undefined): Promise<void>;
 };
+
+const FAILURE = new Error('lost');
+
+/** A page as answered; none stands for a failed exchange. */
+function answerOf(value: StorePage | PageAnswer | undefined): PageAnswer {
+  if (value === undefined) {
+    return {kind: 'failed', failure: FAILURE};
+  }
+  return 'kind' in value ? value : {kind: 'page', page: value};
+}
 
 const store = (id: string): StoreEntry => ({
   id,
@@ -25,6 +37,8 @@ const page = (ids: string[], end = false): StorePage => ({
 function makeDriver() {
   const pending: Pending[] = [];
   const toasts: string[] = [];
+  const failures: unknown[] = [];
+  const statuses: (string | undefined)[] = [];
   let shown: string[] = [];
   const driver = new StorePagingDriver<number>(1, {
     fetchPage: (request, reason) =>
@@ -33,18 +47,28 @@ function makeDriver() {
           request,
           reason,
           answer: async answer => {
-            resolve(answer);
+            resolve(answerOf(answer));
             await new Promise(r => setImmediate(r));
           },
         });
       }),
-    show: paging => {
+    show: (paging, failed) => {
       shown = (paging.shown?.items ?? []).map(item => String(item.id));
+      statuses.push(storeListStatus(paging, failed));
     },
     toast: text => toasts.push(text),
+    failed: failure => failures.push(failure),
   });
   const asked = () => pending.map(p => `${p.request.query}:${p.request.page}`);
-  return {driver, pending, toasts, shown: () => shown, asked};
+  return {
+    driver,
+    pending,
+    toasts,
+    failures,
+    statuses,
+    shown: () => shown,
+    asked,
+  };
 }
 
 describe('store list paging', () => {
@@ -113,5 +137,44 @@ describe('store list paging', () => {
     driver.reachEnd(true);
     driver.refresh(true);
     expect(asked()).toEqual(['1:1', '2:1', '2:1']);
+  });
+
+  it('shows loading, then failed with one alert, then the rows; a refusal fails without an alert; an empty page is empty', async () => {
+    const {driver, pending, failures, statuses} = makeDriver();
+    driver.refresh(false);
+    await pending[0].answer(undefined);
+    driver.refresh(false);
+    await pending[1].answer(page(['a']));
+    driver.switchTo(2);
+    await pending[2].answer({kind: 'refused'});
+    driver.switchTo(3);
+    await pending[3].answer(page([], true));
+    expect(statuses).toEqual([
+      'loading',
+      'failed',
+      'loading',
+      undefined,
+      'loading',
+      'failed',
+      'loading',
+      'empty',
+    ]);
+    expect(failures).toEqual([FAILURE]);
+  });
+
+  it('alerts no failure of a superseded load, and keeps the rows when a refresh fails', async () => {
+    const {driver, pending, failures, statuses, shown} = makeDriver();
+    driver.refresh(false);
+    await pending[0].answer(page(['a']));
+    driver.refresh(true);
+    driver.switchTo(2);
+    await pending[1].answer(undefined);
+    expect(failures).toEqual([]);
+    await pending[2].answer(page(['b']));
+    driver.refresh(true);
+    await pending[3].answer(undefined);
+    expect(failures).toEqual([FAILURE]);
+    expect(shown()).toEqual(['b']);
+    expect(statuses[statuses.length - 1]).toBeUndefined();
   });
 });

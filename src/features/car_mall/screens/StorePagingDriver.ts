@@ -15,16 +15,24 @@ export const END_TOAST = '已经是最后一页';
 /** How a page was asked for. */
 export type PageReason = 'refresh' | 'more' | 'query';
 
+/** A page, a refusal by the server, or a failed exchange. */
+export type PageAnswer =
+  | {kind: 'page'; page: StorePage}
+  | {kind: 'refused'}
+  | {kind: 'failed'; failure: unknown};
+
 export type StorePaging<Query> = Paging<StoreEntry, Query>;
 
 type Hooks<Query> = {
-  /** The page, or none when it was refused or failed. */
   fetchPage: (
     request: PageRequest<Query>,
     reason: PageReason,
-  ) => Promise<StorePage | undefined>;
-  show: (paging: StorePaging<Query>) => void;
+  ) => Promise<PageAnswer>;
+  /** `failed`: the latest answer taken brought no page. */
+  show: (paging: StorePaging<Query>, failed: boolean) => void;
   toast: (text: string) => void;
+  /** A failed exchange of the current query, for its alert. */
+  failed: (failure: unknown) => void;
 };
 
 /**
@@ -33,6 +41,7 @@ type Hooks<Query> = {
  */
 export class StorePagingDriver<Query> {
   private paging: StorePaging<Query>;
+  private lastFailed = false;
 
   constructor(query: Query, private readonly hooks: Hooks<Query>) {
     this.paging = initialPaging(query);
@@ -40,6 +49,11 @@ export class StorePagingDriver<Query> {
 
   get current(): StorePaging<Query> {
     return this.paging;
+  }
+
+  /** The latest answer taken brought no page: a refusal or a failure. */
+  get failed(): boolean {
+    return this.lastFailed;
   }
 
   refresh(showIndicator: boolean): void {
@@ -68,14 +82,26 @@ export class StorePagingDriver<Query> {
       return;
     }
     const {ticket} = step.request;
-    const page = await this.hooks.fetchPage(step.request, reason);
-    this.update(takeAnswer(this.paging, ticket, page));
+    const answer = await this.hooks.fetchPage(step.request, reason);
+    const taken = takeAnswer(
+      this.paging,
+      ticket,
+      answer.kind === 'page' ? answer.page : undefined,
+    );
+    if (taken === this.paging) {
+      return;
+    }
+    this.lastFailed = answer.kind !== 'page';
+    this.update(taken);
+    if (answer.kind === 'failed') {
+      this.hooks.failed(answer.failure);
+    }
   }
 
   private update(paging: StorePaging<Query>): void {
     if (paging !== this.paging) {
       this.paging = paging;
-      this.hooks.show(paging);
+      this.hooks.show(paging, this.lastFailed);
     }
   }
 }

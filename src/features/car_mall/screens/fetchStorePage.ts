@@ -8,22 +8,24 @@ import type {
 } from '../service/CarMallServiceImpl';
 import {askQueryPosition} from '../service/queryPosition';
 import type {StorePage} from '../service/records';
-import type {PageReason} from './StorePagingDriver';
+import type {PageAnswer, PageReason} from './StorePagingDriver';
 
 export const PAGE_SIZE = 10;
 
-/** The page of an answer that the server accepted; none otherwise. */
+/** The page of an answer that the server accepted, its refusal, or the failed exchange. */
 export async function pageOf(
   answer: Promise<{success: boolean; body: StorePage | undefined}>,
   describe: (reason: PageReason) => string,
   reason: PageReason,
-): Promise<StorePage | undefined> {
+): Promise<PageAnswer> {
   try {
     const envelope = await answer;
-    return envelope.success ? envelope.body : undefined;
+    return envelope.success && envelope.body !== undefined
+      ? {kind: 'page', page: envelope.body}
+      : {kind: 'refused'};
   } catch (failure) {
     console.log(describe(reason) + describeFailure(failure));
-    return undefined;
+    return {kind: 'failed', failure};
   }
 }
 
@@ -34,7 +36,7 @@ export type StorePageSource<Query> = {
   fetchPage: (
     request: PageRequest<Query>,
     reason: PageReason,
-  ) => Promise<StorePage | undefined>;
+  ) => Promise<PageAnswer>;
 };
 
 /** Each page is asked for with the owner's position, which waits for the host's answer. */

@@ -38,7 +38,7 @@ const sent = () =>
 describe('CarMallServiceImpl requests', () => {
   it('posts each operation as a form to its path on the environment host, keys in order', async () => {
     Object.values(PATHS).forEach(path =>
-      gateway.answer(path, {json: {success: true, body: null}}),
+      gateway.answer(path, {json: {success: false, body: null}}),
     );
     const mall = service();
     await mall.getNearByOilStore({
@@ -61,18 +61,28 @@ describe('CarMallServiceImpl requests', () => {
     });
     await mall.getCarStoreInfo({lat: 30.1, lng: 120.5, id: 'S7'});
     await mall.getGoods({id: 12});
-    await mall.submit({
-      payeeUid: 'U9',
-      goodsId: 12,
-      amount: 30,
-      price: 6.2,
-      totalMoney: 0,
-      tradeType: 4,
-      discount: 0,
-      decrease: 0,
-      freight: 0,
-      goodsName: '0号柴油',
-    });
+    await mall.submit(
+      {
+        payeeUid: 'U9',
+        goodsId: 12,
+        amount: 30,
+        price: 6.2,
+        totalMoney: 0,
+        tradeType: 4,
+        discount: 0,
+        decrease: 0,
+        freight: 0,
+        goodsName: '0号柴油',
+      },
+      'key-1',
+    );
+    expect(gateway.requests.map(r => r.headers['idempotency-key'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      'key-1',
+    ]);
     expect(sent()).toEqual([
       `POST ${PATHS.stores} searchType=3&supplierType=&currentPage=2&lat=30.1&lng=120.5&pageSize=10&desc=0`,
       `POST ${PATHS.stores} lat=30.1&lng=120.5&searchType=0&supplierName=+%E5%8A%A0%E6%B2%B9+&currentPage=1&pageSize=10&desc=0`,
@@ -84,28 +94,42 @@ describe('CarMallServiceImpl requests', () => {
 });
 
 describe('CarMallServiceImpl answers', () => {
-  it('returns a refusal as an envelope, and a body of the wrong shape as none', async () => {
+  it('returns a refusal as an envelope', async () => {
     gateway.answer(PATHS.store, {
       json: {success: false, body: null, errMsg: '店铺不存在'},
     });
-    gateway.answer(PATHS.goods, {json: {success: true, body: 'goods'}});
-    gateway.answer(PATHS.stores, {
-      json: {success: 'true', body: {end: true, items: []}},
-    });
-    const mall = service();
     await expect(
-      mall.getCarStoreInfo({lat: 1, lng: 2, id: 1}),
+      service().getCarStoreInfo({lat: 1, lng: 2, id: 1}),
     ).resolves.toEqual({
       success: false,
       body: undefined,
       errMsg: '店铺不存在',
     });
-    await expect(mall.getGoods({id: 1})).resolves.toMatchObject({
-      success: true,
-      body: undefined,
-    });
+  });
+
+  it.each<[string, unknown]>([
+    ['an accepted goods body that is a text', {success: true, body: 'goods'}],
+    ['success as a text', {success: 'true', body: {}}],
+    ['an answer that is no envelope', {items: []}],
+    ['a list answer', [1, 2]],
+  ])(
+    'fails as an unreadable body (301) on %s, never as an empty answer',
+    async (_case, json) => {
+      gateway.answer(PATHS.goods, {json});
+      await expect(service().getGoods({id: 1})).rejects.toMatchObject({
+        kind: FailureKind.CannotDeserializeResponseBody,
+        code: 301,
+      });
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['without items', {end: true}],
+    ['with items that are no list', {end: true, items: 'none'}],
+  ])('fails on a store page %s', async (_case, body) => {
+    gateway.answer(PATHS.stores, {json: {success: true, body}});
     await expect(
-      mall.getNearByOilStore({
+      service().getNearByOilStore({
         lat: 1,
         lng: 2,
         searchType: 0,
@@ -114,7 +138,7 @@ describe('CarMallServiceImpl answers', () => {
         pageSize: 10,
         desc: 0,
       }),
-    ).resolves.toMatchObject({success: false});
+    ).rejects.toMatchObject({kind: FailureKind.CannotDeserializeResponseBody});
   });
 
   it('reads the records it gets, keeping what the cashier takes unchanged', async () => {
@@ -152,18 +176,21 @@ describe('CarMallServiceImpl answers', () => {
       allPayType: [1, 'x'],
       defaultPayType: 3,
     });
-    const order = await mall.submit({
-      payeeUid: 'U',
-      goodsId: 5,
-      amount: 2,
-      price: 19.99,
-      totalMoney: 39.98,
-      tradeType: 5,
-      discount: 0,
-      decrease: 0,
-      freight: 0,
-      goodsName: '轮胎',
-    });
+    const order = await mall.submit(
+      {
+        payeeUid: 'U',
+        goodsId: 5,
+        amount: 2,
+        price: 19.99,
+        totalMoney: 39.98,
+        tradeType: 5,
+        discount: 0,
+        decrease: 0,
+        freight: 0,
+        goodsName: '轮胎',
+      },
+      'key-2',
+    );
     expect(order.body).toEqual({
       id: 88,
       productName: '轮胎',

@@ -1,13 +1,14 @@
 import {
   getApiConfig,
-  postGatewayForm,
+  Impl,
   type Amount,
   type FetchService,
   type FormRecord,
   type GatewayEnvelope,
   type Identifier,
-  type PayloadReader,
+  type RequestHeaders,
 } from '../../../foundation';
+import {readGatewayAnswer} from './readGatewayAnswer';
 import {
   readCreatedOrder,
   readGoodsRecord,
@@ -63,6 +64,8 @@ export type OrderSubmission = {
   goodsName: string | undefined;
 };
 
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 /** The car mall's servers, on the environment's own host only. */
 export class CarMallServiceImpl {
   private readonly apiConfig: ReturnType<typeof getApiConfig>;
@@ -89,18 +92,30 @@ export class CarMallServiceImpl {
     return this.post(this.apiConfig.carStoreGoodsInfo, query, readGoodsRecord);
   }
 
+  /** The same key for a repeat of one purchase, so the server makes one order for it. */
   submit(
     order: OrderSubmission,
+    idempotencyKey: string,
   ): Promise<GatewayEnvelope<CreatedOrder | undefined>> {
-    return this.post(this.apiConfig.carSubmit, order, readCreatedOrder);
+    return this.post(this.apiConfig.carSubmit, order, readCreatedOrder, {
+      [IDEMPOTENCY_HEADER]: idempotencyKey,
+    });
   }
 
-  private post<B>(
+  private async post<B>(
     url: string,
     form: FormRecord,
-    readBody: PayloadReader<B>,
-  ): Promise<GatewayEnvelope<B>> {
-    return postGatewayForm(this.webService, url, form, readBody);
+    readBody: (body: unknown) => B | undefined,
+    headers?: RequestHeaders,
+  ): Promise<GatewayEnvelope<B | undefined>> {
+    const result = await Impl.postForm(
+      this.webService,
+      url,
+      form,
+      readGatewayAnswer(readBody),
+      headers,
+    );
+    return Impl.okOrThrow(result);
   }
 }
 

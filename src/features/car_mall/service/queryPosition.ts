@@ -1,9 +1,11 @@
-import {describeFailure, type Amount} from '../../../foundation';
+import {describeFailure, timeout, type Amount} from '../../../foundation';
 import type {HostBridge, HostLocation} from '../../../shell/bridge/HostBridge';
 import type {QueryPosition} from './CarMallServiceImpl';
 
 export const DEFAULT_LAT = '30.24994301854506';
 export const DEFAULT_LNG = '120.2115205908573';
+/** As long as the start-up waits for the host's settings. */
+export const POSITION_TIMEOUT_MS = 5000;
 
 /** Zero, an empty or blank text, or anything that is no number: the host knows no position. */
 function isKnown(value: unknown): value is Amount {
@@ -27,12 +29,26 @@ export function queryPositionOf(
   };
 }
 
-/** Asks the host once; a failed request counts as an unknown position. */
+/**
+ * Asks the host once. A failed request, or 5 s of silence, counts as an
+ * unknown position; an answer after that is dropped, and the next screen
+ * asks again.
+ */
 export async function askQueryPosition(
   bridge: HostBridge,
 ): Promise<QueryPosition> {
   try {
-    return queryPositionOf(await bridge.getLocation());
+    const answer = await timeout(
+      POSITION_TIMEOUT_MS,
+      Promise.resolve().then(() => bridge.getLocation()),
+    );
+    if (answer.isLeft()) {
+      console.warn(
+        `getLocation: no answer in ${POSITION_TIMEOUT_MS} ms, default position used`,
+      );
+      return queryPositionOf(undefined);
+    }
+    return queryPositionOf(answer.right);
   } catch (failure) {
     console.warn(
       'getLocation failed, default position used: ' + describeFailure(failure),

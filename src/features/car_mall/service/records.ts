@@ -137,9 +137,11 @@ export function readStoreEntry(value: unknown): StoreEntry | undefined {
   };
 }
 
-/** None when the body is no page. */
+/** None when the body is no page: a list of entries is required, else a failure would read as no stores. */
 export function readStorePage(body: unknown): StorePage | undefined {
-  return pageOf(body, readStoreEntry);
+  return isRecord(body) && Array.isArray(body.items)
+    ? pageOf(body, readStoreEntry)
+    : undefined;
 }
 
 export function readGoodsEntry(value: unknown): GoodsEntry | undefined {

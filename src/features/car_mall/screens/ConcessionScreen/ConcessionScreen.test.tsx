@@ -23,7 +23,7 @@ import {
   storePage,
 } from '../../testing/carMallTestKit';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
-import {ConcessionScreen} from './ConcessionScreen';
+import {ConcessionScreen, NO_STORES} from './ConcessionScreen';
 
 const kit = setUpCarMallKit({unanswered: 'hold'});
 
@@ -196,5 +196,43 @@ describe('ConcessionScreen', () => {
     expect(arrived()).toHaveLength(0);
     await act(async () => focus());
     await waitFor(() => expect(arrived()).toHaveLength(1));
+  });
+
+  it.each<[string, Parameters<typeof kit.gateway.answer>[1], number]>([
+    ['a lost answer', {destroy: true}, 304],
+    ['an answer that is no JSON', {raw: '<html>'}, 301],
+    ['HTTP 500', {json: {success: true}, status: 500}, 302],
+    ['a page of the wrong shape', {json: done({end: true})}, 301],
+  ])(
+    'after %s alerts its code and shows the failure, never "no stores"; reloading shows the rows',
+    async (_case, reply, code) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      kit.gateway.answer(PATHS.stores, reply);
+      await open({supplierType: '2'});
+      expect(kit.alert.mock.calls.map(call => call[1])).toEqual([`(${code})`]);
+      expect(screen.getByTestId(CAR_MALL_TEST_IDS.loadFailed)).toBeTruthy();
+      expect(screen.queryByText(NO_STORES)).toBeNull();
+      kit.gateway.answer(PATHS.stores, {json: storePage([4], true)});
+      fireEvent.press(screen.getByText('重新加载'));
+      await kit.settled();
+      expect(rows()).toHaveLength(1);
+      expect(screen.queryByTestId(CAR_MALL_TEST_IDS.loadFailed)).toBeNull();
+    },
+  );
+
+  it('shows that it loads until the first page, and "no stores" only for an empty page', async () => {
+    await open({supplierType: '2'});
+    expect(screen.getByTestId(CAR_MALL_TEST_IDS.loading)).toBeTruthy();
+    expect(screen.queryByText(NO_STORES)).toBeNull();
+    await kit.calls()[0].answer(storePage([], true));
+    expect(screen.queryByTestId(CAR_MALL_TEST_IDS.loading)).toBeNull();
+    expect(screen.getByText(NO_STORES)).toBeTruthy();
+    fireEvent.press(screen.getByText('评分'));
+    await kit.settled();
+    expect(screen.getByTestId(CAR_MALL_TEST_IDS.loading)).toBeTruthy();
+    await kit.calls()[1].answer({success: false, errMsg: '系统繁忙'});
+    expect(screen.getByTestId(CAR_MALL_TEST_IDS.loadFailed)).toBeTruthy();
+    expect(screen.queryByText(NO_STORES)).toBeNull();
+    expect(kit.alert).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View, Dimensions} from 'react-native';
 import {Picture} from '../../../../platform/Picture';
-import {isRecord} from '../../../../foundation';
+import {isRecord, presentExceptionAsAlert} from '../../../../foundation';
 import {PagedCarousel} from '../../../../platform/PagedCarousel';
 import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
@@ -11,9 +11,11 @@ import {ChooseGroup, NavHeaderWithBack} from '../../../../shell/widgets';
 import {makeCarMallService} from '../../service/CarMallServiceImpl';
 import type {StoreEntry} from '../../service/records';
 import {Palette} from '../../views/palette';
+import {LoadStatus, type LoadStatusKind} from '../../views/LoadStatus';
 import {StoreList} from '../../views/StoreList';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {finderQuery, storePageSource, type FinderTab} from '../fetchStorePage';
+import {storeListStatus} from '../storeListStatus';
 import {storeRowActions, type StoreRowActions} from '../storeRowActions';
 import {
   StorePagingDriver,
@@ -24,6 +26,7 @@ import {
 export const ACCESSORIES_TITLE = '配件市场';
 export const FUEL_TITLE = '优惠加油';
 export const SEARCH_LABEL = '搜索';
+export const NO_STORES = '附近暂无门店';
 
 const TABS: ReadonlyArray<{tab: FinderTab; text: string}> = [
   {tab: 1, text: '附近门店'},
@@ -42,6 +45,8 @@ const AD_PAGES = [Images.zivodi.ad];
 type State = {
   stores: readonly StoreEntry[];
   refresh: boolean;
+  /** In place of the rows: loading, failed, or an answer with none. */
+  status: LoadStatusKind | undefined;
 };
 
 /** Stores near the owner: fuel stations or accessory suppliers, in four orders. */
@@ -53,7 +58,7 @@ export class ConcessionScreen extends BaseComponent<
   CarMallParamList,
   Route
 > {
-  override state: State = {stores: [], refresh: false};
+  override state: State = {stores: [], refresh: false, status: 'loading'};
   private readonly supplierType: string;
   private readonly storeActions: StoreRowActions;
   private readonly paging: StorePagingDriver<FinderTab>;
@@ -80,6 +85,8 @@ export class ConcessionScreen extends BaseComponent<
       fetchPage: pages.fetchPage,
       show: this.show,
       toast: text => this.showToast(text),
+      failed: failure =>
+        presentExceptionAsAlert(failure, this.strings.errormap),
     });
     // Asked for while the first frame is drawn rather than after it, so the
     // first page is on its way by the time the screen has mounted.
@@ -94,7 +101,7 @@ export class ConcessionScreen extends BaseComponent<
   override componentDidMount(): void {
     this.mounted = true;
     if (this.showsAtOnce) {
-      this.show(this.paging.current);
+      this.show(this.paging.current, this.paging.failed);
       return;
     }
     const {navigation} = this.props;
@@ -129,13 +136,14 @@ export class ConcessionScreen extends BaseComponent<
     this.paging.refresh(false);
   }
 
-  private show = (paging: StorePaging<FinderTab>): void => {
+  private show = (paging: StorePaging<FinderTab>, failed: boolean): void => {
     if (!this.mounted) {
       return;
     }
     this.setState({
       stores: paging.shown?.items ?? [],
       refresh: paging.refreshing,
+      status: storeListStatus(paging, failed),
     });
   };
 
@@ -197,7 +205,7 @@ export class ConcessionScreen extends BaseComponent<
   }
 
   override render(): React.JSX.Element {
-    const {stores, refresh} = this.state;
+    const {stores, refresh, status} = this.state;
     return (
       <View style={styles.screen}>
         <NavHeaderWithBack
@@ -225,6 +233,15 @@ export class ConcessionScreen extends BaseComponent<
           onRefresh={() => this.paging.refresh(true)}
           onEndReached={overflowing => this.paging.reachEnd(overflowing)}
           {...this.storeActions}
+          ListEmptyComponent={
+            status === undefined ? undefined : (
+              <LoadStatus
+                status={status}
+                emptyText={NO_STORES}
+                onRetry={() => this.paging.refresh(false)}
+              />
+            )
+          }
         />
       </View>
     );

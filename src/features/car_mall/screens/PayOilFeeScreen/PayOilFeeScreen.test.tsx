@@ -459,24 +459,6 @@ describe('PayOilFeeScreen: refused and failed orders', () => {
       {success: false, body: null, errMsg: ' '},
       '下单失败，请稍后重试',
     ],
-    [
-      'an order without a number',
-      'ios',
-      done({...CREATED, id: null}),
-      '下单失败，请稍后重试',
-    ],
-    [
-      'an order without an amount',
-      'android',
-      done({...CREATED, totalMoney: undefined}),
-      '下单失败，请稍后重试',
-    ],
-    [
-      'a body of the wrong shape',
-      'android',
-      done('O70001'),
-      '下单失败，请稍后重试',
-    ],
   ])(
     '%s shows a toast, opens no cashier, and the button returns after 1000 ms',
     async (_case, os, answer, toast) => {
@@ -505,6 +487,119 @@ describe('PayOilFeeScreen: refused and failed orders', () => {
       expect.stringContaining('==== paySubmit method ,exception:'),
     );
     await wait(1000);
+    expect(payDisabled()).toBe(false);
+  });
+});
+
+function keysSent(): unknown[] {
+  return kit.gateway.requests
+    .filter(request => request.path.endsWith(SUBMIT))
+    .map(request => request.headers['idempotency-key']);
+}
+
+function notice(): string | undefined {
+  const shown = screen.queryByTestId(PAY_TEST_IDS.notice);
+  return shown === null ? undefined : String(shown.props.children);
+}
+
+describe('PayOilFeeScreen: one order per purchase when the outcome is unknown', () => {
+  it.each<[string, Parameters<typeof kit.gateway.answer>[1]]>([
+    ['a lost answer', {destroy: true}],
+    ['an answer that is no JSON', {raw: '<html>'}],
+    ['HTTP 500', {json: {success: true}, status: 500}],
+    [
+      'an accepted order without a number',
+      {json: done({...CREATED, id: null})},
+    ],
+    [
+      'an accepted order without an amount',
+      {json: done({...CREATED, totalMoney: undefined})},
+    ],
+    ['an accepted body of the wrong shape', {json: done('O70001')}],
+  ])(
+    'after %s says the order may exist, and the next tap carries the same key',
+    async (_case, reply) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      kit.gateway.answer(SUBMIT, reply);
+      const {bridge} = await openDiesel(0);
+      type('200');
+      await tapPay();
+      expect(notice()).toBe('订单可能已生成，再次支付不会重复下单');
+      expect(kit.toasts).toEqual([]);
+      expect(bridge.goToCashier).not.toHaveBeenCalled();
+      await wait(1000);
+      expect(payDisabled()).toBe(false);
+      kit.gateway.answer(SUBMIT, {json: done(CREATED)});
+      await tapPay();
+      expect(notice()).toBeUndefined();
+      expect(bridge.goToCashier).toHaveBeenCalledTimes(1);
+      const [first, second] = keysSent();
+      expect(first).toMatch(/^[0-9a-f]{32}$/);
+      expect(second).toBe(first);
+    },
+  );
+
+  it('a new key for another amount, after a refusal, and after the cashier has answered', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    kit.gateway.answer(SUBMIT, {destroy: true});
+    const {cashiers} = await openDiesel(0);
+    type('200');
+    await tapPay();
+    await wait(1000);
+    type('300');
+    await tapPay();
+    await wait(1000);
+    kit.gateway.answer(SUBMIT, {json: {success: false, errMsg: '价格已变动'}});
+    await tapPay();
+    await wait(1000);
+    kit.gateway.answer(SUBMIT, {json: done(CREATED)});
+    await tapPay();
+    await act(async () => cashiers[0].resolve('fail'));
+    await wait(500);
+    pressAlertButton(lastAlert());
+    await tapPay();
+    const [at200, at300, refusedKey, afterRefusal, afterOutcome] = keysSent();
+    expect(at300).toBe(refusedKey);
+    expect(new Set([at200, at300, afterRefusal, afterOutcome]).size).toBe(4);
+  });
+
+  it.each<['ios' | 'android']>([['android'], ['ios']])(
+    "%s: back in the foreground without an outcome, the button returns after 3 s with a notice; paying again reuses the order's key",
+    async os => {
+      kit.answerAll(SUBMIT, done(CREATED));
+      const {foreground, bridge} = await openDiesel(0, os);
+      type('200');
+      await tapPay();
+      await wait(5000);
+      expect(payDisabled()).toBe(true);
+      foreground();
+      await wait(2900);
+      expect(payDisabled()).toBe(true);
+      await wait(100);
+      expect(payDisabled()).toBe(false);
+      expect(notice()).toBe('支付结果暂未确认，再次支付不会重复下单');
+      await tapPay();
+      expect(bridge.goToCashier).toHaveBeenCalledTimes(2);
+      const [first, second] = keysSent();
+      expect(second).toBe(first);
+    },
+  );
+});
+
+describe('PayOilFeeScreen: the total', () => {
+  it('a total over 9,999,999.99 is shown whole, the button inactive with the reason, and nothing is sent', async () => {
+    await openDiesel(1);
+    type('9999999.99');
+    const total = screen.getByTestId(PAY_TEST_IDS.total);
+    expect(total.props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('￥61999999.94')).toBeTruthy();
+    expect(notice()).toBe('订单金额超过9999999.99');
+    expect(payDisabled()).toBe(true);
+    await tapPay();
+    expect(submissions()).toEqual([]);
+    type('1612903.22');
+    expect(screen.getByText('￥9999999.96')).toBeTruthy();
+    expect(notice()).toBeUndefined();
     expect(payDisabled()).toBe(false);
   });
 });

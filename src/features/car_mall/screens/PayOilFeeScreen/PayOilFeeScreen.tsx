@@ -29,7 +29,14 @@ import {cashierRequestOf} from './cashierRequest';
 import {applyInputRules} from './inputRules';
 import {yuanText} from './money';
 import {PAY_TEST_IDS} from './payTestIds';
-import {payStepOf, purchaseOf, realPriceOf, totalInFen} from './payOrder';
+import {
+  payStepOf,
+  purchaseOf,
+  realPriceOf,
+  totalInFen,
+  totalRefusal,
+} from './payOrder';
+import {keyForPurchase, type PurchaseKey} from './purchaseKey';
 
 const FUEL_TITLE = '付油费';
 const GOODS_TITLE = '订单确认';
@@ -41,6 +48,10 @@ const PAY = '立即支付';
 const PAID_MESSAGE = '支付成功';
 const NOT_PAID_TITLE = '支付失败';
 const ORDER_REFUSED = '下单失败，请稍后重试';
+/** After an exchange whose outcome is unknown: the next tap carries the same key. */
+export const MAYBE_ORDERED = '订单可能已生成，再次支付不会重复下单';
+/** Back from a cashier that gave no outcome. */
+export const RESULT_UNKNOWN = '支付结果暂未确认，再次支付不会重复下单';
 const OK = '确定';
 
 const FUEL_INPUT = {
@@ -50,11 +61,16 @@ const FUEL_INPUT = {
 
 const ENABLE_AGAIN_MS = 1000;
 const OUTCOME_DELAY_MS = 500;
-/** iOS: back in the foreground with no cashier event by then, the button comes back. */
-const NO_EVENT_MS = 3000;
+/** Back in the foreground with no cashier outcome by then, the button comes back. */
+const NO_OUTCOME_MS = 3000;
 const STORE_ICON_SIZE = 18;
 
-type State = {oilCount: string; disabled: boolean};
+type State = {
+  oilCount: string;
+  disabled: boolean;
+  /** What the owner should know about the last attempt. */
+  notice: string | undefined;
+};
 
 type Route = typeof Constants.ROUTE_PAYOILFEE;
 
@@ -73,6 +89,8 @@ export class PayOilFeeScreen extends BaseComponent<
   private submitting = false;
   private awaitingCashier = false;
   private closed = false;
+  /** Kept across taps for the same purchase until its outcome is known. */
+  private purchaseKey: PurchaseKey | undefined;
   private enableTimer: ReturnType<typeof setTimeout> | undefined;
   private noEventTimer: ReturnType<typeof setTimeout> | undefined;
   private stopForeground: () => void = () => undefined;
@@ -85,15 +103,14 @@ export class PayOilFeeScreen extends BaseComponent<
     this.state = {
       oilCount: this.isFuel ? '' : '1',
       disabled: false,
+      notice: undefined,
     };
   }
 
   override componentDidMount(): void {
-    if (deviceOS() === 'ios') {
-      this.stopForeground = this.appContext.app.lifecycle.addListener(
-        appState => appState === 'active' && this.backInForeground(),
-      );
-    }
+    this.stopForeground = this.appContext.app.lifecycle.addListener(
+      appState => appState === 'active' && this.backInForeground(),
+    );
   }
 
   override componentWillUnmount(): void {
@@ -109,14 +126,17 @@ export class PayOilFeeScreen extends BaseComponent<
 
   private edit = (text: string): void => {
     const {value, message} = applyInputRules(text);
-    this.setState({oilCount: value}, () => this.input.current?.changedText());
+    // Another amount is another purchase: what was said of the last one no longer holds.
+    this.setState({oilCount: value, notice: undefined}, () =>
+      this.input.current?.changedText(),
+    );
     if (message !== undefined && deviceOS() === 'ios') {
       showSystemAlert('', message, [{text: OK}]);
     }
   };
 
   private count = (count: number): void => {
-    this.setState({oilCount: String(count)});
+    this.setState({oilCount: String(count), notice: undefined});
   };
 
   private openAgreement = (): void => {
@@ -146,14 +166,16 @@ export class PayOilFeeScreen extends BaseComponent<
       );
       return;
     }
-    this.submit(step.order);
+    this.purchaseKey = keyForPurchase(this.purchaseKey, step.order);
+    this.setState({notice: undefined});
+    this.submit(step.order, this.purchaseKey.key);
   };
 
-  private async submit(order: OrderSubmission): Promise<void> {
+  private async submit(order: OrderSubmission, key: string): Promise<void> {
     const {interaction} = this.appContext.app;
     this.submitting = true;
     const outcome = await settle(
-      interaction.blockAndWaitFor(this.service.submit(order)),
+      interaction.blockAndWaitFor(this.service.submit(order, key)),
     );
     this.submitting = false;
     if (this.closed) {
@@ -164,23 +186,35 @@ export class PayOilFeeScreen extends BaseComponent<
       console.log(
         '==== paySubmit method ,exception:' + describeFailure(outcome.left),
       );
-      this.enableLater();
+      this.outcomeUnknown();
       return;
     }
     const envelope = outcome.right;
-    const created = envelope.success ? envelope.body : undefined;
-    const request =
-      created === undefined || this.goods === undefined
-        ? undefined
-        : cashierRequestOf(created, this.goods);
-    if (request === undefined) {
+    if (!envelope.success) {
+      // Refused: no order was made for this key.
+      this.purchaseKey = undefined;
       this.showToast(
         envelope.errMsg.trim() === '' ? ORDER_REFUSED : envelope.errMsg,
       );
       this.enableLater();
       return;
     }
+    const request =
+      envelope.body === undefined || this.goods === undefined
+        ? undefined
+        : cashierRequestOf(envelope.body, this.goods);
+    if (request === undefined) {
+      console.log('==== paySubmit method ,unreadable order');
+      this.outcomeUnknown();
+      return;
+    }
     this.openCashier(request);
+  }
+
+  /** The order may exist: the key stays, so paying again answers that order. */
+  private outcomeUnknown(): void {
+    this.setState({notice: MAYBE_ORDERED});
+    this.enableLater();
   }
 
   private openCashier(request: string): void {
@@ -195,6 +229,8 @@ export class PayOilFeeScreen extends BaseComponent<
 
   private takeOutcome = (result: string): void => {
     this.awaitingCashier = false;
+    // Settled either way: paying again is another purchase.
+    this.purchaseKey = undefined;
     clearTimeout(this.noEventTimer);
     this.noEventTimer = undefined;
     // The money has moved: the outcome is shown even once the screen is gone.
@@ -243,10 +279,11 @@ export class PayOilFeeScreen extends BaseComponent<
     }
     this.noEventTimer = setTimeout(() => {
       this.noEventTimer = undefined;
-      if (this.awaitingCashier) {
+      if (this.awaitingCashier && !this.closed) {
+        this.setState({notice: RESULT_UNKNOWN});
         this.setLocked(false);
       }
-    }, NO_EVENT_MS);
+    }, NO_OUTCOME_MS);
   }
 
   private enableLater(): void {
@@ -303,6 +340,9 @@ export class PayOilFeeScreen extends BaseComponent<
     const purchase =
       goods === undefined ? undefined : purchaseOf(goods, this.params.payKind);
     const total = totalInFen(this.state.oilCount, price, purchase);
+    const refusal = totalRefusal(total);
+    const notice = refusal ?? this.state.notice;
+    const inactive = this.state.disabled || refusal !== undefined;
     return (
       <View style={styles.screen}>
         <NavHeaderWithBack
@@ -336,17 +376,25 @@ export class PayOilFeeScreen extends BaseComponent<
           </Text>
         </TouchableOpacity>
         <View style={styles.free} />
+        {notice === undefined ? null : (
+          <Text
+            testID={PAY_TEST_IDS.notice}
+            accessibilityLiveRegion="polite"
+            style={styles.notice}>
+            {notice}
+          </Text>
+        )}
         <View style={styles.bottomRow}>
-          <Text style={styles.totalLabel} numberOfLines={1}>
+          <Text testID={PAY_TEST_IDS.total} style={styles.totalLabel}>
             {TOTAL_LABEL}
             <Text style={styles.total}>{'￥' + yuanText(total)}</Text>
           </Text>
           <TouchableOpacity
             testID={PAY_TEST_IDS.pay}
             accessibilityRole="button"
-            disabled={this.state.disabled}
+            disabled={inactive}
             onPress={this.pay}
-            style={[styles.payButton, this.state.disabled && styles.disabled]}>
+            style={[styles.payButton, inactive && styles.disabled]}>
             <Text style={styles.payText}>{PAY}</Text>
           </TouchableOpacity>
         </View>
@@ -370,13 +418,21 @@ const styles = StyleSheet.create({
   agreementLead: {fontSize: 14, color: Palette.secondary},
   agreementName: {color: Palette.link},
   free: {flex: 1},
+  notice: {
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    fontSize: 14,
+    color: Palette.price,
+  },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
+    paddingVertical: 7,
     backgroundColor: Palette.surface,
-    height: 55,
+    minHeight: 55,
   },
+  // Wraps rather than cuts: a long total is shown whole.
   totalLabel: {flex: 1, fontSize: 16, color: Palette.name},
   total: {fontSize: 20, color: Palette.price},
   payButton: {

@@ -3,6 +3,7 @@ import {
   ENTER_LITRES,
   ENTER_MONEY,
   INCOMPLETE_GOODS,
+  TOTAL_TOO_LARGE,
   payStepOf,
   type PayRequest,
 } from './payOrder';
@@ -56,6 +57,11 @@ describe('the order submitted for each kind of purchase', () => {
       'fuel at the station price when it is not exclusive',
       {goods: {...DIESEL, qlExclusive: false}, payKind: 1, oilCount: '2.5'},
       {amount: 2.5, price: 6.5, totalMoney: 0},
+    ],
+    [
+      'litres up to exactly the largest total',
+      {payKind: 1, oilCount: '1612903.22'},
+      {amount: 1612903.22, totalMoney: 0},
     ],
     [
       'pieces whatever fuel kind came along, at a price of three decimals rounded half up once',
@@ -129,6 +135,16 @@ describe('the order submitted for each kind of purchase', () => {
       'a price that is no number',
       {goods: {...TYRE_STRIP, price: 'abc'}, oilCount: '1'},
       INCOMPLETE_GOODS,
+    ],
+    [
+      'litres over 9,999,999.99 yuan',
+      {payKind: 1, oilCount: '1612903.23'},
+      TOTAL_TOO_LARGE,
+    ],
+    [
+      'pieces over 9,999,999.99 yuan',
+      {goods: TYRE_STRIP, payKind: -1, oilCount: '500251'},
+      TOTAL_TOO_LARGE,
     ],
   ])('refuses %s', (_case, fields, message) => {
     expect(payStepOf(request(fields))).toEqual({kind: 'refused', message});

@@ -8,6 +8,10 @@ import {isPositiveAmount, moneyInFen, yuanNumber} from './money';
 export const INCOMPLETE_GOODS = '商品信息不完整，请返回重试';
 export const ENTER_LITRES = '请输入升数';
 export const ENTER_MONEY = '请输入金额';
+export const TOTAL_TOO_LARGE = '订单金额超过9999999.99';
+
+/** The largest sum an order may have: 9,999,999.99 yuan. */
+const MAX_TOTAL_FEN = 999_999_999n;
 
 const FUEL_TRADE = 4;
 const GOODS_TRADE = 5;
@@ -45,6 +49,11 @@ export function totalInFen(
   return moneyInFen(oilCount, price, purchase === 'money');
 }
 
+/** Why a total cannot be paid, before anything is sent; none when it can. */
+export function totalRefusal(totalFen: bigint): string | undefined {
+  return totalFen > MAX_TOTAL_FEN ? TOTAL_TOO_LARGE : undefined;
+}
+
 export type PayRequest = {
   goods: GoodsRecord | undefined;
   payKind: PayKind | undefined;
@@ -79,6 +88,11 @@ export function payStepOf({
       message: purchase === 'litres' ? ENTER_LITRES : ENTER_MONEY,
     };
   }
+  const total = totalInFen(oilCount, price, purchase);
+  const tooLarge = totalRefusal(total);
+  if (tooLarge !== undefined) {
+    return {kind: 'refused', message: tooLarge};
+  }
   const quantity = Number(oilCount);
   return {
     kind: 'order',
@@ -87,10 +101,7 @@ export function payStepOf({
       goodsId: goods.id,
       amount: purchase === 'money' ? 0 : quantity,
       price: Number(price),
-      totalMoney:
-        purchase === 'litres'
-          ? 0
-          : yuanNumber(totalInFen(oilCount, price, purchase)),
+      totalMoney: purchase === 'litres' ? 0 : yuanNumber(total),
       tradeType: purchase === 'pieces' ? GOODS_TRADE : FUEL_TRADE,
       discount: 0,
       decrease: 0,

@@ -3,4 +3,6 @@ export const PAY_TEST_IDS = {
   input: 'carMall.payInput',
   pay: 'carMall.pay',
   agreement: 'carMall.agreement',
+  notice: 'carMall.payNotice',
+  total: 'carMall.payTotal',
 } as const;

@@ -129,6 +129,23 @@ describe('SearchScreen', () => {
     expect(field().props.maxLength).toBe(30);
   });
 
+  it('shows that a search loads, and a failed one with its alert and a reload, never "暂无数据"', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await open();
+    await type('东');
+    expect(screen.getByTestId(CAR_MALL_TEST_IDS.loading)).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await lastCall().fail();
+    expect(kit.alert.mock.calls.map(call => call[1])).toEqual(['(304)']);
+    expect(screen.getByTestId(CAR_MALL_TEST_IDS.loadFailed)).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await kit.settled();
+    await lastCall().answer(storePage([], true));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(asked()).toEqual(['东:1', '东:1']);
+  });
+
   it.each(WRONG_SHAPES)(
     'keeps the former results on %s',
     async (_case, json) => {

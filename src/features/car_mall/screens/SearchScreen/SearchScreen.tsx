@@ -7,11 +7,13 @@ import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
+import {presentExceptionAsAlert} from '../../../../foundation';
 import {isEmptyString} from '../../../../shell/text';
 import {NavHeaderWithBack} from '../../../../shell/widgets';
 import {makeCarMallService} from '../../service/CarMallServiceImpl';
 import type {StoreEntry} from '../../service/records';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
+import {LoadStatus, type LoadStatusKind} from '../../views/LoadStatus';
 import {Palette} from '../../views/palette';
 import {StoreList} from '../../views/StoreList';
 import type {CarMallParamList} from '../../CarMallParamList';
@@ -20,6 +22,7 @@ import {
   storePageSource,
   type StorePageSource,
 } from '../fetchStorePage';
+import {storeListStatus} from '../storeListStatus';
 import {storeRowActions, type StoreRowActions} from '../storeRowActions';
 import {searchTriggers} from './searchTriggers';
 import {
@@ -37,6 +40,8 @@ type State = {
   stores: readonly StoreEntry[];
   refresh: boolean;
   text: string;
+  /** In place of the rows once a search has been sent; before it, "暂无数据". */
+  status: LoadStatusKind | undefined;
 };
 
 /** Stores found by name near the owner, of every kind. */
@@ -48,7 +53,12 @@ export class SearchScreen extends BaseComponent<
   CarMallParamList,
   Route
 > {
-  override state: State = {stores: [], refresh: false, text: ''};
+  override state: State = {
+    stores: [],
+    refresh: false,
+    text: '',
+    status: 'empty',
+  };
   private readonly pages: StorePageSource<string>;
   private readonly storeActions: StoreRowActions;
   private readonly paging: StorePagingDriver<string>;
@@ -76,6 +86,8 @@ export class SearchScreen extends BaseComponent<
       fetchPage: this.pages.fetchPage,
       show: this.show,
       toast: text => this.showToast(text),
+      failed: failure =>
+        presentExceptionAsAlert(failure, this.strings.errormap),
     });
   }
 
@@ -85,10 +97,11 @@ export class SearchScreen extends BaseComponent<
   }
 
   /** A new text's results replace the former ones only when they arrive. */
-  private show = (paging: StorePaging<string>): void => {
+  private show = (paging: StorePaging<string>, failed: boolean): void => {
     this.setState(({stores}) => ({
       stores: paging.shown?.items ?? stores,
       refresh: paging.refreshing,
+      status: storeListStatus(paging, failed),
     }));
   };
 
@@ -132,7 +145,7 @@ export class SearchScreen extends BaseComponent<
   }
 
   override render(): React.JSX.Element {
-    const {stores, refresh} = this.state;
+    const {stores, refresh, status} = this.state;
     return (
       <View style={styles.screen}>
         <NavHeaderWithBack
@@ -148,7 +161,17 @@ export class SearchScreen extends BaseComponent<
           onRefresh={() => this.paging.refresh(true)}
           onEndReached={overflowing => this.paging.reachEnd(overflowing)}
           {...this.storeActions}
-          ListEmptyComponent={<Text style={styles.empty}>{NO_DATA}</Text>}
+          ListEmptyComponent={
+            status === 'loading' || status === 'failed' ? (
+              <LoadStatus
+                status={status}
+                emptyText={NO_DATA}
+                onRetry={() => this.paging.refresh(false)}
+              />
+            ) : (
+              <Text style={styles.empty}>{NO_DATA}</Text>
+            )
+          }
         />
       </View>
     );

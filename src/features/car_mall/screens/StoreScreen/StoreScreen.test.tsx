@@ -146,10 +146,47 @@ describe('StoreScreen', () => {
     expect(screen.queryAllByTestId(CAR_MALL_TEST_IDS.goodsRow)).toHaveLength(0);
   });
 
-  it.each(WRONG_SHAPES)('draws the empty store on %s', async (_case, json) => {
-    await open({id: 1}, json);
+  it.each(WRONG_SHAPES)(
+    'on %s shows the failure with a reload, never "not up", and the reload shows the store',
+    async (_case, json) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      await open({id: 1}, json);
+      expect(screen.getByTestId(CAR_MALL_TEST_IDS.loadFailed)).toBeTruthy();
+      expect(screen.queryByText('该店铺商品未上架')).toBeNull();
+      expect(screen.getByText('[ 评分 ]')).toBeTruthy();
+      kit.answerAll(PATHS.store, done(STORE));
+      fireEvent.press(screen.getByText('重新加载'));
+      await kit.settled();
+      expect(screen.getAllByTestId(CAR_MALL_TEST_IDS.goodsRow)).toHaveLength(2);
+      expect(kit.requestsTo(PATHS.store)).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, Parameters<typeof kit.gateway.answer>[1], number]>([
+    ['a lost answer', {destroy: true}, 304],
+    ['HTTP 500', {json: {success: true}, status: 500}, 302],
+    ['an answer that is no JSON', {raw: '{'}, 301],
+  ])('on %s alerts its code and shows the failure', async (_c, reply, code) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    kit.gateway.answer(PATHS.store, reply);
+    await kit.renderScreen<StoreScreen>(StoreScreen, Constants.ROUTE_STORE, {
+      params: {id: 1},
+    });
+    expect(kit.alert.mock.calls.map(call => call[1])).toEqual([`(${code})`]);
+    expect(screen.getByTestId(CAR_MALL_TEST_IDS.loadFailed)).toBeTruthy();
+    expect(screen.queryByText('该店铺商品未上架')).toBeNull();
+  });
+
+  it('shows that it loads while the store is asked for, not "not up"', async () => {
+    kit.gateway.answer(PATHS.store, {hold: true});
+    await kit.renderScreen<StoreScreen>(StoreScreen, Constants.ROUTE_STORE, {
+      params: {id: 1},
+    });
+    expect(screen.getByTestId(CAR_MALL_TEST_IDS.loading)).toBeTruthy();
+    expect(screen.queryByText('该店铺商品未上架')).toBeNull();
+    await kit.calls()[0].answer(done({...STORE, carGoodsList: undefined}));
+    expect(screen.queryByTestId(CAR_MALL_TEST_IDS.loading)).toBeNull();
     expect(screen.getByText('该店铺商品未上架')).toBeTruthy();
-    expect(screen.getByText('[ 评分 ]')).toBeTruthy();
   });
 
   it('opened from a list goes back one screen, and leaves the back key alone', async () => {

@@ -21,6 +21,7 @@ import {NavHeaderWithBack, navBarLayout} from '../../../../shell/widgets';
 import {
   makeCarMallService,
   type CarMallServiceImpl,
+  type QueryPosition,
 } from '../../service/CarMallServiceImpl';
 import {navigateToMap} from '../../service/navigateToMap';
 import {askQueryPosition} from '../../service/queryPosition';
@@ -29,6 +30,7 @@ import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {Palette} from '../../views/palette';
 import {PhotoBackButton} from '../../views/PhotoBackButton';
 import {PictureStatusBar} from '../../views/PictureStatusBar';
+import {LoadStatus} from '../../views/LoadStatus';
 import {ProductItem} from '../../views/ProductItem';
 import {StoreDetailView} from '../../views/StoreDetailView';
 import {detailedAddress, shortAddress} from '../../views/texts';
@@ -41,7 +43,11 @@ const HEADER_PICTURE = {width: 1500, height: 750};
 const AD_NARROWER_BY = 24;
 const EMPTY_STORE: StoreRecord = {};
 
-type State = {carStoreInfo: StoreRecord | undefined};
+type State = {
+  carStoreInfo: StoreRecord | undefined;
+  /** Until an answer has said what the store holds, its goods are neither shown nor said to be missing. */
+  load: 'loading' | 'failed' | 'done';
+};
 
 /** One store: its head, its goods, the phone and the map. */
 type Route = typeof Constants.ROUTE_STORE;
@@ -52,8 +58,11 @@ export class StoreScreen extends BaseComponent<
   CarMallParamList,
   Route
 > {
-  override state: State = {carStoreInfo: undefined};
+  override state: State = {carStoreInfo: undefined, load: 'loading'};
   private readonly service: CarMallServiceImpl;
+  /** Asked once; a reload sends the same position. */
+  private position: Promise<QueryPosition> | undefined;
+  private closed = false;
   private readonly subscriptions: Array<() => void> = [];
   private stopBackKey: (() => void) | undefined;
 
@@ -78,6 +87,7 @@ export class StoreScreen extends BaseComponent<
   }
 
   override componentWillUnmount(): void {
+    this.closed = true;
     this.subscriptions.forEach(unsubscribe => unsubscribe());
     this.releaseBackKey();
   }
@@ -111,23 +121,32 @@ export class StoreScreen extends BaseComponent<
     this.stopBackKey = undefined;
   }
 
-  private async loadStore(): Promise<void> {
+  /** A failure is alerted by the blocking wait; a refusal was handed to the host. Both leave a reload. */
+  private loadStore = async (): Promise<void> => {
     const {app} = this.appContext;
-    const position = await askQueryPosition(app.nativeBridge);
+    this.setState({load: 'loading'});
+    this.position ??= askQueryPosition(app.nativeBridge);
+    const position = await this.position;
     const outcome = await settle(
       app.interaction.blockAndWaitFor(
         this.service.getCarStoreInfo({...position, id: this.params.id}),
       ),
     );
+    if (this.closed) {
+      return;
+    }
     if (outcome.isLeft()) {
       console.log('carStoreInfo exception :' + describeFailure(outcome.left));
+      this.setState({load: 'failed'});
       return;
     }
     const store = gatewayPayload(outcome.right)?.payload;
-    if (store !== undefined) {
-      this.setState({carStoreInfo: store});
+    if (store === undefined) {
+      this.setState({load: 'failed'});
+    } else {
+      this.setState({carStoreInfo: store, load: 'done'});
     }
-  }
+  };
 
   private goBack = (): void => {
     if (this.fromNative) {
@@ -217,6 +236,23 @@ export class StoreScreen extends BaseComponent<
     );
   }
 
+  /** Blank for an empty list; "not up" only when the answer has no list at all. */
+  private renderNoGoods(goods: readonly GoodsEntry[] | undefined) {
+    const {load} = this.state;
+    if (load !== 'done') {
+      return (
+        <LoadStatus
+          status={load}
+          emptyText={NO_GOODS}
+          onRetry={this.loadStore}
+        />
+      );
+    }
+    return goods === undefined ? (
+      <Text style={styles.noGoods}>{NO_GOODS}</Text>
+    ) : null;
+  }
+
   override render(): React.JSX.Element {
     const goods = this.carStoreInfo.carGoodsList;
     return (
@@ -233,11 +269,7 @@ export class StoreScreen extends BaseComponent<
           data={goods ?? []}
           keyExtractor={(entry, position) => `${entry.id ?? ''}_${position}`}
           renderItem={this.renderGoods}
-          ListEmptyComponent={
-            goods === undefined ? (
-              <Text style={styles.noGoods}>{NO_GOODS}</Text>
-            ) : null
-          }
+          ListEmptyComponent={this.renderNoGoods(goods)}
         />
       </View>
     );

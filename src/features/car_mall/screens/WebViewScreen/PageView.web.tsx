@@ -12,7 +12,13 @@ const FRAME_STYLE = {
   display: 'block',
 };
 
-/** The browser's web view: the page in a frame of its own, on a grey ground while it loads. */
+/**
+ * Scripts only: without the same origin the page cannot reach the module,
+ * and without top navigation it cannot move the host page.
+ */
+const SANDBOX = 'allow-scripts';
+
+/** The browser's web view: the page in a sandboxed frame of its own, on a grey ground while it loads. */
 export function PageView({url, title, testID}: Props) {
   return (
     <View style={styles.page}>
@@ -20,6 +26,8 @@ export function PageView({url, title, testID}: Props) {
         data-testid={testID}
         src={url}
         title={title}
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer"
         style={FRAME_STYLE}
       />
     </View>

@@ -22,6 +22,13 @@ describe('WebViewScreen', () => {
     expect(screen.getByTestId(WEB_PAGE_TEST_ID).props.source).toEqual({
       uri: 'http://pages.test/app/fillup.html',
     });
+    const view = screen.getByTestId(WEB_PAGE_TEST_ID).props;
+    expect(
+      ['https://pages.test/next.html', 'tel:10086', 'intent://x'].map(url =>
+        view.onShouldStartLoadWithRequest({url}),
+      ),
+    ).toEqual([true, false, false]);
+    expect(view.originWhitelist).toEqual(['*']);
     fireEvent.press(screen.getByLabelText('返回'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
