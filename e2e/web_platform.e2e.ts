@@ -444,7 +444,7 @@ async function pull(sim: Simulator, how: Pull) {
   const start = await sim
     .visible(CARD)
     .first()
-    .locator('[tabindex="0"]')
+    .getByRole('button')
     .first()
     .boundingBox();
   assert.ok(start, 'the first record is on the screen');

@@ -25,6 +25,7 @@ function dotScale(progress: Animated.Value, index: number) {
 export function BouncingDotsSpinner({
   size = DEFAULT_DOTS_SIZE,
   color = DEFAULT_DOTS_COLOR,
+  accessibilityLabel,
 }: BouncingDotsProps) {
   const progress = useMemo(() => new Animated.Value(0), []);
   const scales = useMemo(
@@ -47,7 +48,11 @@ export function BouncingDotsSpinner({
 
   const layout = dotsLayout(size, color);
   return (
-    <View accessibilityRole="progressbar" style={layout.row}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      style={layout.row}>
       {scales.map((scale, i) => (
         <Animated.View
           key={i}

@@ -42,10 +42,15 @@ function dotKeyframes(index: number): Record<string, ViewStyle> {
 export function BouncingDotsSpinner({
   size = DEFAULT_DOTS_SIZE,
   color = DEFAULT_DOTS_COLOR,
+  accessibilityLabel,
 }: BouncingDotsProps) {
   const layout = dotsLayout(size, color);
   return (
-    <View accessibilityRole="progressbar" style={layout.row}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      style={layout.row}>
       {dotStyles.map((animated, i) => (
         <View key={i} style={[layout.dot, i > 0 && layout.gap, animated]} />
       ))}

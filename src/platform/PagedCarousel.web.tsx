@@ -49,6 +49,8 @@ export function PagedCarousel<Item>({
   return (
     <View {...responder.panHandlers}>
       <ScrollView
+        // A scrolled region takes the keyboard's focus, so arrow keys turn it.
+        focusable
         ref={scroller}
         testID={testID}
         horizontal

@@ -61,8 +61,9 @@ export function Picture({
     const mask = `url("${uri}")`;
     const maskSize = MASK_SIZE[fit];
     return createElement('div', {
-      role: 'img',
+      role: accessibilityLabel === undefined ? undefined : 'img',
       'aria-label': accessibilityLabel,
+      'aria-hidden': accessibilityLabel === undefined ? true : undefined,
       testID,
       style: [
         sized,

@@ -19,6 +19,8 @@ type Props = {
   emptyStarColor: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader reads for the stars; without it they only decorate and are hidden. */
+  accessibilityLabel?: string;
 };
 
 /** The filled width as a share of all stars, to two decimals of a star. */
@@ -63,15 +65,17 @@ export function StarRating({
   emptyStarColor,
   style,
   testID,
+  accessibilityLabel,
 }: Props) {
   const share = filledShare(rating, maxStars);
+  const named = accessibilityLabel !== undefined;
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityLabel={`${
-        Math.round(share * maxStars * HUNDREDTHS) / HUNDREDTHS
-      }/${maxStars}`}
+      accessible={named}
+      accessibilityRole={named ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={!named}
       pointerEvents="none"
       style={style}>
       <StarRow count={maxStars} size={starSize} color={emptyStarColor} />

@@ -15,6 +15,8 @@ export type BouncingDotsProps = {
   /** Width of the row of three dots. */
   size?: number;
   color?: string;
+  /** What a screen reader reads for the spinner. */
+  accessibilityLabel?: string;
 };
 
 export const DEFAULT_DOTS_SIZE = 48;

@@ -28,6 +28,8 @@ export function PullToRefresh({
   colors,
   tintColor,
   progressViewOffset = 0,
+  title,
+  accessibilityLabel = title,
 }: PullToRefreshProps) {
   const anchor = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
@@ -59,9 +61,9 @@ export function PullToRefresh({
       {shown ? (
         <View
           testID={PULL_TO_REFRESH_INDICATOR_TEST_ID}
-          accessibilityRole="progressbar"
           style={[styles.indicator, {top, opacity}]}>
           <ActivityIndicator
+            accessibilityLabel={accessibilityLabel}
             animating={refreshing === true}
             hidesWhenStopped={false}
             color={colors?.[0] ?? tintColor ?? DEFAULT_COLOR}

@@ -161,3 +161,40 @@ test('select turns the wheels without calling back; init replaces the selection'
   fireEvent.press(screen.getByTestId(IDS.confirm));
   expect(onPickerConfirm).toHaveBeenLastCalledWith([1970, 1], [0, 0]);
 });
+
+test('a screen reader turns each wheel a row at a time, hearing the chosen row, and not past its ends', () => {
+  const onPickerConfirm = jest.fn();
+  render(<WheelPickerHost />);
+  act(() => {
+    WheelPicker.init({
+      pickerData: AREAS,
+      selectedValue: ['广东省', '深圳市', '南山区'],
+      pickerTitleText: '选择出发地',
+      onPickerConfirm,
+    });
+    WheelPicker.show();
+  });
+  const wheels = () => screen.getAllByRole('adjustable');
+  const turn = (column: number, actionName: string) =>
+    fireEvent(wheels()[column], 'accessibilityAction', {
+      nativeEvent: {actionName},
+    });
+  expect(wheels().map(wheel => wheel.props.accessibilityValue.text)).toEqual([
+    '广东省',
+    '深圳市',
+    '南山区',
+  ]);
+  expect(wheels()[0].props.accessibilityLabel).toBe('选择出发地');
+  turn(1, 'increment');
+  expect(wheels()[1].props.accessibilityValue.text).toBe('深圳市');
+  turn(0, 'increment');
+  expect(wheels()[0].props.accessibilityValue.text).toBe('浙江省');
+  expect(wheels()[1].props.accessibilityValue.text).toBe('杭州市');
+  turn(1, 'decrement');
+  expect(wheels()[1].props.accessibilityValue.text).toBe('杭州市');
+  fireEvent.press(screen.getByTestId(IDS.confirm));
+  expect(onPickerConfirm).toHaveBeenCalledWith(
+    ['浙江省', '杭州市', '西湖区'],
+    [1, 0, 0],
+  );
+});

@@ -79,6 +79,9 @@ export function WheelPickerHost() {
                 index={indexes[k] ?? 0}
                 rowHeight={rowHeight}
                 onRest={index => restWheel(k, index)}
+                accessibilityLabel={
+                  config.pickerTitleText || config.pickerAccessibilityLabel
+                }
               />
             ) : (
               <View style={{height: rowHeight * VISIBLE_ROWS}} />

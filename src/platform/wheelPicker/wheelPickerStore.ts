@@ -16,6 +16,8 @@ export type WheelPickerConfig = {
   /** Preselected values, one per wheel; the first entries when absent. */
   selectedValue?: ReadonlyArray<PickerValue>;
   pickerTitleText?: string;
+  /** The wheels' name for a screen reader where the bar shows no title. */
+  pickerAccessibilityLabel?: string;
   pickerConfirmBtnText?: string;
   pickerCancelBtnText?: string;
   /** Background colour of the wheels. */

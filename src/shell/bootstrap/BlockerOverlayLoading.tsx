@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {OverlayOptions} from '../context/ScreenState';
+import {useLocalizedStrings} from '../settings/LocalizedStringsContext';
 import {FullscreenLoadingView} from './FullscreenLoadingView';
 
 const DARKEN_BIT = 1;
@@ -18,6 +19,7 @@ export const BLOCKER_TEST_IDS = {
 
 /** Covers the screen and takes every touch; kind 0 shows nothing else. */
 export function BlockerOverlayLoading({opts}: {opts: OverlayOptions}) {
+  const strings = useLocalizedStrings();
   const kind = opts.kind ?? DEFAULT_KIND;
   return (
     <View
@@ -28,7 +30,7 @@ export function BlockerOverlayLoading({opts}: {opts: OverlayOptions}) {
         <View testID={BLOCKER_TEST_IDS.dim} style={styles.dim} />
       )}
       {hasBit(kind, SPINNER_BIT) && (
-        <FullscreenLoadingView>
+        <FullscreenLoadingView announcement={opts.text || strings.a11y_loading}>
           {opts.text ? <Text style={styles.text}>{opts.text}</Text> : null}
         </FullscreenLoadingView>
       )}

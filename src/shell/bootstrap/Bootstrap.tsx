@@ -38,6 +38,7 @@ import {SHOW_TOAST_EVENT} from '../screen/BaseComponent';
 import {envFrom, type Environment} from '../settings/environments';
 import {errorMaps} from '../settings/errorMaps';
 import {StorageStateRef} from '../settings/StorageStateRef';
+import {LocalizedStringsContext} from '../settings/LocalizedStringsContext';
 import {ThemeRed} from '../theme/colors';
 import {WheelPickerHostWhenShown} from '../widgets/WheelPickerHostWhenShown';
 import {BlockerOverlayLoading} from './BlockerOverlayLoading';
@@ -48,7 +49,7 @@ import {mkActivityController} from './mkActivityController';
 import {motdLines} from './motdLines';
 import {makeSuccessCheck} from './successCheck';
 import {showToast, ToastHost} from './ToastHost';
-import {LoadingTexts} from './LoadingTexts';
+import {LOADING_TEXT, LoadingTexts} from './LoadingTexts';
 
 const RETRY_DELAY_MS = 5000;
 const HOTPATCH_FINISH_DELAY_MS = 2000;
@@ -311,24 +312,30 @@ export class Bootstrap
     const {app, states, motd} = this.state;
     if (app === undefined || states === undefined) {
       return (
-        <FullscreenLoadingView>
+        <FullscreenLoadingView announcement={LOADING_TEXT}>
           <LoadingTexts lines={motdLines(motd)} />
         </FullscreenLoadingView>
       );
     }
     const overlay = this.overlayOptions(states);
     return (
-      <GestureHandlerRootView style={styles.container}>
-        <SafeAreaProvider>
-          <SafeAreaView
-            style={[styles.container, {backgroundColor: this.appBgColor}]}>
-            <AppNavigator app={app} states={states} features={this.features} />
-            <WheelPickerHostWhenShown />
-            <ToastHost />
-            {overlay && <BlockerOverlayLoading opts={overlay} />}
-          </SafeAreaView>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <LocalizedStringsContext.Provider value={app.localizedStrings}>
+        <GestureHandlerRootView style={styles.container}>
+          <SafeAreaProvider>
+            <SafeAreaView
+              style={[styles.container, {backgroundColor: this.appBgColor}]}>
+              <AppNavigator
+                app={app}
+                states={states}
+                features={this.features}
+              />
+              <WheelPickerHostWhenShown />
+              <ToastHost />
+              {overlay && <BlockerOverlayLoading opts={overlay} />}
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </LocalizedStringsContext.Provider>
     );
   }
 }

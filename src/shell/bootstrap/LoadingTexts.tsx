@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
-const LOADING_TEXT = '正在加载';
+export const LOADING_TEXT = '正在加载';
 
 /** "正在加载" and, under it, the lines of the message of the day. */
 export function LoadingTexts({lines}: {lines: readonly string[]}) {

@@ -1,4 +1,5 @@
 import React, {useSyncExternalStore} from 'react';
+import {announce} from '../../platform/announce';
 import {loadable, useLoadable} from '../lazy/loadable';
 import {TOAST_TYPE} from './toastConfig';
 
@@ -39,6 +40,7 @@ export async function showToast(text: string): Promise<void> {
     mounted,
   ]);
   Toast.show({type: TOAST_TYPE, text1: text});
+  announce(text);
 }
 
 /** Where the toast shows: nothing until the first toast is asked for. */

@@ -5,8 +5,14 @@ import type {ToastConfig} from 'react-native-toast-message';
 export const TOAST_TYPE = 'zivodi';
 
 export const toastConfig: ToastConfig = {
-  [TOAST_TYPE]: ({text1}) => (
-    <View style={styles.box}>
+  // Read as it shows; the library keeps the last toast laid out after it hides.
+  [TOAST_TYPE]: ({text1, isVisible}) => (
+    <View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-hidden={!isVisible}
+      style={styles.box}>
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),

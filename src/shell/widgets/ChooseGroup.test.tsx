@@ -3,11 +3,12 @@ import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ChooseGroup, type ChooseBean} from './ChooseGroup';
 
-/** The texts of the selected elements, as a screen reader reports them. */
+/** The texts of the selected elements, as a screen reader reports them: checked choices, or the selected tab. */
 function selectedLabels(): string[] {
-  return screen
-    .queryAllByRole('button', {selected: true})
-    .map(button => button.findByType(Text).props.children);
+  return [
+    ...screen.queryAllByRole('radio', {checked: true}),
+    ...screen.queryAllByRole('tab', {selected: true}),
+  ].map(element => element.findByType(Text).props.children);
 }
 
 test('with cancelChoose, pressing the selected element clears the selection', () => {
@@ -29,8 +30,11 @@ test('without cancelChoose, pressing the selected element keeps it and reports i
     {beanIndex: 1, text: '按车辆排序', onPress},
     {beanIndex: 2, text: '按物料排序', onPress},
   ];
-  render(<ChooseGroup beanList={beans} selectIndex={1} />);
+  render(<ChooseGroup kind="tabs" beanList={beans} selectIndex={1} />);
   expect(selectedLabels()).toEqual(['按车辆排序']);
+  expect(screen.UNSAFE_getByProps({accessibilityRole: 'tablist'})).toBeTruthy();
+  expect(screen.getAllByRole('tab', {selected: false})).toHaveLength(1);
+  expect(screen.queryAllByRole('radio')).toEqual([]);
 
   fireEvent.press(screen.getByText('按车辆排序'));
   fireEvent.press(screen.getByText('按物料排序'));

@@ -23,7 +23,11 @@ export type ChooseBean = {
   onPress?: (selection: number) => void;
 };
 
+/** Tabs switch what the screen shows; choices pick one value (as radio buttons). */
+export type ChooseGroupKind = 'tabs' | 'choices';
+
 type Props = {
+  kind?: ChooseGroupKind;
   beanList: ReadonlyArray<ChooseBean>;
   /** The selection at creation; later changes do not move it. */
   selectIndex?: number;
@@ -41,6 +45,7 @@ type Props = {
 
 /** A group of picture-and-text choices of which at most one is selected. */
 export function ChooseGroup({
+  kind = 'choices',
   beanList,
   selectIndex,
   cancelChoose = false,
@@ -62,7 +67,9 @@ export function ChooseGroup({
   };
 
   return (
-    <View style={[styles.group, style]}>
+    <View
+      accessibilityRole={kind === 'tabs' ? 'tablist' : 'radiogroup'}
+      style={[styles.group, style]}>
       {beanList.map((bean, position) => {
         const index = bean.beanIndex || position;
         const selected = index === selection;
@@ -91,6 +98,7 @@ export function ChooseGroup({
             }
             activeOpacity={activeOpacity}
             selected={selected}
+            role={kind === 'tabs' ? 'tab' : 'radio'}
             onPress={() => press(bean, index)}
           />
         );

@@ -41,6 +41,7 @@ export function ChooseImageWithText({
       textStyle={textStyle}
       touchStyle={touchStyle}
       selected={select}
+      role="checkbox"
     />
   );
 }

@@ -9,8 +9,7 @@ import {Images} from '../images/Images';
 import type {NavBarButton} from './NavButton';
 import {NavigatorBar} from './NavigatorBar';
 import {ONE_LINE_TITLE} from './createTitle';
-
-export const BACK_LABEL = '返回';
+import {useLocalizedStrings} from '../settings/LocalizedStringsContext';
 
 type Props = {
   backAction: () => void;
@@ -34,13 +33,14 @@ export function NavHeaderWithBack({
   headerStyle,
   showTransparentBar,
 }: Props) {
+  const strings = useLocalizedStrings();
   return (
     <NavigatorBar
       style={headerStyle}
       leftButton={{
         action: backAction,
         image: backImage,
-        accessibilityLabel: BACK_LABEL,
+        accessibilityLabel: strings.a11y_back,
       }}
       title={title}
       titleProps={ONE_LINE_TITLE}

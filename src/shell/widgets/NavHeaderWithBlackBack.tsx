@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Images} from '../images/Images';
-import {BACK_LABEL} from './NavHeaderWithBack';
+import {useLocalizedStrings} from '../settings/LocalizedStringsContext';
 import type {NavBarButton} from './NavButton';
 import {NavigatorBar} from './NavigatorBar';
 import {ONE_LINE_TITLE} from './createTitle';
@@ -22,13 +22,14 @@ export function NavHeaderWithBlackBack({
   rightButtons,
   showTransparentBar,
 }: Props) {
+  const strings = useLocalizedStrings();
   return (
     <NavigatorBar
       style={styles.bar}
       leftButton={{
         action: backAction,
         image: Images.commonRoute.ic_back_left,
-        accessibilityLabel: BACK_LABEL,
+        accessibilityLabel: strings.a11y_back,
         touchStyle: styles.backTouch,
         imageStyle: styles.backImage,
       }}

@@ -3,6 +3,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  type AccessibilityState,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -12,6 +13,25 @@ import {
 import {Picture} from '../../platform/Picture';
 
 const DEFAULT_ACTIVE_OPACITY = 0.8;
+
+/** How a screen reader names the element; a plain button carries no selection. */
+export type ChoiceRole = 'button' | 'tab' | 'radio' | 'checkbox';
+
+function choiceState(
+  role: ChoiceRole,
+  disabled: boolean,
+  selected: boolean | undefined,
+): AccessibilityState {
+  switch (role) {
+    case 'tab':
+      return {disabled, selected: selected === true};
+    case 'radio':
+    case 'checkbox':
+      return {disabled, checked: selected === true};
+    case 'button':
+      return {disabled};
+  }
+}
 
 export type TouchImageWithTextProps = {
   index?: number;
@@ -23,8 +43,9 @@ export type TouchImageWithTextProps = {
   touchStyle?: StyleProp<ViewStyle>;
   activeOpacity?: number;
   disabled?: boolean;
-  /** Reported to screen readers (and tests) as the selected state. */
+  /** Reported to screen readers (and tests) as the tab's selected or the choice's checked state. */
   selected?: boolean;
+  role?: ChoiceRole;
 };
 
 /** A touch area with a picture over a text; a press reports `index`. */
@@ -39,11 +60,12 @@ export function TouchImageWithText({
   activeOpacity = DEFAULT_ACTIVE_OPACITY,
   disabled,
   selected,
+  role = 'button',
 }: TouchImageWithTextProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{disabled: disabled === true, selected}}
+      accessibilityRole={role}
+      accessibilityState={choiceState(role, disabled === true, selected)}
       activeOpacity={activeOpacity}
       disabled={disabled}
       onPress={() => onPress?.(index)}

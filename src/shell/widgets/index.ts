@@ -1,7 +1,7 @@
 export {createTitle, ONE_LINE_TITLE} from './createTitle';
 export {NavButton, NAV_BUTTON_WIDTH, type NavBarButton} from './NavButton';
 export {NavigatorBar, type NavigatorBarProps} from './NavigatorBar';
-export {NavHeaderWithBack, BACK_LABEL} from './NavHeaderWithBack';
+export {NavHeaderWithBack} from './NavHeaderWithBack';
 export {NavHeaderWithBlackBack} from './NavHeaderWithBlackBack';
 export {navBarLayout, type NavBarLayout} from './navBarLayout';
 export {

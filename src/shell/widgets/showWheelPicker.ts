@@ -16,6 +16,8 @@ export type WheelPickerRequest = {
   selectedValue?: ReadonlyArray<PickerValue>;
   /** Empty when absent. */
   title?: string;
+  /** What a screen reader calls the wheels when there is no title. */
+  accessibilityLabel?: string;
   onConfirm: SelectionCallback;
   onCancel?: SelectionCallback;
   /** A wheel came to rest. */
@@ -28,6 +30,7 @@ export function showWheelPicker(request: WheelPickerRequest): void {
     pickerData: request.pickerData,
     selectedValue: request.selectedValue,
     pickerTitleText: request.title ?? '',
+    pickerAccessibilityLabel: request.accessibilityLabel,
     pickerCancelBtnText: WHEEL_CANCEL_TEXT,
     pickerConfirmBtnText: WHEEL_CONFIRM_TEXT,
     pickerBg: ThemeSurface.card,

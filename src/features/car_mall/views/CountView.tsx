@@ -2,11 +2,10 @@ import React, {useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Picture} from '../../../platform/Picture';
 import {Images} from '../../../shell/images/Images';
+import {useLocalizedStrings} from '../../../shell/settings/LocalizedStringsContext';
 import {Palette, TextStyles} from './palette';
 
 const COUNT_LABEL = '购买数量';
-const MINUS_LABEL = '减少';
-const PLUS_LABEL = '增加';
 
 const BUTTON_SIZE = 40;
 const COUNT_WIDTH = 60;
@@ -15,6 +14,7 @@ type Props = {getCount: (count: number) => void};
 
 /** The piece counter: starts at 1, never below it, and reports each change. */
 export function CountView({getCount}: Props) {
+  const strings = useLocalizedStrings();
   const [count, setCount] = useState(1);
   const change = (next: number) => {
     setCount(next);
@@ -25,14 +25,14 @@ export function CountView({getCount}: Props) {
       <Text style={styles.label}>{COUNT_LABEL}</Text>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={MINUS_LABEL}
+        accessibilityLabel={strings.a11y_decrease}
         onPress={() => count > 1 && change(count - 1)}>
         <Picture source={Images.zivodi.minus} style={styles.button} />
       </TouchableOpacity>
       <Text style={styles.count}>{count}</Text>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={PLUS_LABEL}
+        accessibilityLabel={strings.a11y_increase}
         onPress={() => change(count + 1)}>
         <Picture source={Images.zivodi.plus} style={styles.button} />
       </TouchableOpacity>

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, TouchableOpacity} from 'react-native';
 import {Picture} from '../../../platform/Picture';
 import {Images} from '../../../shell/images/Images';
-import {BACK_LABEL} from '../../../shell/widgets';
+import {useLocalizedStrings} from '../../../shell/settings/LocalizedStringsContext';
 
 const SIZE = {width: 60, height: 44};
 /** Below the status bar. */
@@ -15,11 +15,12 @@ type Props = {
 
 /** The back button laid over the top left of a photo, grey to show on a light picture. */
 export function PhotoBackButton({onPress, testID}: Props) {
+  const strings = useLocalizedStrings();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={BACK_LABEL}
+      accessibilityLabel={strings.a11y_back}
       onPress={() => onPress()}
       style={styles.back}>
       <Picture

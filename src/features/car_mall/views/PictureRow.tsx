@@ -2,6 +2,8 @@ import React from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
   type ImageSourcePropType,
 } from 'react-native';
 import {Picture} from '../../../platform/Picture';
@@ -13,15 +15,27 @@ type Props = {
   picture: ImageSourcePropType;
   onPress: () => void;
   testID?: string;
+  /** A phone's screen reader offers these beside the row's own action. */
+  accessibilityActions?: ReadonlyArray<AccessibilityActionInfo>;
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
   children: React.ReactNode;
 };
 
 /** The pressable row of a store or a goods: its picture first, then what it describes. */
-export function PictureRow({picture, onPress, testID, children}: Props) {
+export function PictureRow({
+  picture,
+  onPress,
+  testID,
+  accessibilityActions,
+  onAccessibilityAction,
+  children,
+}: Props) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
       activeOpacity={PRESSED_OPACITY}
       onPress={() => onPress()}
       style={styles.row}>

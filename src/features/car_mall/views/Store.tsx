@@ -4,6 +4,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type AccessibilityActionEvent,
   type ImageSourcePropType,
 } from 'react-native';
 import {Description} from './Description';
@@ -11,6 +12,10 @@ import {Palette, TextStyles} from './palette';
 import {PictureRow} from './PictureRow';
 
 export const NAVIGATE_LABEL = '导航';
+const NAVIGATE_ACTION = 'navigate';
+/** Room for "导航" under the distance: the button lies over the row, not inside it. */
+const NAVIGATE_WIDTH = 48;
+const ROW_PADDING = 12;
 
 type Props = {
   thumail: ImageSourcePropType;
@@ -25,7 +30,11 @@ type Props = {
   testID?: string;
 };
 
-/** One store of a list: picture, description, distance and "导航". */
+/**
+ * One store of a list: picture, description, distance and "导航". The row and
+ * "导航" are two controls side by side, so that a screen reader reaches each;
+ * on a phone the row also offers "导航" as an action of its own.
+ */
 export function Store({
   thumail,
   storeName,
@@ -38,35 +47,50 @@ export function Store({
   navigateToMap,
   testID,
 }: Props) {
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === NAVIGATE_ACTION) {
+      navigateToMap();
+    }
+  };
   return (
-    <PictureRow picture={thumail} onPress={itemClick} testID={testID}>
-      <Description
-        title={storeName}
-        content={monthlySales}
-        star={star}
-        qingLuExclusive={qingLuExclusive}
-        qingLuSelfEmployed={qingLuSelfEmployed}
-      />
-      <View style={styles.right}>
-        <Text style={TextStyles.grey}>{distance}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => navigateToMap()}
-          style={styles.navigate}>
-          <Text style={styles.navigateText}>{NAVIGATE_LABEL}</Text>
-        </TouchableOpacity>
-      </View>
-    </PictureRow>
+    <View>
+      <PictureRow
+        picture={thumail}
+        onPress={itemClick}
+        testID={testID}
+        accessibilityActions={[{name: NAVIGATE_ACTION, label: NAVIGATE_LABEL}]}
+        onAccessibilityAction={onAction}>
+        <Description
+          title={storeName}
+          content={monthlySales}
+          star={star}
+          qingLuExclusive={qingLuExclusive}
+          qingLuSelfEmployed={qingLuSelfEmployed}
+        />
+        <View style={styles.right}>
+          <Text style={TextStyles.grey}>{distance}</Text>
+        </View>
+      </PictureRow>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => navigateToMap()}
+        style={styles.navigate}>
+        <Text style={styles.navigateText}>{NAVIGATE_LABEL}</Text>
+      </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   right: {
     marginLeft: 50,
+    minWidth: NAVIGATE_WIDTH,
     alignItems: 'flex-end',
-    justifyContent: 'space-between',
   },
   navigate: {
+    position: 'absolute',
+    right: ROW_PADDING,
+    bottom: ROW_PADDING,
     borderWidth: 1,
     borderColor: Palette.link,
     borderRadius: 5,

@@ -9,12 +9,11 @@ import {
 import {Picture} from '../../../platform/Picture';
 import type {Amount} from '../../../foundation';
 import {Images} from '../../../shell/images/Images';
+import {useLocalizedStrings} from '../../../shell/settings/LocalizedStringsContext';
 import {Palette} from './palette';
 import {StoreStars} from './StoreStars';
 import {amountText} from './texts';
 
-export const CALL_LABEL = '电话';
-export const MAP_LABEL = '导航';
 const CALL_TOUCH_MARGIN = {top: 15, bottom: 15, left: 15, right: 15};
 
 type Props = {
@@ -37,6 +36,7 @@ export function StoreDetailView({
   navigateToMap,
   phoneCall,
 }: Props) {
+  const strings = useLocalizedStrings();
   return (
     <View style={styles.block}>
       <View style={styles.row}>
@@ -46,7 +46,7 @@ export function StoreDetailView({
             {name}
           </Text>
           <View style={styles.rating}>
-            <StoreStars score={ratingCount} />
+            <StoreStars score={ratingCount} decorative />
             <Text style={styles.score}>{`[ 评分${amountText(
               ratingCount,
             )} ]`}</Text>
@@ -59,7 +59,7 @@ export function StoreDetailView({
         </Text>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={MAP_LABEL}
+          accessibilityLabel={`${distance} ${strings.a11y_navigate}`.trim()}
           onPress={() => navigateToMap()}
           style={styles.map}>
           <Text style={styles.distance}>{distance}</Text>
@@ -71,7 +71,7 @@ export function StoreDetailView({
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={CALL_LABEL}
+          accessibilityLabel={strings.a11y_call}
           hitSlop={CALL_TOUCH_MARGIN}
           onPress={() => phoneCall()}>
           <Picture

@@ -6,6 +6,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import {PullToRefresh} from '../../../platform/pullToRefresh';
+import {useLocalizedStrings} from '../../../shell/settings/LocalizedStringsContext';
 import {getHttpImageWithSize} from '../../../shell/text';
 import type {StoreEntry} from '../service/records';
 import {CAR_MALL_TEST_IDS} from '../testIds';
@@ -38,6 +39,7 @@ export function StoreList({
   onMap,
   ListEmptyComponent,
 }: Props) {
+  const strings = useLocalizedStrings();
   const sizes = useRef({list: 0, content: 0});
   const renderStore: ListRenderItem<StoreEntry> = ({item}) => (
     <Store
@@ -61,7 +63,11 @@ export function StoreList({
       keyExtractor={(store, position) => `${store.id ?? ''}_${position}`}
       renderItem={renderStore}
       refreshControl={
-        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />
+        <PullToRefresh
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          accessibilityLabel={strings.a11y_loading}
+        />
       }
       onEndReached={() =>
         onEndReached(sizes.current.content > sizes.current.list)

@@ -19,6 +19,7 @@ export function AddressItem({
 }: Props): React.JSX.Element {
   return (
     <BaseAddressItem
+      role="radio"
       isSelect={isSelect}
       text={text}
       action={action}

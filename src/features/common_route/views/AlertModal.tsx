@@ -35,7 +35,8 @@ export function AlertModal({
       visable={visable}
       close={close}
       grayBgStyle={styles.centred}
-      testID={testID}>
+      testID={testID}
+      accessibilityLabel={title}>
       <View style={styles.box}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.buttons}>

@@ -21,6 +21,8 @@ type Props = {
   selectedLook: AddressItemLook;
   plainLook: AddressItemLook;
   testID?: string;
+  /** A tab of the path so far, or one choice of a grid. */
+  role: 'tab' | 'radio';
 };
 
 /** A text cell drawn one way when selected and another when not; the text is cut at its end. */
@@ -31,13 +33,16 @@ export function BaseAddressItem({
   selectedLook,
   plainLook,
   testID,
+  role,
 }: Props): React.JSX.Element {
   const look = isSelect ? selectedLook : plainLook;
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{selected: isSelect}}
+      accessibilityRole={role}
+      accessibilityState={
+        role === 'tab' ? {selected: isSelect} : {checked: isSelect}
+      }
       style={look.touch}
       onPress={() => action()}>
       <Text style={[styles.text, look.text]} numberOfLines={1}>

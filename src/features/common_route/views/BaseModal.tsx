@@ -19,6 +19,8 @@ type Props = {
   /** Places the content; at the bottom of the screen by default. */
   grayBgStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name for a screen reader: its title or its question. */
+  accessibilityLabel: string;
   children: React.ReactNode;
 };
 
@@ -32,6 +34,7 @@ export function BaseModal({
   close,
   grayBgStyle,
   testID,
+  accessibilityLabel,
   children,
 }: Props): React.JSX.Element | null {
   const {height} = useWindowDimensions();
@@ -63,7 +66,13 @@ export function BaseModal({
     outputRange: [0, height],
   });
   return (
-    <View testID={testID} style={styles.ground}>
+    // Drawn in the screen, so it says itself that the screen behind it is out of reach.
+    <View
+      testID={testID}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={accessibilityLabel}
+      style={styles.ground}>
       <Animated.View
         style={[styles.content, grayBgStyle, {transform: [{translateY}]}]}>
         {children}

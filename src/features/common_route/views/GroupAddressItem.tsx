@@ -19,6 +19,7 @@ export function GroupAddressItem({
 }: Props): React.JSX.Element {
   return (
     <BaseAddressItem
+      role="tab"
       testID={testID}
       isSelect={isSelect}
       text={text}

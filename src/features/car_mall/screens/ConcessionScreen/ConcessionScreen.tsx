@@ -25,7 +25,6 @@ import {
 
 export const ACCESSORIES_TITLE = '配件市场';
 export const FUEL_TITLE = '优惠加油';
-export const SEARCH_LABEL = '搜索';
 export const NO_STORES = '附近暂无门店';
 
 const TABS: ReadonlyArray<{tab: FinderTab; text: string}> = [
@@ -189,6 +188,7 @@ export class ConcessionScreen extends BaseComponent<
   private renderTabs() {
     return (
       <ChooseGroup
+        kind="tabs"
         style={styles.tabs}
         selectIndex={FIRST_TAB}
         beanList={TABS.map(({tab, text}) => ({
@@ -221,7 +221,7 @@ export class ConcessionScreen extends BaseComponent<
                 this.props.navigation.navigate(Constants.ROUTE_SEARCH),
               image: Images.zivodi.search_white,
               imageStyle: styles.searchImage,
-              accessibilityLabel: SEARCH_LABEL,
+              accessibilityLabel: this.strings.a11y_search,
             },
           ]}
         />

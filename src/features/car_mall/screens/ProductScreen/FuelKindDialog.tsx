@@ -3,13 +3,13 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Modal} from '../../../../platform/Modal';
 import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
+import {useLocalizedStrings} from '../../../../shell/settings/LocalizedStringsContext';
 import {ChooseGroup} from '../../../../shell/widgets';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {Palette} from '../../views/palette';
 import type {PayKind} from './fuelKind';
 
 export const DIALOG_TITLE = '选择加油方式';
-export const CLOSE_LABEL = '关闭';
 export const CONFIRM_LABEL = '确定';
 /** A row's position is its kind: by money (0), by litres (1). */
 const OPTIONS = ['按金额加油', '按升数加油'];
@@ -30,8 +30,10 @@ export function FuelKindDialog({
   onConfirm,
   onClose,
 }: Props) {
+  const strings = useLocalizedStrings();
   return (
     <Modal
+      aria-label={DIALOG_TITLE}
       visible={visible}
       transparent
       animationType="fade"
@@ -42,7 +44,7 @@ export function FuelKindDialog({
             <Text style={styles.title}>{DIALOG_TITLE}</Text>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={CLOSE_LABEL}
+              accessibilityLabel={strings.a11y_close}
               onPress={() => onClose()}>
               <Picture source={Images.zivodi.delete} style={styles.close} />
             </TouchableOpacity>

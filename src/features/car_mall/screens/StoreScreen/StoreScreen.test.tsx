@@ -128,7 +128,7 @@ describe('StoreScreen', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await act(async () => fireEvent.press(screen.getByLabelText('电话')));
-    fireEvent.press(screen.getByLabelText('导航'));
+    fireEvent.press(screen.getByLabelText(/导航$/));
     expect(openURL).toHaveBeenCalledWith('tel:0571-88886666');
     expect(shown.testApp.bridge.navigateToMap).toHaveBeenCalledWith(
       30.2,

@@ -220,7 +220,12 @@ describe('AddCommonRouteScreen adding', () => {
       ['历下区'],
     ]);
     await press(shown, screen.getByText('货物类型'));
-    await press(shown, screen.getByLabelText('返回'));
+    // The open picker is modal: a screen reader no longer reaches the bar behind it.
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    await press(
+      shown,
+      screen.getByLabelText('返回', {includeHiddenElements: true}),
+    );
     expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(shown.listener).not.toHaveBeenCalled();
     shown.unmount();
@@ -242,7 +247,9 @@ describe('AddCommonRouteScreen adding', () => {
     for (const row of ['出发地', '目的地', '出发地']) {
       await press(shown, screen.getByText(row));
       // The close icon and the single "请选择" tab; no cell.
-      expect(picker().queryAllByRole('button')).toHaveLength(2);
+      expect(picker().queryAllByRole('button')).toHaveLength(1);
+      expect(picker().queryAllByRole('tab')).toHaveLength(1);
+      expect(picker().queryAllByRole('radio')).toEqual([]);
       await press(
         shown,
         screen.getByTestId(COMMON_ROUTE_TEST_IDS.addressPickerClose),
@@ -314,9 +321,10 @@ describe('AddCommonRouteScreen editing', () => {
     await press(shown, screen.getByText('出发地'));
     expect(picker().getByText('请选择出发地')).toBeTruthy();
     expect(
-      picker()
-        .getAllByRole('button', {selected: true})
-        .map(b => within(b).queryByText(/./)?.props.children),
+      [
+        ...picker().getAllByRole('tab', {selected: true}),
+        ...picker().getAllByRole('radio', {checked: true}),
+      ].map(b => within(b).queryByText(/./)?.props.children),
     ).toEqual(['历下区', '历下区']);
     expect(picker().getByText('全市')).toBeTruthy();
   });
@@ -325,9 +333,7 @@ describe('AddCommonRouteScreen editing', () => {
     const shown = await openEdit();
     await press(shown, screen.getByText('货物类型'));
     const goods = within(screen.getByTestId(COMMON_ROUTE_TEST_IDS.goodsPicker));
-    expect(goods.getByRole('button', {selected: true})).toHaveTextContent(
-      '煤炭',
-    );
+    expect(goods.getByRole('radio', {checked: true})).toHaveTextContent('煤炭');
     await press(shown, goods.getByText('钢材'));
     await press(shown, goods.getByText('确定'));
     expect(screen.queryByTestId(COMMON_ROUTE_TEST_IDS.goodsPicker)).toBeNull();
@@ -410,9 +416,9 @@ describe('AddCommonRouteScreen goods types', () => {
     expect(goods.queryByText('煤炭')).toBeNull();
     await kit.calls()[0].answer(done(GOODS));
     expect(
-      goods.getAllByRole('button', {selected: false}).length,
+      goods.getAllByRole('radio', {checked: false}).length,
     ).toBeGreaterThanOrEqual(2);
-    expect(goods.queryAllByRole('button', {selected: true})).toEqual([]);
+    expect(goods.queryAllByRole('radio', {checked: true})).toEqual([]);
     await press(shown, goods.getByText('确定'));
     expect(screen.getByText('选填')).toBeTruthy();
     expect(kit.requestsTo(PATHS.dict).map(r => r.query)).toEqual([

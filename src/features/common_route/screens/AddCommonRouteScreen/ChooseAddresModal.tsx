@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
+import {useLocalizedStrings} from '../../../../shell/settings/LocalizedStringsContext';
 import {ThemeGray, ThemeText} from '../../../../shell/theme/colors';
 import type {AddressNode} from '../../service/AddressNode';
 import type {ChooseAddressStore} from '../../stores/ChooseAddressStore';
@@ -32,10 +33,12 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
   picker,
   store,
 }: Props): React.JSX.Element {
+  const strings = useLocalizedStrings();
   const itemWidth = usePickerItemWidth();
   const selectedNode = store.groupAddreess[store.currAddressIndex];
   return (
     <PickerPanel
+      title={title}
       visible={store.visible}
       close={picker.closeModal}
       testID={COMMON_ROUTE_TEST_IDS.addressPicker}>
@@ -44,7 +47,7 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
         <TouchableOpacity
           testID={COMMON_ROUTE_TEST_IDS.addressPickerClose}
           accessibilityRole="button"
-          accessibilityLabel="关闭"
+          accessibilityLabel={strings.a11y_close}
           style={styles.close}
           onPress={picker.closeModal}>
           <Picture
@@ -54,6 +57,7 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
         </TouchableOpacity>
       </View>
       <ScrollView
+        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.tabs}
@@ -90,7 +94,11 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
           testID={COMMON_ROUTE_TEST_IDS.addressPickerLoading}
           style={styles.loading}
           onStartShouldSetResponder={() => true}>
-          <ActivityIndicator size="large" color={ThemeGray.GGray} />
+          <ActivityIndicator
+            size="large"
+            color={ThemeGray.GGray}
+            accessibilityLabel={strings.a11y_loading}
+          />
         </View>
       ) : null}
     </PickerPanel>

@@ -30,6 +30,8 @@ type Props = {
   updateGoodsType: (option: GoodsTypeOption) => void;
 };
 
+const GOODS_PICKER_TITLE = '选择货物类型';
+
 /** The goods-type picker: "取消", the title and "确定" above a grid of the choices, one of them highlighted. */
 export const GoodsModal = observer(function GoodsPickerPanel({
   store,
@@ -46,6 +48,7 @@ export const GoodsModal = observer(function GoodsPickerPanel({
   };
   return (
     <PickerPanel
+      title={GOODS_PICKER_TITLE}
       visible={store.visible}
       close={hide}
       testID={COMMON_ROUTE_TEST_IDS.goodsPicker}>
@@ -56,7 +59,7 @@ export const GoodsModal = observer(function GoodsPickerPanel({
           onPress={hide}>
           <Text style={styles.cancel}>取消</Text>
         </TouchableOpacity>
-        <Text style={styles.title}>选择货物类型</Text>
+        <Text style={styles.title}>{GOODS_PICKER_TITLE}</Text>
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.side}

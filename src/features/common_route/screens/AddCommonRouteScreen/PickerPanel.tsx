@@ -8,6 +8,7 @@ const GRID_SIDE_SPACE = 60;
 const PANEL_HEIGHT_SHARE = 0.6;
 
 type Props = {
+  title: string;
   visible: boolean;
   close: () => void;
   testID: string;
@@ -15,10 +16,14 @@ type Props = {
 };
 
 /** The sheet of a grid picker, rising from the bottom to 0.6 of the window's height. */
-export function PickerPanel({visible, close, testID, children}: Props) {
+export function PickerPanel({title, visible, close, testID, children}: Props) {
   const window = useWindowDimensions();
   return (
-    <BaseModal visable={visible} close={close} testID={testID}>
+    <BaseModal
+      visable={visible}
+      close={close}
+      testID={testID}
+      accessibilityLabel={title}>
       <View
         style={[styles.panel, {height: window.height * PANEL_HEIGHT_SHARE}]}>
         {children}

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
+import {useLocalizedStrings} from '../../../../shell/settings/LocalizedStringsContext';
 import {
   ThemeLine,
   ThemeSurface,
@@ -20,6 +21,7 @@ export function CommonRouteItem({
   itemData,
   editAction,
 }: Props): React.JSX.Element {
+  const strings = useLocalizedStrings();
   return (
     <View style={styles.row}>
       <View style={styles.body}>
@@ -42,7 +44,7 @@ export function CommonRouteItem({
       <TouchableOpacity
         testID={COMMON_ROUTE_TEST_IDS.editRoute(itemData.id)}
         accessibilityRole="button"
-        accessibilityLabel="编辑"
+        accessibilityLabel={strings.a11y_edit}
         style={styles.edit}
         onPress={() => editAction()}>
         <Picture source={Images.commonRoute.ic_edit} style={styles.editIcon} />

@@ -27,7 +27,10 @@ export function AddRouteItem({
   onPress,
 }: Props): React.JSX.Element {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}>
       <Picture source={icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">

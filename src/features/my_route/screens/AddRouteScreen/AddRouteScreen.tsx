@@ -39,6 +39,8 @@ type State = {
 const START_PICKER = 0;
 const DESTINATION_PICKER = 1;
 const GOODS_PICKER = 2;
+/** The rows' titles, which also name their wheels for a screen reader. */
+const PICKER_NAMES = ['出发地', '目的地', '常运货品'] as const;
 type PickerKind =
   | typeof START_PICKER
   | typeof DESTINATION_PICKER
@@ -124,6 +126,7 @@ export class AddRouteScreen extends BaseComponent<
     }
     showWheelPicker({
       pickerData,
+      accessibilityLabel: PICKER_NAMES[which],
       onConfirm: values => this.onPicked(which, values.map(String)),
     });
   }
@@ -198,23 +201,26 @@ export class AddRouteScreen extends BaseComponent<
         <NavHeaderWithBack backAction={this.goBack} title="我的路线" />
         <AddRouteItem
           icon={Images.zivodi.start_city}
-          title="出发地"
+          title={PICKER_NAMES[START_PICKER]}
           description={startCity}
           onPress={this.pickStart}
         />
         <AddRouteItem
           icon={Images.zivodi.end_city}
-          title="目的地"
+          title={PICKER_NAMES[DESTINATION_PICKER]}
           description={endCity}
           onPress={this.pickDestination}
         />
         <AddRouteItem
           icon={Images.zivodi.common_goods}
-          title="常运货品"
+          title={PICKER_NAMES[GOODS_PICKER]}
           description={goodType}
           onPress={this.pickGoods}
         />
-        <TouchableOpacity style={styles.button} onPress={this.addRoute}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={this.addRoute}>
           <Text style={styles.buttonText}>确定</Text>
         </TouchableOpacity>
       </View>

@@ -22,6 +22,8 @@ type Props = {
 // The system back key must not close the dialog.
 const ignoreBackKey = () => {};
 
+const QUESTION = '确定要删除路线吗？';
+
 export function DeleteRouteDialog({
   visible,
   onConfirm,
@@ -29,25 +31,31 @@ export function DeleteRouteDialog({
 }: Props): React.JSX.Element {
   return (
     <Modal
+      aria-label={QUESTION}
       transparent
       animationType="fade"
       visible={visible}
       onRequestClose={ignoreBackKey}>
       <View style={styles.screen}>
+        {/* A screen reader closes the dialog by "取消"; the backdrop is for a finger only. */}
         <Pressable
           testID="deleteRouteBackdrop"
+          accessible={false}
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
         />
         <View style={styles.entry}>
-          <Text style={styles.question}>确定要删除路线吗？</Text>
+          <Text style={styles.question}>{QUESTION}</Text>
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.entry, styles.confirmEntry]}
           onPress={onConfirm}>
           <Text style={styles.confirm}>确定</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.entry, styles.cancelEntry]}
           onPress={onCancel}>
           <Text style={styles.cancel}>取消</Text>

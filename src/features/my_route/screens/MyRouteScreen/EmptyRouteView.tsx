@@ -16,7 +16,10 @@ export function EmptyRouteView({onAdd}: Props): React.JSX.Element {
       <Picture source={Images.zivodi.empty} style={styles.image} />
       <Text style={styles.title}>暂无路线消息</Text>
       <Text style={styles.hint}>添加路线，将有更多运输机会哦</Text>
-      <TouchableOpacity style={styles.button} onPress={onAdd}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={onAdd}>
         <Text style={styles.buttonText}>添加路线</Text>
       </TouchableOpacity>
     </View>

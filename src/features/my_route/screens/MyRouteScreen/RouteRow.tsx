@@ -8,6 +8,8 @@ import {
 } from '../../../../shell/theme/colors';
 import type {RouteRecord} from '../../service/RouteRecord';
 
+const DELETE_LABEL = '删除';
+
 type Props = {
   route: RouteRecord;
   onLongPress: (route: RouteRecord) => void;
@@ -25,6 +27,12 @@ function AreaColumn({city, district}: {city: string; district: string}) {
 export function RouteRow({route, onLongPress}: Props): React.JSX.Element {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      // A long press is the row's only action: a screen reader offers it by name.
+      accessibilityActions={[{name: 'longpress', label: DELETE_LABEL}]}
+      onAccessibilityAction={event =>
+        event.nativeEvent.actionName === 'longpress' && onLongPress(route)
+      }
       style={styles.card}
       activeOpacity={0.8}
       onLongPress={() => onLongPress(route)}>

@@ -59,6 +59,7 @@ function RecordCard({data, press}: Props) {
         />
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={PRESSED_OPACITY}
         onPress={() => press(data)}
         style={styles.moneyLine}>

@@ -236,6 +236,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<
             <PullToRefresh
               refreshing={refresh}
               onRefresh={this.pullToRefresh}
+              accessibilityLabel={this.strings.a11y_loading}
             />
           }
           onLayout={this.measureList}

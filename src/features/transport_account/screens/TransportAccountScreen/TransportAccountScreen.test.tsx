@@ -69,7 +69,7 @@ const headerMonth = () =>
   screen.getByTestId(MONTH_HEADER_TEST_ID).findByType(Text).props.children;
 const lineTitles = () =>
   screen.queryAllByText(/^鲁/).map(text => text.props.children);
-const sortEntry = (text: string) => screen.getByRole('button', {name: text});
+const sortEntry = (text: string) => screen.getByRole('tab', {name: text});
 const icons = () =>
   screen.UNSAFE_queryAllByType(Picture).map(image => image.props.source);
 

@@ -223,6 +223,7 @@ export class TransportAccountScreen extends BaseComponent<
   private renderMonthHeader() {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         testID={TRANSPORT_ACCOUNT_TEST_IDS.month}
         onPress={this.openMonthPicker}
         style={styles.month}>
@@ -292,6 +293,7 @@ export class TransportAccountScreen extends BaseComponent<
         testID={TRANSPORT_ACCOUNT_TEST_IDS.sortRow}
         style={styles.sortRow}>
         <ChooseGroup
+          kind="tabs"
           style={styles.sortGroup}
           selectIndex={this.classifyStatType}
           beanList={[
@@ -321,7 +323,10 @@ export class TransportAccountScreen extends BaseComponent<
       return this.renderSortRow(key);
     }
     return (
-      <Pressable key={key} onPress={() => this.openDetails(entry)}>
+      <Pressable
+        key={key}
+        accessibilityRole="button"
+        onPress={() => this.openDetails(entry)}>
         <ListItem
           kind={this.state.linesClassifyStatType}
           title={entry.classify}
