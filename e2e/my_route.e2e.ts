@@ -12,6 +12,7 @@ import {
 } from './lib';
 
 const LIST = 'carrier/commonLine/list.do';
+const CREATE = 'carrier/commonLine/create.do';
 const ROLE_LIST_PATH = '/gateway/' + LIST;
 const PLATFORMS = ['ios', 'android'] as const;
 type Platform = (typeof PLATFORMS)[number];
@@ -245,8 +246,56 @@ for (const platform of PLATFORMS) {
         ...overrides,
       });
       await expectFailureAlert(sim, code, alertTimeoutMs);
-      await sim.text('暂无路线消息', {exact: true}).waitFor();
+      await sim.text('路线加载失败', {exact: true}).waitFor();
       await overlayGone(sim);
+      assert.equal(await sim.text('暂无路线消息').count(), 0);
+      assert.equal(await sim.text('添加', {exact: true}).count(), 1);
+    });
+  }
+}
+
+for (const platform of PLATFORMS) {
+  for (const {name, code, fault} of [
+    {name: 'an HTTP 500', code: 302, fault: {status: 500}},
+    {name: 'a lost answer', code: 304, fault: {loseAnswer: true}},
+  ] as {name: string; code: number; fault: Omit<Fault, 'path'>}[]) {
+    test(`${platform}: after a first load failing with ${name}, the failed page keeps "添加" and "重新加载" shows the server's route`, async ({
+      open,
+      services,
+      baseUrl,
+    }) => {
+      const sessionId = newSessionId(platform);
+      const created = await fetch(`${baseUrl}/gateway/${CREATE}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          sessionId,
+        },
+        body: new URLSearchParams({
+          senderArea: '天津市-天津市-和平区',
+          recipientArea: '北京市-北京市-东城区',
+          goodsType: '-1',
+        }).toString(),
+      });
+      assert.equal(
+        ((await created.json()) as {success: boolean}).success,
+        true,
+      );
+      await services.setFault({path: ROLE_LIST_PATH, ...fault});
+      const sim = await openMyRoutes(open, services, {platform, sessionId});
+      await expectFailureAlert(sim, code);
+      await overlayGone(sim);
+      await sim.text('路线加载失败', {exact: true}).waitFor();
+      assert.equal(await sim.text('暂无路线消息').count(), 0);
+      await sim.screenshotPhone(`my_route-${platform}-failed-first-load`);
+
+      await services.clearFaults();
+      await sim.tap('重新加载', {exact: true});
+      await sim.text('和平区', {exact: true}).waitFor();
+      await overlayGone(sim);
+      assert.equal(await sim.text('路线加载失败').count(), 0);
+      await sim.tap('添加', {exact: true});
+      await sim.text('选择运输出发地', {exact: true}).waitFor();
     });
   }
 }

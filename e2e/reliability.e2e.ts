@@ -209,7 +209,7 @@ test(
     await expectFailureAlert(sim, 303);
     assert.ok(Date.now() - started >= 10_000, 'alerted before the time-out');
     await overlayGone(sim);
-    await sim.text('暂无路线消息', {exact: true}).waitFor();
+    await sim.text('路线加载失败', {exact: true}).waitFor();
     await sim.page.waitForTimeout(1000);
     await sim.tap('添加', {exact: true});
     await sim.text('选择运输出发地', {exact: true}).waitFor();

@@ -1,9 +1,15 @@
 import {
+  Left,
+  NEW_GATEWAY_DONE,
+  Right,
   isIdentifier,
   isRecord,
   listOf,
+  newGatewayEnvelopeOf,
   textOrEmpty,
+  type Either,
   type Identifier,
+  type NewGatewayEnvelope,
 } from '../../../foundation';
 import {
   routeEndsOf,
@@ -31,4 +37,18 @@ export function parseCommonLine(value: unknown): CommonLine | undefined {
 /** The routes of an answer; anything but a list holds none. */
 export function readCommonLines(data: unknown): CommonLine[] {
   return listOf(data, parseCommonLine);
+}
+
+/**
+ * The list's answer. One that is done but carries no list cannot be read: taken as "no routes", it would show
+ * the empty view over routes the server holds.
+ */
+export function readRouteListAnswer(
+  answer: unknown,
+): Either<string, NewGatewayEnvelope<CommonLine[]>> {
+  const envelope = newGatewayEnvelopeOf(answer, readCommonLines);
+  const data = isRecord(answer) ? answer.data : undefined;
+  return envelope.status === NEW_GATEWAY_DONE && !Array.isArray(data)
+    ? Left.of('a done route list without a list of routes')
+    : Right.of(envelope);
 }

@@ -68,6 +68,7 @@ describe('CommonRouteServiceImpl', () => {
     PATHS.forEach(path =>
       server.answer(path, {json: {status: 200, data: null, message: ''}}),
     );
+    server.answer(PATHS[0], {json: {status: 200, data: [], message: ''}});
     const {service, contentTypes} = makeService();
     await service.getRouteList();
     await service.addRoute(FIELDS);
@@ -204,6 +205,25 @@ describe('CommonRouteServiceImpl', () => {
     expect(answer.status).toBeUndefined();
     expect(answer.data).toEqual([]);
   });
+
+  it.each([
+    ['absent', {status: 200}],
+    ['null', {status: 200, data: null}],
+    ['an object', {status: 200, data: {list: []}}],
+    ['a text', {status: 200, data: '[]'}],
+  ])(
+    'throws a done route list whose routes are %s as unreadable, never as no routes',
+    async (_, json) => {
+      server.answer(`${ROUTE}query/commonLineByUserId`, {json});
+      const {service} = makeService();
+      const thrown = await service
+        .getRouteList()
+        .catch((failure: unknown) => failure);
+      expect((thrown as ServiceFailure).kind).toBe(
+        FailureKind.CannotDeserializeResponseBody,
+      );
+    },
+  );
 
   it.each([
     [

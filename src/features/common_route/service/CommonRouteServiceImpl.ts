@@ -12,7 +12,7 @@ import {
 } from '../../../foundation';
 import {deploymentSettings} from '../../../shell/settings/deploymentSettings';
 import {readAddressList, type AddressNode} from './AddressNode';
-import {readCommonLines, type CommonLine} from './CommonLine';
+import {readRouteListAnswer, type CommonLine} from './CommonLine';
 import {readCommonLineDetail, type CommonLineDetail} from './CommonLineDetail';
 import {readGoodsDict, type GoodsDictEntry} from './GoodsDictEntry';
 import type {
@@ -52,7 +52,7 @@ export class CommonRouteServiceImpl {
       await Impl.getJson(
         this.webService,
         this.api.cz_newRouteList,
-        newer(readCommonLines),
+        readRouteListAnswer,
       ),
     );
   }

@@ -3,6 +3,7 @@ import {
   FetchService,
   FormRecord,
   GatewayEnvelope,
+  Impl,
   PayloadReader,
   getApiConfig,
   id,
@@ -13,7 +14,7 @@ import type {Environment} from '../../../shell/settings/environments';
 import {readAreaList, type AreaRecord} from './AreaRecord';
 import {readGoodsTypeList, type GoodsTypeRecord} from './GoodsTypeRecord';
 import type {AddRouteFields, DeleteRouteFields} from './requestFields';
-import {readRouteList, type RouteRecord} from './RouteRecord';
+import {readRouteListAnswer, type RouteRecord} from './RouteRecord';
 
 const DRIVER_ROLE = 'sj';
 
@@ -34,8 +35,15 @@ export class MyRouteServiceImpl {
     this.apiConfig = getApiConfig(env.host);
   }
 
-  getRouteList(): Promise<GatewayEnvelope<RouteRecord[]>> {
-    return this.post(getApiConfig(this.host).routeList, {}, readRouteList);
+  async getRouteList(): Promise<GatewayEnvelope<RouteRecord[]>> {
+    return Impl.okOrThrow(
+      await Impl.postForm(
+        this.webService,
+        getApiConfig(this.host).routeList,
+        {},
+        readRouteListAnswer,
+      ),
+    );
   }
 
   deleteRoute(fields: DeleteRouteFields): Promise<GatewayEnvelope> {

@@ -1,9 +1,14 @@
 import {
   Identifier,
+  Left,
+  Right,
+  gatewayEnvelopeOf,
   isIdentifier,
   isRecord,
   listOf,
   textOrEmpty,
+  type Either,
+  type GatewayEnvelope,
 } from '../../../foundation';
 import {
   routeEndsOf,
@@ -30,4 +35,18 @@ export function parseRouteRecord(value: unknown): RouteRecord | undefined {
 /** The records of a body; a body that is no list holds none. */
 export function readRouteList(body: unknown): RouteRecord[] {
   return listOf(body, parseRouteRecord);
+}
+
+/**
+ * The list's answer. One that succeeds but carries no list cannot be read: taken as "no routes", it would show
+ * the empty view over routes the server holds.
+ */
+export function readRouteListAnswer(
+  answer: unknown,
+): Either<string, GatewayEnvelope<RouteRecord[]>> {
+  const envelope = gatewayEnvelopeOf(answer, readRouteList);
+  const body = isRecord(answer) ? answer.body : undefined;
+  return envelope.success && !Array.isArray(body)
+    ? Left.of('a route list without a list of routes')
+    : Right.of(envelope);
 }

@@ -164,12 +164,14 @@ describe('AddCommonRouteScreen adding', () => {
   });
 
   it.each([
-    [{status: 400, message: '该路线已存在'}, '"该路线已存在"'],
-    [{status: 400}, '操作失败'],
+    [{json: {status: 400, message: '该路线已存在'}}, ['"该路线已存在"'], 0],
+    [{json: {status: 400}}, ['操作失败'], 0],
+    [{destroy: true} as const, [], 1],
   ])(
-    'stays open with its choices on a refused save (%#)',
-    async (json, toast) => {
-      const shown = await open();
+    'stays open with its choices on a refused or lost save, the list asked again (%#)',
+    async (reply, toasts, alerts) => {
+      const refreshFromServer = jest.fn(async () => []);
+      const shown = await open({edit: false, refreshFromServer});
       await pickPath(shown, '出发地', [
         ['山东省', SHANDONG_CITIES],
         ['济南市', JINAN_AREAS],
@@ -180,9 +182,11 @@ describe('AddCommonRouteScreen adding', () => {
         ['北京市', []],
         ['全市'],
       ]);
-      kit.answerAll(PATHS.add, json);
+      kit.gateway.answer(PATHS.add, reply);
       await press(shown, screen.getByText('新增线路'));
-      expect(kit.toasts).toEqual([toast]);
+      expect(kit.toasts).toEqual(toasts);
+      expect(kit.alert).toHaveBeenCalledTimes(alerts);
+      expect(refreshFromServer).toHaveBeenCalledTimes(1);
       expect(shown.listener).not.toHaveBeenCalled();
       expect(shown.navigation.goBack).not.toHaveBeenCalled();
       expect(screen.getByText('山东省济南市历下区')).toBeTruthy();
@@ -398,6 +402,97 @@ describe('AddCommonRouteScreen editing', () => {
     expect(shown.listener).toHaveBeenCalledTimes(1);
     expect(shown.navigation.goBack).not.toHaveBeenCalled();
   });
+
+  const ROUTE_9 = {id: 9, goodsType: '煤炭'};
+  it.each([
+    ['a lost change', 'update', {destroy: true}, [ROUTE_9], 1, [], false],
+    [
+      'a lost change',
+      'update',
+      {destroy: true},
+      [],
+      1,
+      ['该路线已不存在'],
+      true,
+    ],
+    ['a lost change', 'update', {destroy: true}, undefined, 1, [], false],
+    [
+      'a refused change',
+      'update',
+      {json: {status: 400, message: '路线不存在'}},
+      [],
+      0,
+      ['"路线不存在"'],
+      true,
+    ],
+    [
+      'a refused change',
+      'update',
+      {json: {status: 400, message: '服务繁忙'}},
+      [ROUTE_9],
+      0,
+      ['"服务繁忙"'],
+      false,
+    ],
+    ['a lost delete', 'delete', {destroy: true}, [], 1, ['删除路线成功'], true],
+    ['a lost delete', 'delete', {destroy: true}, [ROUTE_9], 1, [], false],
+    [
+      'a refused delete',
+      'delete',
+      {json: {status: 400, message: '路线不存在'}},
+      [],
+      0,
+      ['"路线不存在"'],
+      true,
+    ],
+  ] as const)(
+    'after %s, with the list now %j: the list is asked again and a route gone ends the screen',
+    async (_, path, reply, routes, alerts, toasts, leaves) => {
+      kit.answerAll(PATHS.detail, done(DETAIL));
+      const refreshFromServer = jest.fn(async () => routes);
+      const shown = await open({
+        edit: true,
+        commonLineId: '9',
+        refreshFromServer,
+      });
+      kit.gateway.answer(PATHS[path], reply);
+      if (path === 'update') {
+        await press(shown, screen.getByText('保存线路'));
+      } else {
+        await press(shown, screen.getByText('删除'));
+        await press(
+          shown,
+          within(
+            screen.getByTestId(COMMON_ROUTE_TEST_IDS.deleteDialog),
+          ).getByText('删除'),
+        );
+      }
+      expect(kit.alert).toHaveBeenCalledTimes(alerts);
+      expect(refreshFromServer).toHaveBeenCalledTimes(1);
+      expect(kit.toasts).toEqual(toasts);
+      expect(shown.listener).not.toHaveBeenCalled();
+      expect(shown.navigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    },
+  );
+
+  it.each([
+    [[], true],
+    [[ROUTE_9], false],
+  ])(
+    'after refused details, with the list now %j: the list is asked again and a route gone ends the screen',
+    async (routes, leaves) => {
+      const refreshFromServer = jest.fn(async () => routes);
+      kit.answerAll(PATHS.detail, {status: 400, message: '路线不存在'});
+      const shown = await open({
+        edit: true,
+        commonLineId: 9,
+        refreshFromServer,
+      });
+      expect(kit.toasts).toEqual(['"路线不存在"']);
+      expect(refreshFromServer).toHaveBeenCalledTimes(1);
+      expect(shown.navigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    },
+  );
 
   it('survives details of the wrong shape', async () => {
     await openEdit(done('济南市'));

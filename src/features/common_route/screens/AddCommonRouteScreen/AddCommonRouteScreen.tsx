@@ -40,6 +40,8 @@ import {loadedRouteOf} from './loadedRouteOf';
 import {pathText, routeFieldsOf} from './routeFieldsOf';
 
 export const ADDRESS_MISSING_TOAST = '请填写完整的地址信息哦';
+export const ROUTE_GONE_TOAST = '该路线已不存在';
+const DELETED_TOAST = '删除路线成功';
 const START_TITLE = '请选择出发地';
 const END_TITLE = '请选择目的地';
 
@@ -141,6 +143,7 @@ class AddCommonRouteScreenView extends BaseComponent<
     const envelope = outcome.right;
     if (envelope.status !== NEW_GATEWAY_DONE || envelope.data === undefined) {
       this.showToast(messageToastText(envelope));
+      await this.leaveIfRouteGone();
       return;
     }
     const loaded = loadedRouteOf(envelope.data);
@@ -223,22 +226,49 @@ class AddCommonRouteScreenView extends BaseComponent<
   /**
    * Sends a save, change or delete under the overlay. A done answer ends the screen with its toast and the
    * list's reload; a refusal keeps it open. A screen already left still reports the outcome and reloads the
-   * list, but navigates no further.
+   * list, but navigates no further. After a refusal or an unknown outcome the list is reloaded from the server,
+   * which may show the write done after all (a lost answer, a resent request refused as a duplicate) or the
+   * route gone; the screen of a route that is gone goes back.
    */
   private async send(
     request: Promise<NewGatewayEnvelope<unknown>>,
     doneToast: string,
+    goneToast = ROUTE_GONE_TOAST,
   ): Promise<void> {
     const outcome = await settle(this.interaction.blockAndWaitFor(request));
-    if (outcome.isLeft()) {
+    if (outcome.isRight() && outcome.right.status === NEW_GATEWAY_DONE) {
+      this.showToast(doneToast);
+      this.params.listener?.();
+      this.goBackUnlessClosed();
       return;
     }
-    if (outcome.right.status !== NEW_GATEWAY_DONE) {
+    if (outcome.isRight()) {
       this.showToast(messageToastText(outcome.right));
-      return;
     }
-    this.showToast(doneToast);
-    this.params.listener?.();
+    const gone = await this.leaveIfRouteGone();
+    if (gone && outcome.isLeft()) {
+      this.showToast(goneToast);
+    }
+  }
+
+  /**
+   * Reloads the list from the server; when editing a route that it no longer holds, goes back to it. True when
+   * the screen went back.
+   */
+  private async leaveIfRouteGone(): Promise<boolean> {
+    const routes = await this.params.refreshFromServer?.();
+    if (
+      this.params.edit !== true ||
+      routes === undefined ||
+      routes.some(route => String(route.id) === String(this.commonLineId))
+    ) {
+      return false;
+    }
+    this.goBackUnlessClosed();
+    return true;
+  }
+
+  private goBackUnlessClosed(): void {
     if (!this.closed) {
       this.props.navigation.goBack();
     }
@@ -273,7 +303,8 @@ class AddCommonRouteScreenView extends BaseComponent<
     this.saveOnce(() =>
       this.send(
         this.service.deleteRoute({commonLineId: this.commonLineId}),
-        '删除路线成功',
+        DELETED_TOAST,
+        DELETED_TOAST,
       ),
     );
 

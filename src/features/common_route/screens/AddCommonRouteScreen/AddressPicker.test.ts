@@ -294,25 +294,23 @@ describe('AddressPicker', () => {
   });
 
   it.each([
-    ['cities', SHANDONG, [] as string[]],
-    ['areas', JINAN, ['全市']],
+    ['cities', [SHANDONG], [] as string[]],
+    ['areas', [SHANDONG, JINAN], ['全市']],
   ])(
     'shows the grid of a refusal when the %s fail, with the indicator off and the failure reported',
-    async (_, node, grid) => {
+    async (level, taps, grid) => {
       const failure = new Error('offline');
       const {store, inputs, picker} = setUp({
-        getCity: jest.fn().mockRejectedValue(failure),
-        getArea: jest.fn().mockRejectedValue(failure),
+        ...(level === 'cities'
+          ? {getCity: jest.fn().mockRejectedValue(failure)}
+          : {getArea: jest.fn().mockRejectedValue(failure)}),
       });
       await picker.loadProvinces();
-      picker.setVisableAndUpdateData(
-        1,
-        node === JINAN ? [SHANDONG, LEVEL_PLACEHOLDER] : [],
-      );
-      if (node === JINAN) {
-        store.setCurrAddressIndex(1);
+      picker.setVisableAndUpdateData(1, []);
+      for (const node of taps.slice(0, -1)) {
+        await picker.touchItemEvent(node);
       }
-      const tapped = picker.touchItemEvent(node);
+      const tapped = picker.touchItemEvent(taps[taps.length - 1]);
       expect(store.showLoading).toBe(true);
       await tapped;
       expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
@@ -320,6 +318,85 @@ describe('AddressPicker', () => {
         grid,
       ]);
       expect(inputs.onLoadFailure).toHaveBeenCalledWith(failure);
+    },
+  );
+
+  it.each([
+    [
+      'a city tap',
+      async (picker: AddressPicker) => picker.touchItemEvent(JINAN),
+    ],
+    ['a tab tap', async (picker: AddressPicker) => picker.showTab(2)],
+  ])(
+    'keeps the grid empty under the indicator while %s loads, and takes no tap of the level before',
+    async (how, startLoad) => {
+      const areas = heldLoader();
+      const {store, inputs, picker} = setUp({getArea: areas.load});
+      await picker.loadProvinces();
+      picker.setVisableAndUpdateData(1, []);
+      await picker.touchItemEvent(SHANDONG);
+      if (how === 'a tab tap') {
+        store.setGroupAddress([SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
+      }
+      const loading = startLoad(picker);
+      expect([store.showLoading, store.currAdderssArray]).toEqual([true, []]);
+      await picker.touchItemEvent(QINGDAO);
+      await picker.touchItemEvent(SHINAN);
+      expect(areas.calls.map(call => call.id)).toEqual([3701]);
+      areas.calls[0].resolve([LIXIA]);
+      await loading;
+      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+        false,
+        ['全市', '历下区'],
+      ]);
+      await picker.touchItemEvent(LIXIA);
+      expect(inputs.updateAddress).toHaveBeenCalledWith(1, [
+        SHANDONG,
+        JINAN,
+        LIXIA,
+      ]);
+    },
+  );
+
+  it.each([
+    ['answers', (call: Deferred) => call.resolve([SHIJIAZHUANG])],
+    ['fails', (call: Deferred) => call.reject(new Error('offline'))],
+  ])(
+    'turns its indicator off on closing; a load abandoned so that %s late leaves the next picker alone',
+    async (_, settleLate) => {
+      const store = new ChooseAddressStore();
+      const oldCities = heldLoader();
+      const old = setUp({getCity: oldCities.load});
+      const oldPicker = new AddressPicker(store, old.inputs);
+      await oldPicker.loadProvinces();
+      oldPicker.setVisableAndUpdateData(1, []);
+      const abandoned = oldPicker.touchItemEvent(HEBEI);
+      oldPicker.closeModal();
+      expect([store.visible, store.showLoading]).toEqual([false, false]);
+
+      const nextCities = heldLoader();
+      const next = setUp({getCity: nextCities.load});
+      const nextPicker = new AddressPicker(store, next.inputs);
+      await nextPicker.loadProvinces();
+      nextPicker.setVisableAndUpdateData(2, []);
+      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+        false,
+        ['山东省', '河北省'],
+      ]);
+      const loading = nextPicker.touchItemEvent(SHANDONG);
+      settleLate(oldCities.calls[0]);
+      await abandoned;
+      expect([store.showLoading, store.groupAddreess]).toEqual([
+        true,
+        [SHANDONG, LEVEL_PLACEHOLDER],
+      ]);
+      expect(old.inputs.onLoadFailure).not.toHaveBeenCalled();
+      nextCities.calls[0].resolve([JINAN]);
+      await loading;
+      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+        false,
+        ['济南市'],
+      ]);
     },
   );
 

@@ -51,12 +51,14 @@ function tabOfLayer(layer: number, current: number): number {
 
 /**
  * The address picker's steps over its store. Each grid request takes a ticket, and only the latest ticket may
- * change the grid, so a late answer never puts one province's cities under another.
+ * change the grid, so a late answer never puts one province's cities under another. The store outlives the
+ * picker, so the picker turns off the loading indicator it turned on whenever it drops its load.
  */
 export class AddressPicker {
   provinceList: readonly AddressNode[] = [];
   callProvinceCount = 0;
   private latestGrid = 0;
+  private holdsIndicator = false;
   /** The ticket under which the grid shows the provinces, so that arriving provinces fill it. */
   private provinceGrid = 0;
   private provinceLoad: Promise<void> | undefined;
@@ -136,8 +138,9 @@ export class AddressPicker {
   };
 
   touchItemEvent = async (node: AddressNode): Promise<void> => {
-    if (!this.store.visible) {
-      // A second tap of a double tap, landing after the first completed the choice, would hand back a lone area.
+    if (!this.store.visible || !this.store.currAdderssArray.includes(node)) {
+      // A tap that lands after its cell left the grid (a double tap after the choice completed, a cell of the
+      // level before a load began) would join a node of another level to the path.
       return;
     }
     const tabs = this.store.groupAddreess;
@@ -147,7 +150,6 @@ export class AddressPicker {
       this.closeAndUpdateAddress();
       return;
     }
-    this.store.setShowLoading(true);
     const tab = tabOfLayer(node.layer, this.store.currAddressIndex);
     if (tab === PROVINCE_TAB) {
       this.store.setGroupAddress([node, LEVEL_PLACEHOLDER]);
@@ -162,7 +164,6 @@ export class AddressPicker {
       this.store.setCurrAddressIndex(AREA_TAB);
       this.closeAndUpdateAddress();
     }
-    this.store.setShowLoading(false);
   };
 
   closeAndUpdateAddress(): void {
@@ -174,6 +175,7 @@ export class AddressPicker {
   /** Hides the picker, its tabs back to the single "请选择"; answers still on their way are dropped. */
   closeModal = (): void => {
     this.latestGrid += 1;
+    this.dropIndicator();
     this.store.clearData();
     this.store.setVisible(false);
   };
@@ -181,13 +183,29 @@ export class AddressPicker {
   private showProvinces(): void {
     this.latestGrid += 1;
     this.provinceGrid = this.latestGrid;
+    this.dropIndicator();
     this.store.setCurrAddressArray(this.provinceList);
+  }
+
+  /** While a level loads its grid is empty, so no cell of the level before can be tapped under the new tabs. */
+  private beginLoad(): number {
+    this.latestGrid += 1;
+    this.store.setCurrAddressArray([]);
+    this.holdsIndicator = true;
+    this.store.setShowLoading(true);
+    return this.latestGrid;
+  }
+
+  private dropIndicator(): void {
+    if (this.holdsIndicator) {
+      this.holdsIndicator = false;
+      this.store.setShowLoading(false);
+    }
   }
 
   /** The cities of a province (tab 1), or "全市" and the areas of a city (tab 2). */
   private async fillGrid(tab: number, parent: AddressNode): Promise<void> {
-    this.latestGrid += 1;
-    const ticket = this.latestGrid;
+    const ticket = this.beginLoad();
     const load = tab === CITY_TAB ? this.inputs.getCity : this.inputs.getArea;
     let entries: readonly AddressNode[] = [];
     let failure: {thrown: unknown} | undefined;
@@ -199,6 +217,7 @@ export class AddressPicker {
     if (ticket !== this.latestGrid) {
       return;
     }
+    this.dropIndicator();
     this.store.setCurrAddressArray(
       tab === CITY_TAB ? entries : [WHOLE_CITY, ...entries],
     );

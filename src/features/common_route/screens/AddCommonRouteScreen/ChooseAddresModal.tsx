@@ -74,33 +74,35 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
           ) : null,
         )}
       </ScrollView>
-      <FlatList
-        data={store.currAdderssArray}
-        numColumns={PICKER_COLUMNS}
-        keyExtractor={(node: AddressNode, index) => `${node.id}${index}`}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.grid}
-        renderItem={({item}) => (
-          <AddressItem
-            isSelect={sameId(item, selectedNode)}
-            text={item.name}
-            itemWidth={itemWidth}
-            action={() => picker.touchItemEvent(item)}
-          />
-        )}
-      />
-      {store.showLoading ? (
-        <View
-          testID={COMMON_ROUTE_TEST_IDS.addressPickerLoading}
-          style={styles.loading}
-          onStartShouldSetResponder={() => true}>
-          <ActivityIndicator
-            size="large"
-            color={ThemeGray.GGray}
-            accessibilityLabel={strings.a11y_loading}
-          />
-        </View>
-      ) : null}
+      <View style={styles.gridArea}>
+        <FlatList
+          data={store.currAdderssArray}
+          numColumns={PICKER_COLUMNS}
+          keyExtractor={(node: AddressNode, index) => `${node.id}${index}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.grid}
+          renderItem={({item}) => (
+            <AddressItem
+              isSelect={sameId(item, selectedNode)}
+              text={item.name}
+              itemWidth={itemWidth}
+              action={() => picker.touchItemEvent(item)}
+            />
+          )}
+        />
+        {store.showLoading ? (
+          <View
+            testID={COMMON_ROUTE_TEST_IDS.addressPickerLoading}
+            style={styles.loading}
+            onStartShouldSetResponder={() => true}>
+            <ActivityIndicator
+              size="large"
+              color={ThemeGray.GGray}
+              accessibilityLabel={strings.a11y_loading}
+            />
+          </View>
+        ) : null}
+      </View>
     </PickerPanel>
   );
 });
@@ -125,6 +127,8 @@ const styles = StyleSheet.create({
   // Kept whole when the grid below overflows, so it has one height on every level.
   tabs: {flexGrow: 0, flexShrink: 0},
   tabsContent: {paddingHorizontal: 15},
+  /** The indicator covers the grid alone, so the close icon and the tabs still answer during a slow load. */
+  gridArea: {flex: 1},
   grid: {paddingHorizontal: 15, paddingVertical: 10},
   loading: {
     ...StyleSheet.absoluteFill,

@@ -45,6 +45,22 @@ function navigatedParams(shown: Awaited<ReturnType<typeof openWith>>) {
   return params;
 }
 
+const LIST_PARAMS = {
+  listener: expect.any(Function),
+  refreshFromServer: expect.any(Function),
+};
+
+/** What the owner sees below the bar: nothing yet, the failed page, the empty view or rows. */
+function page(): string {
+  if (screen.queryByText('常用路线加载失败') !== null) {
+    return 'failed';
+  }
+  if (screen.queryByText(EMPTY_TEXT) !== null) {
+    return 'empty';
+  }
+  return screen.queryByText('新增线路') === null ? 'nothing' : 'rows';
+}
+
 describe('CommonRouteScreen', () => {
   it('shows a blank page under the default overlay until the first answer', async () => {
     kit.gateway.answer(PATHS.list, {hold: true});
@@ -66,10 +82,7 @@ describe('CommonRouteScreen', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
     expect(screen.getByText('青鹭物流将依法保证您的信息安全')).toBeTruthy();
     fireEvent.press(screen.getByText('新增线路'));
-    expect(navigatedParams(shown)).toEqual({
-      edit: false,
-      listener: expect.any(Function),
-    });
+    expect(navigatedParams(shown)).toEqual({edit: false, ...LIST_PARAMS});
   });
 
   it('lists the routes in order with their texts, a missing or blank area leaving the city alone', async () => {
@@ -86,22 +99,36 @@ describe('CommonRouteScreen', () => {
     fireEvent.press(screen.getByTestId(COMMON_ROUTE_TEST_IDS.editRoute(2)));
     expect(navigatedParams(shown)).toEqual({
       edit: true,
-      listener: expect.any(Function),
+      ...LIST_PARAMS,
       commonLineId: 2,
     });
   });
 
   it.each([
-    [4, true],
-    [5, false],
+    ['4 rows', FIVE.slice(0, 4), undefined, 1, 'opens'],
+    ['5 rows the server still holds', FIVE, done(FIVE), 2, 'refuses'],
+    ['5 rows, one deleted elsewhere', FIVE, done(THREE), 2, 'opens'],
+    ['5 rows and a failed reload', FIVE, {raw: 'busy'}, 2, 'stays'],
   ])(
-    'with %i routes the button below the list opens adding: %s',
-    async (count, opens) => {
-      const shown = await openWith(done(FIVE.slice(0, count)));
-      expect(screen.getByText(`常用路线(${count}/5)`)).toBeTruthy();
+    'the button below %s: counts on a list asked again once it reads five',
+    async (_, rows, reload, lists, outcome) => {
+      const shown = await openWith(done(rows));
+      if (reload !== undefined) {
+        kit.gateway.answer(
+          PATHS.list,
+          'raw' in reload ? reload : {json: reload},
+        );
+      }
       fireEvent.press(screen.getByText('新增线路'));
-      expect(shown.navigation.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
-      expect(kit.toasts).toEqual(opens ? [] : ['您最多可添加 5 条路线']);
+      await shown.settled();
+      expect(kit.requestsTo(PATHS.list)).toHaveLength(lists);
+      expect(shown.navigation.navigate).toHaveBeenCalledTimes(
+        outcome === 'opens' ? 1 : 0,
+      );
+      expect(kit.toasts).toEqual(
+        outcome === 'refuses' ? ['您最多可添加 5 条路线'] : [],
+      );
+      expect(kit.alert).toHaveBeenCalledTimes(outcome === 'stays' ? 1 : 0);
     },
   );
 
@@ -124,40 +151,93 @@ describe('CommonRouteScreen', () => {
   });
 
   it.each([
-    [{status: 400, message: '会话失效', data: []}, '"会话失效"'],
-    [{status: 401}, '操作失败'],
+    [
+      'a refusal',
+      {json: {status: 400, message: '会话失效', data: []}},
+      0,
+      ['"会话失效"'],
+    ],
+    ['a refusal without message', {json: {status: 401}}, 0, ['操作失败']],
+    ['a text envelope', {json: 'ok'}, 0, ['操作失败']],
+    ['a body that is no JSON', {raw: 'not json'}, 1, []],
+    ['an HTTP error', {json: {}, status: 500}, 1, []],
+    ['a lost answer', {destroy: true} as const, 1, []],
+    ['routes that are an object', {json: done({list: THREE})}, 1, []],
+    ['routes that are a text', {json: done(JSON.stringify(THREE))}, 1, []],
   ])(
-    'shows the message of a refused first load and no empty view (%#)',
-    async (json, toast) => {
-      await openWith(json);
-      expect(kit.toasts).toEqual([toast]);
-      expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    'after a first load with %s: the failed page with its add control, never the empty view; the retry loads',
+    async (_, reply, alerts, toasts) => {
+      kit.gateway.answer(PATHS.list, reply);
+      const shown = await kit.renderScreen(
+        CommonRouteScreen,
+        Constants.ROUTE_COMMON_ROUTE,
+      );
+      expect(kit.alert).toHaveBeenCalledTimes(alerts);
+      if (alerts > 0) {
+        expect(kit.alert.mock.calls[0][1]).toMatch(/^\(30\d\)$/);
+      }
+      expect(kit.toasts).toEqual(toasts);
+      expect(page()).toBe('failed');
       expect(screen.getByText('常用路线')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('新增线路'));
+      expect(navigatedParams(shown)).toEqual({edit: false, ...LIST_PARAMS});
+
+      answerList(done(THREE));
+      fireEvent.press(screen.getByText('重新加载'));
+      await shown.settled();
+      expect(screen.getByText('常用路线(3/5)')).toBeTruthy();
+      expect(page()).toBe('rows');
     },
   );
 
-  it('leaves the blank page after a failed exchange, with the failure alert', async () => {
-    kit.gateway.answer(PATHS.list, {raw: 'not json'});
-    await kit.renderScreen(CommonRouteScreen, Constants.ROUTE_COMMON_ROUTE);
-    expect(kit.alert).toHaveBeenCalledTimes(1);
-    expect(kit.alert.mock.calls[0][1]).toMatch(/\(\d+\)/);
-    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  it('keeps unreadable rows out of a list that is otherwise read', async () => {
+    await openWith(done([{senderCity: '济南市'}, null, 7, line(1, '青岛市')]));
+    expect(screen.getByText('常用路线(1/5)')).toBeTruthy();
+    expect(screen.queryByText('济南市')).toBeNull();
   });
 
-  it.each([
-    ['a text envelope', 'ok', false],
-    ['data that is an object', done({list: THREE}), true],
-    ['data that is a text', done(JSON.stringify(THREE)), true],
-    [
-      'rows without ids or of the wrong kind',
-      done([{senderCity: '济南市'}, null, 7]),
-      true,
-    ],
-    ['a text status', {status: '200', data: THREE}, false],
-  ])('survives %s', async (_, json, empty) => {
-    await openWith(json);
-    expect(screen.queryByText(EMPTY_TEXT) !== null).toBe(empty);
-    expect(screen.queryByText('济南市')).toBeNull();
+  it("reconciles quietly: the server's list replaces the rows, an empty one included; a failure leaves them, and returning to the list asks again", async () => {
+    const shown = await openWith(done(THREE));
+    fireEvent.press(screen.getByTestId(COMMON_ROUTE_TEST_IDS.editRoute(1)));
+    const {refreshFromServer} = navigatedParams(shown);
+    const blocked = shown.block.mock.calls.length;
+
+    kit.gateway.answer(PATHS.list, {destroy: true});
+    let routes: unknown;
+    await act(async () => {
+      routes = await refreshFromServer();
+    });
+    expect(routes).toBeUndefined();
+    expect(page()).toBe('rows');
+    expect(kit.alert).not.toHaveBeenCalled();
+
+    answerList(done([]));
+    const addListener = shown.navigation.addListener as unknown as jest.Mock<
+      () => void,
+      [string, () => void]
+    >;
+    const [[event, onFocus]] = addListener.mock.calls;
+    expect(event).toBe('focus');
+    await act(async () => onFocus());
+    await shown.settled();
+    expect(page()).toBe('empty');
+    await act(async () => onFocus());
+    await shown.settled();
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(3);
+
+    answerList(done([line(9, '烟台市')]));
+    await act(async () => {
+      routes = await refreshFromServer();
+    });
+    expect(routes).toEqual([expect.objectContaining({id: 9})]);
+    expect(screen.getByText('常用路线(1/5)')).toBeTruthy();
+    expect(shown.block.mock.calls.length).toBe(blocked + 1);
+
+    // A write that answered late may land after the quiet load: returning asks once more.
+    await act(async () => onFocus());
+    await shown.settled();
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(5);
   });
 
   it('goes back to the host with its back control', async () => {

@@ -1,6 +1,11 @@
 import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
-import {NEW_GATEWAY_DONE, settle} from '../../../../foundation';
+import {
+  NEW_GATEWAY_DONE,
+  settle,
+  type Either,
+  type NewGatewayEnvelope,
+} from '../../../../foundation';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
@@ -16,6 +21,7 @@ import {AddRouteButton} from '../../views/AddRouteButton';
 import {messageToastText} from '../../views/messageToastText';
 import {CommonRouteItem} from './CommonRouteItem';
 import {EmptyCommonRoute} from './EmptyCommonRoute';
+import {RouteListFailed} from './RouteListFailed';
 
 export const MAX_COMMON_ROUTES = 5;
 export const ROUTE_LIMIT_TOAST = '您最多可添加 5 条路线';
@@ -23,14 +29,17 @@ export const ROUTE_LIMIT_TOAST = '您最多可添加 5 条路线';
 type Route = typeof Constants.ROUTE_COMMON_ROUTE;
 type Props = ScreenProps<{}, CommonRouteParamList, Route>;
 type RouteListRequest = ReturnType<CommonRouteServiceImpl['getRouteList']>;
+type RouteListOutcome = Either<unknown, NewGatewayEnvelope<CommonLine[]>>;
+/** Nothing asked yet, a first load that told nothing about the routes, or the routes the server holds. */
+type Shown = 'waiting' | 'failed' | 'routes';
 type State = {
-  hasGetNetworkData: boolean;
+  shown: Shown;
   routeList: readonly CommonLine[];
 };
 
 /** "常用路线(3/5)" once routes have arrived, "常用路线" otherwise. */
-export function routeListTitle({hasGetNetworkData, routeList}: State): string {
-  return hasGetNetworkData && routeList.length > 0
+export function routeListTitle({shown, routeList}: State): string {
+  return shown === 'routes' && routeList.length > 0
     ? `常用路线(${routeList.length}/${MAX_COMMON_ROUTES})`
     : '常用路线';
 }
@@ -42,7 +51,12 @@ export class CommonRouteScreen extends BaseComponent<
   CommonRouteParamList,
   Route
 > {
-  override state: State = {hasGetNetworkData: false, routeList: []};
+  override state: State = {shown: 'waiting', routeList: []};
+  /** The rows may differ from the server's after a write whose outcome was unknown; coming back reloads them. */
+  private stale = false;
+  /** The limit's check reloads the list first; a second tap meanwhile does nothing. */
+  private checkingLimit = false;
+  private unsubscribeFocus: (() => void) | undefined;
   private readonly service: CommonRouteServiceImpl;
   /**
    * Asked for while the first frame is drawn rather than after it, so the
@@ -57,32 +71,64 @@ export class CommonRouteScreen extends BaseComponent<
   }
 
   override componentDidMount(): void {
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+      if (this.stale) {
+        this.getRouteList();
+      }
+    });
     this.getRouteList(this.firstRouteList);
   }
 
+  override componentWillUnmount(): void {
+    this.unsubscribeFocus?.();
+  }
+
   /**
-   * Only an answer that is done changes the page: a refusal says nothing about the routes, so it keeps the
-   * blank page or the rows. Before any routes have shown, its message says why the page stays blank; a
-   * refused reload keeps the rows quietly. A failed exchange has had its alert.
+   * Loads under the overlay; a failed exchange has had its alert. Gives the routes the server holds, or none
+   * when the answer told nothing about them.
    */
   getRouteList = async (
     request: RouteListRequest = this.service.getRouteList(),
-  ): Promise<void> => {
+  ): Promise<readonly CommonLine[] | undefined> => {
     const outcome = await settle(
       this.appContext.app.interaction.blockAndWaitFor(request),
     );
-    if (outcome.isLeft()) {
-      return;
-    }
-    const envelope = outcome.right;
-    if (envelope.status !== NEW_GATEWAY_DONE) {
-      if (!this.state.hasGetNetworkData) {
-        this.showToast(messageToastText(envelope));
-      }
-      return;
-    }
-    this.setState({hasGetNetworkData: true, routeList: envelope.data});
+    return this.take(outcome, true);
   };
+
+  /**
+   * After a write whose outcome is unknown: quiet, since the write's own failure has been shown. A late write
+   * may land on the server after this load, so coming back to the list asks again.
+   */
+  refreshFromServer = async (): Promise<readonly CommonLine[] | undefined> => {
+    const routes = this.take(await settle(this.service.getRouteList()), false);
+    this.stale = true;
+    return routes;
+  };
+
+  /**
+   * Only a done answer changes the rows, an empty list included. Anything else keeps rows already shown, and
+   * before any were it leaves the failed page with its reload; a refusal's message says why.
+   */
+  private take(
+    outcome: RouteListOutcome,
+    announce: boolean,
+  ): readonly CommonLine[] | undefined {
+    if (outcome.isRight() && outcome.right.status === NEW_GATEWAY_DONE) {
+      const routes = outcome.right.data;
+      this.stale = false;
+      this.setState({shown: 'routes', routeList: routes});
+      return routes;
+    }
+    this.stale = true;
+    if (this.state.shown !== 'routes') {
+      if (announce && outcome.isRight()) {
+        this.showToast(messageToastText(outcome.right));
+      }
+      this.setState({shown: 'failed'});
+    }
+    return undefined;
+  }
 
   private reloadList = (): void => {
     this.getRouteList();
@@ -92,29 +138,56 @@ export class CommonRouteScreen extends BaseComponent<
     this.props.navigation.navigate(Constants.ROUTE_ADD_COMMON_ROUTE, {
       edit: false,
       listener: this.reloadList,
+      refreshFromServer: this.refreshFromServer,
     });
   };
 
-  private addRouteWithinLimit = (): void => {
-    if (this.state.routeList.length >= MAX_COMMON_ROUTES) {
-      this.showToast(ROUTE_LIMIT_TOAST);
+  /** Five rows may be out of date (a route deleted on another phone): the server's list decides. */
+  private addRouteWithinLimit = async (): Promise<void> => {
+    if (this.state.routeList.length < MAX_COMMON_ROUTES) {
+      this.openAddRoute();
       return;
     }
-    this.openAddRoute();
+    if (this.checkingLimit) {
+      return;
+    }
+    this.checkingLimit = true;
+    try {
+      const routes = await this.getRouteList();
+      if (routes === undefined) {
+        return;
+      }
+      if (routes.length >= MAX_COMMON_ROUTES) {
+        this.showToast(ROUTE_LIMIT_TOAST);
+      } else {
+        this.openAddRoute();
+      }
+    } finally {
+      this.checkingLimit = false;
+    }
   };
 
   private editRoute = (route: CommonLine): void => {
     this.props.navigation.navigate(Constants.ROUTE_ADD_COMMON_ROUTE, {
       edit: true,
       listener: this.reloadList,
+      refreshFromServer: this.refreshFromServer,
       commonLineId: route.id,
     });
   };
 
   private renderBody(): React.ReactNode {
-    const {hasGetNetworkData, routeList} = this.state;
-    if (!hasGetNetworkData) {
+    const {shown, routeList} = this.state;
+    if (shown === 'waiting') {
       return null;
+    }
+    if (shown === 'failed') {
+      return (
+        <RouteListFailed
+          reload={this.reloadList}
+          addRoute={this.openAddRoute}
+        />
+      );
     }
     if (routeList.length === 0) {
       return <EmptyCommonRoute addRoute={this.openAddRoute} />;

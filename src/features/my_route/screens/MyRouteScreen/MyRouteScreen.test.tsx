@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {FetchService} from '../../../../foundation';
 import {makeSuccessCheck} from '../../../../shell/bootstrap/successCheck';
 import {Constants} from '../../../../shell/navigation/Constants';
+import type {Reply} from '../../../../shell/testing/fakeGateway';
 import {makeFakeBridge} from '../../../../shell/testing/makeFakeBridge';
 import {MyRouteScreen} from './MyRouteScreen';
 import {PATHS, setUpMyRouteKit} from '../../testing/myRouteTestKit';
@@ -53,37 +54,90 @@ describe('MyRouteScreen loading', () => {
     expect(shown.block.mock.calls[0][1]).toEqual({kind: 0});
   });
 
-  const wrongShapes: [string, unknown][] = [
-    ['success true with an empty body', {success: true, body: []}],
-    ['a refusal', {success: false, errMsg: '会话失效', body: [NINGBO]}],
-    ['a body that is an object', {success: true, body: {items: [NINGBO]}}],
+  /** What the owner sees below the bar. */
+  const page = () =>
+    screen.queryByText('路线加载失败') !== null
+      ? 'failed'
+      : screen.queryByText('暂无路线消息') !== null
+      ? 'empty'
+      : 'rows';
+
+  const answers: [string, Reply, 'empty' | 'failed', number][] = [
     [
-      'a body that is a string',
-      {success: true, body: JSON.stringify([NINGBO])},
+      'success true with an empty body',
+      {json: {success: true, body: []}},
+      'empty',
+      0,
     ],
-    ['a null body', {success: true, body: null}],
     [
       'records without ids',
-      {success: true, body: [{senderCity: '宁波市'}, null]},
+      {json: {success: true, body: [{senderCity: '宁波市'}, null]}},
+      'empty',
+      0,
     ],
-    ['an envelope that is a string', 'ok'],
+    [
+      'a refusal',
+      {json: {success: false, errMsg: '会话失效', body: [NINGBO]}},
+      'failed',
+      0,
+    ],
+    ['an envelope that is a string', {json: 'ok'}, 'failed', 0],
+    [
+      'a body that is an object',
+      {json: {success: true, body: {items: [NINGBO]}}},
+      'failed',
+      1,
+    ],
+    [
+      'a body that is a string',
+      {json: {success: true, body: JSON.stringify([NINGBO])}},
+      'failed',
+      1,
+    ],
+    ['a null body', {json: {success: true, body: null}}, 'failed', 1],
+    ['a body that is no JSON', {raw: 'not json'}, 'failed', 1],
+    ['an HTTP error', {json: {}, status: 500}, 'failed', 1],
+    ['a lost answer', {destroy: true}, 'failed', 1],
   ];
 
-  it.each(wrongShapes)('keeps the empty view on %s', async (_case, json) => {
-    await openWith(json);
-    expect(screen.getByText('暂无路线消息')).toBeTruthy();
-    expect(screen.getByText('添加路线，将有更多运输机会哦')).toBeTruthy();
-    expect(kit.alert).not.toHaveBeenCalled();
+  it.each(answers)(
+    'shows the empty view only for an answer of no routes: %s',
+    async (_case, reply, shows, alerts) => {
+      kit.gateway.answer('/owner/' + PATHS.list, reply);
+      const shown = await kit.renderScreen<MyRouteScreen>(
+        MyRouteScreen,
+        Constants.ROUTE_MY_ROUTE,
+      );
+      expect(page()).toBe(shows);
+      expect(kit.alert).toHaveBeenCalledTimes(alerts);
+      expect(screen.getByText('添加')).toBeTruthy();
+      if (shows === 'failed') {
+        answerList({success: true, body: [NINGBO]});
+        fireEvent.press(screen.getByText('重新加载'));
+        await shown.settled();
+        expect(page()).toBe('rows');
+        expect(screen.getByText('宁波市')).toBeTruthy();
+      }
+    },
+  );
+
+  it('shows neither rows nor the empty view while the first load runs', async () => {
+    kit.gateway.answer('/owner/' + PATHS.list, {hold: true});
+    await kit.renderScreen(MyRouteScreen, Constants.ROUTE_MY_ROUTE);
+    expect(screen.queryByText('暂无路线消息')).toBeNull();
+    expect(screen.queryByText('路线加载失败')).toBeNull();
+    expect(screen.getByText('添加')).toBeTruthy();
+    await kit.calls()[0].answer({success: true, body: [HANGZHOU]});
+    expect(screen.getByText('杭州市')).toBeTruthy();
   });
 
-  it.each(wrongShapes)(
-    'keeps the old rows on a reload with %s',
-    async (_case, json) => {
+  it.each(answers)(
+    "on a reload with %s shows the server's none or keeps the rows",
+    async (_case, reply, shows) => {
       const shown = await openWith({success: true, body: [HANGZHOU]});
-      answerList(json);
+      kit.gateway.answer('/owner/' + PATHS.list, reply);
       await act(() => shown.instance().getRouteList());
-      expect(screen.getByText('杭州市')).toBeTruthy();
-      expect(screen.queryByText('宁波市')).toBeNull();
+      expect(page()).toBe(shows === 'empty' ? 'empty' : 'rows');
       expect(kit.gateway.requests).toHaveLength(2);
     },
   );

@@ -1,15 +1,16 @@
 import React from 'react';
-import {FlatList, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, FlatList, StyleSheet, View} from 'react-native';
 import {
   gatewayPayload,
   settle,
+  type Either,
   type GatewayEnvelope,
   type Identifier,
 } from '../../../../foundation';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
-import {ThemeSurface} from '../../../../shell/theme/colors';
+import {ThemeGray, ThemeSurface} from '../../../../shell/theme/colors';
 import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
 import type {MyRouteParamList} from '../../MyRouteParamList';
 import type {RouteListListener} from '../../RouteListListener';
@@ -20,12 +21,18 @@ import {
 import type {RouteRecord} from '../../service/RouteRecord';
 import {DeleteRouteDialog} from './DeleteRouteDialog';
 import {EmptyRouteView} from './EmptyRouteView';
+import {RouteListFailedView} from './RouteListFailedView';
 import {RouteRow} from './RouteRow';
 
 type Route = typeof Constants.ROUTE_MY_ROUTE;
 type Props = ScreenProps<{}, MyRouteParamList, Route>;
 
+/** Nothing answered yet, a first load that told nothing about the routes, or the routes the server holds. */
+type Shown = 'waiting' | 'failed' | 'routes';
+type RouteListOutcome = Either<unknown, GatewayEnvelope<RouteRecord[]>>;
+
 type State = {
+  shown: Shown;
   routeList: RouteRecord[];
   showDeleteModal: boolean;
 };
@@ -37,7 +44,11 @@ export class MyRouteScreen
   extends BaseComponent<{}, State, MyRouteParamList, Route>
   implements RouteListListener
 {
-  override state: State = {routeList: [], showDeleteModal: false};
+  override state: State = {
+    shown: 'waiting',
+    routeList: [],
+    showDeleteModal: false,
+  };
   private deleteRouteId: Identifier | '' = '';
   /** A second tap on "确定" while a delete runs sends nothing. */
   private deleting = false;
@@ -58,33 +69,42 @@ export class MyRouteScreen
     this.getRouteList(this.firstRouteList);
   }
 
+  /** Loads under the overlay; a failed exchange has had its alert. */
   getRouteList = async (
     request = this.service.getRouteList(),
   ): Promise<void> => {
-    const outcome = await settle(
-      this.appContext.app.interaction.blockAndWaitFor(request, LOAD_OVERLAY),
+    this.take(
+      await settle(
+        this.appContext.app.interaction.blockAndWaitFor(request, LOAD_OVERLAY),
+      ),
     );
-    const routes = outcome.isRight()
-      ? gatewayPayload(outcome.right)?.payload ?? []
-      : [];
-    if (routes.length > 0) {
-      this.setState({routeList: routes});
-    }
   };
 
   /**
    * Shows what the server holds, an empty list included, after a write whose
    * outcome is unknown. Silent: the write's own failure has been shown.
    */
-  refreshFromServer = async (): Promise<RouteRecord[] | undefined> => {
-    const outcome = await settle(this.service.getRouteList());
+  refreshFromServer = async (): Promise<RouteRecord[] | undefined> =>
+    this.take(await settle(this.service.getRouteList()));
+
+  /**
+   * A successful answer replaces the rows, an empty list included. Anything
+   * else keeps rows already shown; before any were, it leaves the failed page.
+   */
+  private take(outcome: RouteListOutcome): RouteRecord[] | undefined {
     const routes = outcome.isRight()
       ? gatewayPayload(outcome.right)?.payload
       : undefined;
     if (routes !== undefined) {
-      this.setState({routeList: routes});
+      this.setState({shown: 'routes', routeList: routes});
+    } else if (this.state.shown === 'waiting') {
+      this.setState({shown: 'failed'});
     }
     return routes;
+  }
+
+  private reload = (): void => {
+    this.getRouteList();
   };
 
   private openAddRoute = (): void => {
@@ -141,8 +161,33 @@ export class MyRouteScreen
     <RouteRow route={item} onLongPress={this.openDeleteDialog} />
   );
 
+  private renderBody(): React.ReactNode {
+    const {shown, routeList} = this.state;
+    if (shown === 'waiting') {
+      return (
+        <View style={styles.waiting}>
+          <ActivityIndicator color={ThemeGray.GGray} />
+        </View>
+      );
+    }
+    if (shown === 'failed') {
+      return <RouteListFailedView onReload={this.reload} />;
+    }
+    if (routeList.length === 0) {
+      return <EmptyRouteView onAdd={this.openAddRoute} />;
+    }
+    return (
+      <FlatList
+        data={routeList}
+        keyExtractor={route => String(route.id)}
+        renderItem={this.renderRoute}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+
   override render(): React.JSX.Element {
-    const {routeList, showDeleteModal} = this.state;
+    const {showDeleteModal} = this.state;
     return (
       <View style={styles.screen}>
         <NavHeaderWithBack
@@ -150,16 +195,7 @@ export class MyRouteScreen
           title="我的路线"
           rightButtons={[{title: '添加', action: this.openAddRoute}]}
         />
-        {routeList.length === 0 ? (
-          <EmptyRouteView onAdd={this.openAddRoute} />
-        ) : (
-          <FlatList
-            data={routeList}
-            keyExtractor={route => String(route.id)}
-            renderItem={this.renderRoute}
-            contentContainerStyle={styles.list}
-          />
-        )}
+        {this.renderBody()}
         <DeleteRouteDialog
           visible={showDeleteModal}
           onConfirm={this.deleteRoute}
@@ -173,4 +209,5 @@ export class MyRouteScreen
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: ThemeSurface.screen},
   list: {paddingBottom: 10},
+  waiting: {flex: 1, alignItems: 'center', justifyContent: 'center'},
 });
