@@ -1,4 +1,4 @@
-import {absurd} from '../../foundation';
+import {absurd} from '../../foundation/absurd';
 
 export const Language = {
   HK: 'hk',
