@@ -4,7 +4,8 @@
  * with the project's Vite configuration: the chunks the module's frame
  * loads for it, and the time to its first content (its header and its
  * first data row), at normal speed and with the CPU slowed down.
- * The features are the launcher's, one entry each.
+ * The features are the launcher's, one entry each. Then each feature's
+ * timeline, from the marks the module leaves in a development build.
  * Run: npm run bench:web   (CHROMIUM_PATH when chromium is not on the PATH)
  */
 import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
@@ -17,8 +18,16 @@ import {SEEDED_SESSIONS} from '../dev/gateway/seedData';
 import {buildWeb, PROJECT_ROOT} from '../dev/host/buildWeb';
 import {startServer} from '../dev/host/server';
 import {launchChromium} from '../e2e/lib/chromium';
+import {
+  TIMELINE_MARK_PREFIX,
+  TIMELINE_MOMENTS,
+  type TimelineMoment,
+} from '../src/foundation/timelineMark';
 
 const LOADS = 7;
+const TIMELINE_LOADS = 5;
+/** The development build's place on the server, beside the production build. */
+const TIMELINE_BASE = '/timeline/';
 const CPU_SLOWDOWN = 4;
 const SPEEDS = [1, CPU_SLOWDOWN] as const;
 const PHONE = {width: 375, height: 812};
@@ -166,8 +175,12 @@ type Milestones = {
   rowText?: string;
 };
 
+/** When each moment was first marked, from the frame's navigation start. */
+type Marks = Partial<Record<TimelineMoment, number>>;
+
 type Load = {
   milestones: Milestones;
+  marks: Marks;
   jsGzip: number;
   pictures: number;
   chunks: string[];
@@ -198,6 +211,41 @@ async function readMilestones(
         (window as unknown as {__milestones?: Milestones}).__milestones ?? {},
     )
     .catch(() => ({}));
+}
+
+/**
+ * The first mark of each moment; an answer counts from the navigator on,
+ * as the first screen's, not one that start-up read.
+ */
+async function readMarks(page: Page, inFrame: boolean): Promise<Marks> {
+  const frame = inFrame
+    ? page.frames().find(f => f.url().endsWith('/module.html'))
+    : page.mainFrame();
+  if (frame === undefined) {
+    return {};
+  }
+  const marks = await frame
+    .evaluate(
+      prefix =>
+        performance
+          .getEntriesByType('mark')
+          .filter(entry => entry.name.startsWith(prefix))
+          .map(entry => ({
+            moment: entry.name.slice(prefix.length),
+            at: entry.startTime,
+          })),
+      TIMELINE_MARK_PREFIX,
+    )
+    .catch(() => []);
+  const first: Marks = {};
+  for (const moment of TIMELINE_MOMENTS) {
+    const from = moment === 'answer read' ? first.navigator ?? 0 : 0;
+    const mark = marks.find(m => m.moment === moment && m.at >= from);
+    if (mark !== undefined) {
+      first[moment] = mark.at;
+    }
+  }
+  return first;
 }
 
 const bodyCache = new Map<string, Promise<Buffer>>();
@@ -265,6 +313,7 @@ async function coldLoad(
       milestones = await readMilestones(page, target.inFrame);
     }
     await page.waitForTimeout(SETTLE_MS);
+    const marks = await readMarks(page, target.inFrame);
     let jsGzip = 0;
     let pictures = 0;
     const chunks: string[] = [];
@@ -276,7 +325,7 @@ async function coldLoad(
         pictures += (await bytesOf(url, {gzip: false})).length;
       }
     }
-    return {milestones, jsGzip, pictures, chunks};
+    return {milestones, marks, jsGzip, pictures, chunks};
   } finally {
     await context.close();
   }
@@ -380,6 +429,93 @@ async function measureInTurns(browser: Browser, cases: Case[]): Promise<void> {
   }
 }
 
+/** A feature's loads of the development build, by speed. */
+type Timeline = {
+  feature: Feature;
+  target: Target;
+  bySpeed: Map<number, Load[]>;
+  failure?: unknown;
+};
+
+/** The module with its timeline marks; its libraries are built as in production. */
+async function buildTimelinePage(outDir: string): Promise<void> {
+  await buildWeb({
+    mode: 'development',
+    base: TIMELINE_BASE,
+    build: {outDir, emptyOutDir: true},
+  });
+}
+
+async function measureTimelines(
+  browser: Browser,
+  timelines: Timeline[],
+): Promise<void> {
+  for (let round = 0; round < TIMELINE_LOADS; round += 1) {
+    for (const speed of SPEEDS) {
+      for (const timeline of timelines.filter(t => t.failure === undefined)) {
+        try {
+          const load = await coldLoad(browser, timeline.target, speed);
+          timeline.bySpeed.get(speed)?.push(load);
+        } catch (failure) {
+          timeline.failure = failure;
+        }
+      }
+    }
+  }
+}
+
+const firstContent = (m: Milestones) => Math.max(m.header ?? NaN, m.row ?? NaN);
+
+const MOMENT_COLUMNS: Record<TimelineMoment, string> = {
+  'module evaluated': 'module',
+  'start-up': 'start-up',
+  navigator: 'navigator',
+  'feature code in': 'code in',
+  'first screen built': 'screen',
+  'answer read': 'answer',
+};
+
+const TIMELINE_COLUMNS: readonly [string, (load: Load) => number][] = [
+  ...TIMELINE_MOMENTS.map((moment): [string, (load: Load) => number] => [
+    MOMENT_COLUMNS[moment],
+    load => load.marks[moment] ?? NaN,
+  ]),
+  ['content', load => firstContent(load.milestones)],
+];
+
+const TIMELINE_LEGEND =
+  "module: the module's code evaluated; start-up: the root component made; " +
+  'navigator: context and settings in, the navigator asked for; ' +
+  "code in: the feature's code loaded; screen: its first screen built; " +
+  'answer: the first service answer after the navigator read; content: first content';
+
+function printTimelines(timelines: Timeline[]): void {
+  console.log(`\n${TIMELINE_LEGEND}`);
+  for (const speed of SPEEDS) {
+    console.log(
+      `\ntimeline at ${
+        speed === 1 ? 'normal speed' : `${speed}x CPU`
+      }: ms from the frame's navigation start, median of ${TIMELINE_LOADS} cold loads of the development build`,
+    );
+    console.log(cells('', ...TIMELINE_COLUMNS.map(([label]) => label)));
+    for (const {feature, bySpeed, failure} of timelines) {
+      const loads = bySpeed.get(speed) ?? [];
+      if (failure !== undefined || loads.length === 0) {
+        console.log(cells(feature.routeName, 'no timeline'));
+        continue;
+      }
+      console.log(
+        cells(
+          feature.routeName,
+          ...TIMELINE_COLUMNS.map(([, pick]) =>
+            ms(median(loads.map(pick).filter(Number.isFinite))),
+          ),
+        ),
+      );
+    }
+  }
+}
+
 const leftOut = (feature: Feature, failure: unknown) =>
   `${feature.routeName} (${feature.title}): left out, ${
     failure instanceof Error ? failure.message : failure
@@ -407,9 +543,12 @@ async function main(): Promise<void> {
   const webDir = path.join(outRoot, 'web');
   const bareDir = path.join(webDir, 'bare');
   mkdirSync(path.join(outRoot, 'data'));
-  console.log('building the host simulator and the bare page (production) ...');
+  console.log(
+    'building the host simulator and the bare page (production), and the module with its timeline marks ...',
+  );
   await buildWeb({build: {outDir: webDir}});
   await buildBarePage(bareDir);
+  await buildTimelinePage(path.join(webDir, TIMELINE_BASE));
   const server = await startServer({
     port: 0,
     staticDir: webDir,
@@ -454,9 +593,7 @@ async function main(): Promise<void> {
         measuredFeatures.push({
           feature,
           query,
-          measured: caseOf(targetFor(query), m =>
-            Math.max(m.header ?? NaN, m.row ?? NaN),
-          ),
+          measured: caseOf(targetFor(query), firstContent),
         });
       } catch (failure) {
         details.push(leftOut(feature, failure));
@@ -553,6 +690,18 @@ async function main(): Promise<void> {
     if (measured === 0) {
       throw new Error('no feature showed its first content');
     }
+    const timelines: Timeline[] = measuredFeatures.map(({feature, query}) => ({
+      feature,
+      target: {
+        label: `${feature.routeName} timeline`,
+        url: `${server.url}${TIMELINE_BASE}?${query}`,
+        inFrame: true,
+        done: m => m.header !== undefined && m.row !== undefined,
+      },
+      bySpeed: new Map(SPEEDS.map(speed => [speed, []])),
+    }));
+    await measureTimelines(browser, timelines);
+    printTimelines(timelines);
     console.log(
       `js ${x(worst.js)}, first content ${x(
         worst.content,

@@ -4,6 +4,7 @@ import {log} from './log';
 import {cutLogText, logText} from './logText';
 import {recordOfXml} from './recordOfXml';
 import {ServiceFailure} from './ServiceFailure';
+import {timelineMark} from './timelineMark';
 
 export type {BodyText, ResponseHandler} from './boundedExchange';
 
@@ -156,6 +157,7 @@ export class FetchService {
     return this.request(url, sent, async (response, readText) => {
       try {
         const received = await readText();
+        timelineMark('answer read');
         const parsed: unknown = JSON.parse(received);
         if (successCheck === undefined) {
           return readWith(reader, parsed, response);

@@ -18,6 +18,7 @@ export {Fold} from './Fold';
 export type {Reducer} from './Fold';
 export {SimpleThrottler} from './SimpleThrottler';
 export {Call, PerfTracer, PerfTracerImpl, shortSummary} from './PerfTracer';
+export {timelineMark} from './timelineMark';
 export {FetchService, DEFAULT_TIMEOUT_MS} from './FetchService';
 export type {
   BodyReader,

@@ -13,6 +13,7 @@ import {
   describeFailure,
   PerfTracer,
   renderSomeException,
+  timelineMark,
   withRetry,
   type ErrorMap,
 } from '../../foundation';
@@ -92,6 +93,7 @@ export class Bootstrap
 
   constructor(props: LaunchProps) {
     super(props);
+    timelineMark('start-up');
     log.trace(
       'Launch properties: ' + JSON.stringify(loggableLaunchProps(props)),
     );
@@ -117,7 +119,6 @@ export class Bootstrap
       },
     );
     this.markMounted();
-    preloadLaunchFeature(this.features, this.props.routeName);
   }
 
   override componentWillUnmount(): void {
@@ -243,6 +244,7 @@ export class Bootstrap
     const states = await PerfTracer.enterAsync('initOtherJs', async () =>
       this.makeScreenStates(app),
     );
+    timelineMark('navigator');
     await PerfTracer.enterAsync('mountAndRender', () =>
       this.modifyState(state => {
         state.app = app;
@@ -338,12 +340,20 @@ export class Bootstrap
   }
 }
 
-/** The root component showing these feature navigators, as start-up registers it. */
+/**
+ * The root component showing these feature navigators, as start-up
+ * registers it; the launch feature's code is fetched as it is made.
+ */
 export function rootWithFeatures(
   features: readonly FeatureNavigatorEntry[],
 ): typeof Bootstrap {
   return class Main extends Bootstrap {
     override readonly features = features;
+
+    constructor(props: LaunchProps) {
+      super(props);
+      preloadLaunchFeature(features, props.routeName);
+    }
   };
 }
 

@@ -8,6 +8,7 @@ import type {AppContextRecord} from '../screen/ScreenProps';
 import {Constants} from './Constants';
 import {createSwitchNavigator} from './createSwitchNavigator';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
+import {launchNavigate} from './launchNavigate';
 import {RouterMapperScreen} from './RouterMapperScreen';
 import {RouteTableContext} from './RouteTableContext';
 import {ScreenPropsContext} from './ScreenPropsContext';
@@ -34,12 +35,21 @@ export type AppNavigatorProps = AppContextRecord & {
   features: readonly FeatureNavigatorEntry[];
 };
 
-/** The root: one route at a time, opening on the route mapper. */
+/**
+ * The root: one route at a time. A launch `routeName` that the route table
+ * knows opens its feature at once, as the route mapper would move to it,
+ * without a render of the mapper first; any other leaves the mapper's
+ * spinner and its warning.
+ */
 export function AppNavigator({app, states, features}: AppNavigatorProps) {
   const record = useMemo(() => ({app, states}), [app, states]);
   const ordered = useMemo(
     () => [...features].sort((a, b) => rank(a.name) - rank(b.name)),
     [features],
+  );
+  const launch = useMemo(
+    () => launchNavigate(app.routeName, features),
+    [app.routeName, features],
   );
   const navigation = useNavigationContainerRef<ParamListBase>();
   useBackKeyGoesBack(navigation);
@@ -47,12 +57,16 @@ export function AppNavigator({app, states, features}: AppNavigatorProps) {
     <ScreenPropsContext.Provider value={record}>
       <RouteTableContext.Provider value={features}>
         <NavigationContainer ref={navigation} documentTitle={{enabled: false}}>
-          <Root.Navigator initialRouteName={Constants.ROUTE_MAPPER}>
+          <Root.Navigator
+            initialRouteName={launch?.name ?? Constants.ROUTE_MAPPER}>
             {ordered.map(feature => (
               <Root.Screen
                 key={feature.name}
                 name={feature.name}
                 component={feature.component}
+                initialParams={
+                  feature.name === launch?.name ? launch.params : undefined
+                }
               />
             ))}
             <Root.Screen

@@ -7,6 +7,7 @@ import {AppNavigator} from './AppNavigator';
 import {Constants} from './Constants';
 import {createFeatureNavigator} from './createFeatureNavigator';
 import {optionsA, optionsB} from './navigatorOptions';
+import {RouterMapperScreen} from './RouterMapperScreen';
 
 /** Shows its route name and params. */
 class ProbeScreen extends BaseComponent {
@@ -68,12 +69,15 @@ describe('RouterMapperScreen', () => {
     ['PayOilFeeScreen', 'PayOilFeeScreen {}', 'ConcessionScreen {}'],
     ['AddRouteScreen', 'AddRouteScreen {}', 'MyRouteScreen {}'],
   ])('%s shows %s (below it: %s)', async (routeName, shown, below) => {
+    const mapperRender = jest.spyOn(RouterMapperScreen.prototype, 'render');
     await launch(routeName);
     expect(await screen.findByText(shown)).toBeTruthy();
     const stack = screen
       .queryAllByText(/Screen /, {includeHiddenElements: true})
       .map(node => node.props.children);
     expect(stack).toEqual(below === undefined ? [shown] : [below, shown]);
+    expect(mapperRender).not.toHaveBeenCalled();
+    mapperRender.mockRestore();
   });
 
   it.each([['NoSuchScreen'], [''], [undefined]])(

@@ -1,8 +1,7 @@
 import React from 'react';
 import {BaseComponent} from '../screen/BaseComponent';
+import {launchNavigate} from './launchNavigate';
 import {MapperSpinner} from './MapperSpinner';
-import {mapRouteName} from './mapRouteName';
-import {resolveTarget} from './resolveTarget';
 import {RouteTableContext} from './RouteTableContext';
 import {log} from '../../foundation/log';
 
@@ -12,11 +11,10 @@ export class RouterMapperScreen extends BaseComponent {
 
   override componentDidMount(): void {
     const routeName = this.appContext.app.routeName;
-    const mapped = mapRouteName(routeName ?? '');
     const features = this.context as React.ContextType<
       typeof RouteTableContext
     >;
-    const request = resolveTarget(mapped.target, mapped.params, features);
+    const request = launchNavigate(routeName, features);
     if (request === undefined) {
       log.warn(`RouterMapperScreen: no route named "${routeName}"`);
       return;

@@ -4,6 +4,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import React, {useEffect} from 'react';
+import {timelineMark} from '../../foundation';
 import type {ScreenProps} from '../screen/ScreenProps';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
 import {preloadScreen} from './lazyScreen';
@@ -39,6 +40,7 @@ export function createFeatureNavigator<L extends ParamListBase>(
   }));
   function FeatureNavigator() {
     useEffect(() => {
+      timelineMark('first screen built');
       const timer = setTimeout(
         () => screens.forEach(screen => preloadScreen(screen.component)),
         SCREEN_PRELOAD_DELAY_MS,

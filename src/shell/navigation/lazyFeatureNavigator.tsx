@@ -1,4 +1,5 @@
 import React from 'react';
+import {timelineMark} from '../../foundation';
 import {loadable, useLoadable} from '../lazy/loadable';
 import type {NavigatorScreenProps} from '../screen/ScreenProps';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
@@ -16,7 +17,11 @@ export function lazyFeatureNavigator(
   screens: readonly string[],
   load: () => Promise<FeatureNavigatorEntry>,
 ): FeatureNavigatorEntry {
-  const code = loadable(load);
+  const code = loadable(async () => {
+    const entry = await load();
+    timelineMark('feature code in');
+    return entry;
+  });
   const warn = (cause: unknown) =>
     log.warn(`${name}: its screens did not load: ${String(cause)}`);
   function LazyFeatureNavigator(props: NavigatorScreenProps) {

@@ -1,6 +1,5 @@
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
-import {mapRouteName} from './mapRouteName';
-import {resolveTarget} from './resolveTarget';
+import {launchNavigate} from './launchNavigate';
 
 /**
  * Starts fetching the code of the feature that the launch `routeName` opens,
@@ -10,8 +9,7 @@ export function preloadLaunchFeature(
   features: readonly FeatureNavigatorEntry[],
   routeName: string | undefined,
 ): void {
-  const mapped = mapRouteName(routeName ?? '');
-  const request = resolveTarget(mapped.target, mapped.params, features);
+  const request = launchNavigate(routeName, features);
   const feature = features.find(entry => entry.name === request?.name);
   feature?.load?.().catch(() => undefined);
 }

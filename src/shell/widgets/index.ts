@@ -11,3 +11,4 @@ export {
 export {ChooseImageWithText} from './ChooseImageWithText';
 export {ChooseGroup, NO_SELECTION, type ChooseBean} from './ChooseGroup';
 export {RowWithImageText} from './RowWithImageText';
+export {LoadFailedView} from './LoadFailedView';

@@ -10,6 +10,7 @@ import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {ThemeSurface} from '../../../../shell/theme/colors';
+import {LoadFailedView} from '../../../../shell/widgets/LoadFailedView';
 import {NavHeaderWithBlackBack} from '../../../../shell/widgets/NavHeaderWithBlackBack';
 import type {CommonRouteParamList} from '../../CommonRouteParamList';
 import type {CommonLine} from '../../service/CommonLine';
@@ -21,7 +22,8 @@ import {AddRouteButton} from '../../views/AddRouteButton';
 import {messageToastText} from '../../views/messageToastText';
 import {CommonRouteItem} from './CommonRouteItem';
 import {EmptyCommonRoute} from './EmptyCommonRoute';
-import {RouteListFailed} from './RouteListFailed';
+
+const LIST_FAILED_TEXT = '常用路线加载失败';
 
 export const MAX_COMMON_ROUTES = 5;
 export const ROUTE_LIMIT_TOAST = '您最多可添加 5 条路线';
@@ -183,10 +185,9 @@ export class CommonRouteScreen extends BaseComponent<
     }
     if (shown === 'failed') {
       return (
-        <RouteListFailed
-          reload={this.reloadList}
-          addRoute={this.openAddRoute}
-        />
+        <LoadFailedView title={LIST_FAILED_TEXT} onReload={this.reloadList}>
+          <AddRouteButton action={this.openAddRoute} touchStyle={styles.add} />
+        </LoadFailedView>
       );
     }
     if (routeList.length === 0) {
@@ -228,4 +229,5 @@ export class CommonRouteScreen extends BaseComponent<
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: ThemeSurface.card},
   addButton: {marginVertical: 30},
+  add: {marginTop: 20},
 });

@@ -11,6 +11,7 @@ import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {ThemeGray, ThemeSurface} from '../../../../shell/theme/colors';
+import {LoadFailedView} from '../../../../shell/widgets/LoadFailedView';
 import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
 import type {MyRouteParamList} from '../../MyRouteParamList';
 import type {RouteListListener} from '../../RouteListListener';
@@ -21,8 +22,9 @@ import {
 import type {RouteRecord} from '../../service/RouteRecord';
 import {DeleteRouteDialog} from './DeleteRouteDialog';
 import {EmptyRouteView} from './EmptyRouteView';
-import {RouteListFailedView} from './RouteListFailedView';
 import {RouteRow} from './RouteRow';
+
+const LIST_FAILED_TEXT = '路线加载失败';
 
 type Route = typeof Constants.ROUTE_MY_ROUTE;
 type Props = ScreenProps<{}, MyRouteParamList, Route>;
@@ -171,7 +173,7 @@ export class MyRouteScreen
       );
     }
     if (shown === 'failed') {
-      return <RouteListFailedView onReload={this.reload} />;
+      return <LoadFailedView title={LIST_FAILED_TEXT} onReload={this.reload} />;
     }
     if (routeList.length === 0) {
       return <EmptyRouteView onAdd={this.openAddRoute} />;

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {FlatList, Text} from 'react-native';
+import {ScrollView, Text} from 'react-native';
 import {Picture} from '../../../../platform/Picture';
 import {
   cancelPicker,
@@ -170,9 +170,9 @@ describe('TransportAccountScreen sort row', () => {
     await open();
     await lastCall().answer(done(STAT));
     // Child 0 of the list is its header; the sort row is the first entry.
-    expect(screen.UNSAFE_getByType(FlatList).props.stickyHeaderIndices).toEqual(
-      [1],
-    );
+    expect(
+      screen.UNSAFE_getByType(ScrollView).props.stickyHeaderIndices,
+    ).toEqual([1]);
     expect(sortEntry('按车辆排序').props.accessibilityState.selected).toBe(
       true,
     );

@@ -1,12 +1,11 @@
 import React from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type ListRenderItem,
 } from 'react-native';
 import {Picture} from '../../../../platform/Picture';
 import {
@@ -287,9 +286,12 @@ export class TransportAccountScreen extends BaseComponent<
     );
   }
 
-  private renderSortRow() {
+  private renderSortRow(key: string) {
     return (
-      <View testID={TRANSPORT_ACCOUNT_TEST_IDS.sortRow} style={styles.sortRow}>
+      <View
+        key={key}
+        testID={TRANSPORT_ACCOUNT_TEST_IDS.sortRow}
+        style={styles.sortRow}>
         <ChooseGroup
           kind="tabs"
           style={styles.sortGroup}
@@ -315,47 +317,47 @@ export class TransportAccountScreen extends BaseComponent<
     );
   }
 
-  private renderEntry: ListRenderItem<ClassifyStatVO> = ({item}) => {
-    if (isSortRow(item)) {
-      return this.renderSortRow();
+  private renderEntry(entry: ClassifyStatVO, position: number) {
+    const key = entry.classifyId + position;
+    if (isSortRow(entry)) {
+      return this.renderSortRow(key);
     }
     return (
       <Pressable
+        key={key}
         accessibilityRole="button"
-        onPress={() => this.openDetails(item)}>
+        onPress={() => this.openDetails(entry)}>
         <ListItem
           kind={this.state.linesClassifyStatType}
-          title={item.classify}
-          total={item.money}
-          cashier={item.salaryMoney}
-          consumption={item.consumptionMoney}
-          tire={item.tyreMoney}
-          oilCard={item.oilMoney}
+          title={entry.classify}
+          total={entry.money}
+          cashier={entry.salaryMoney}
+          consumption={entry.consumptionMoney}
+          tire={entry.tyreMoney}
+          oilCard={entry.oilMoney}
         />
       </Pressable>
     );
-  };
+  }
 
   override render(): React.JSX.Element {
     const entries = this.state.transitInfoStat.classfyStatVOList;
-    // The list header counts as the list's first child.
+    // The totals count as the list's first child.
     const pinned = entries.flatMap((entry, k) =>
       isSortRow(entry) ? [k + 1] : [],
     );
+    // A month's lines are one per vehicle or material, so a plain scroll view
+    // holds them all; a virtualized list would measure every row first.
     return (
       <View style={styles.screen}>
         <NavHeaderWithBack
           backAction={this.leaveModule}
           middleView={this.renderMonthHeader()}
         />
-        <FlatList
-          data={entries}
-          extraData={this.state.linesClassifyStatType}
-          keyExtractor={(entry, position) => entry.classifyId + position}
-          ListHeaderComponent={this.renderTotals()}
-          renderItem={this.renderEntry}
-          stickyHeaderIndices={pinned}
-        />
+        <ScrollView stickyHeaderIndices={pinned}>
+          {this.renderTotals()}
+          {entries.map((entry, position) => this.renderEntry(entry, position))}
+        </ScrollView>
       </View>
     );
   }

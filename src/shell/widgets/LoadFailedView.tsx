@@ -1,28 +1,34 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {
-  ThemeAction,
-  ThemeSurface,
-  ThemeText,
-} from '../../../../shell/theme/colors';
+import {ThemeAction, ThemeSurface, ThemeText} from '../theme/colors';
 
-export const LIST_FAILED_TEXT = '路线加载失败';
 export const RELOAD_TEXT = '重新加载';
+const CHECK_NETWORK_HINT = '请检查网络后重新加载';
 
-type Props = {onReload: () => void};
+type Props = {
+  title: string;
+  onReload: () => void;
+  /** What else the screen keeps within reach on this page, such as its add control. */
+  children?: React.ReactNode;
+};
 
-/** The page after a first load that told nothing about the routes: not "none", and a way to ask again. */
-export function RouteListFailedView({onReload}: Props): React.JSX.Element {
+/** The page after a load that told nothing: never the empty view, and always a way to ask again. */
+export function LoadFailedView({
+  title,
+  onReload,
+  children,
+}: Props): React.JSX.Element {
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>{LIST_FAILED_TEXT}</Text>
-      <Text style={styles.hint}>请检查网络后重新加载</Text>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.hint}>{CHECK_NETWORK_HINT}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         style={styles.button}
         onPress={onReload}>
         <Text style={styles.buttonText}>{RELOAD_TEXT}</Text>
       </TouchableOpacity>
+      {children}
     </View>
   );
 }
