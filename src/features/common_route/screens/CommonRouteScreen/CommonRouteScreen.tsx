@@ -229,5 +229,5 @@ export class CommonRouteScreen extends BaseComponent<
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: ThemeSurface.card},
   addButton: {marginVertical: 30},
-  add: {marginTop: 20},
+  add: {marginTop: 20, width: 300},
 });
