@@ -17,6 +17,21 @@ function moduleAlert(sim: Simulator) {
 }
 
 /** Presses the back key and waits for the host's verdict on it. */
+const STORE_1_ANDROID = {
+  routeName: 'StoreScreen_1',
+  sessionId: 'demo-session',
+  platform: 'android',
+} as const;
+
+/** From the store's first screen: diesel chosen, the buy button tapped, the fuel dialog open. */
+async function openFuelDialog(sim: Simulator) {
+  await sim.waitUntilLoaded();
+  await sim.tap(DIESEL, {exact: true});
+  await sim.text('油站价 ￥6.5/升', {exact: true}).waitFor();
+  await sim.visible(`[data-testid="${CAR_MALL.buyNow}"]`).click();
+  return sim.visible(FUEL_DIALOG);
+}
+
 async function pressBack(sim: Simulator): Promise<string> {
   const mark = await sim.logMark();
   await sim.pressBack();
@@ -62,16 +77,8 @@ test('android: the back key under the delete dialog leaves the dialog and the mo
 test('android: the system alert takes the back key before the fuel dialog, which hands it to its close', async ({
   open,
 }) => {
-  const sim = await open({
-    routeName: 'StoreScreen_1',
-    sessionId: 'demo-session',
-    platform: 'android',
-  });
-  await sim.waitUntilLoaded();
-  await sim.tap(DIESEL, {exact: true});
-  await sim.text('油站价 ￥6.5/升', {exact: true}).waitFor();
-  await sim.visible(`[data-testid="${CAR_MALL.buyNow}"]`).click();
-  const dialog = sim.visible(FUEL_DIALOG);
+  const sim = await open(STORE_1_ANDROID);
+  const dialog = await openFuelDialog(sim);
   await dialog.getByText('确定', {exact: true}).click();
   await moduleAlert(sim).getByText('请选择加油方式').waitFor();
 
@@ -93,16 +100,8 @@ test('android: the system alert takes the back key before the fuel dialog, which
 test('android: the back key under "支付成功" changes nothing, and "确定" returns to the store', async ({
   open,
 }) => {
-  const sim = await open({
-    routeName: 'StoreScreen_1',
-    sessionId: 'demo-session',
-    platform: 'android',
-  });
-  await sim.waitUntilLoaded();
-  await sim.tap(DIESEL, {exact: true});
-  await sim.text('油站价 ￥6.5/升', {exact: true}).waitFor();
-  await sim.visible(`[data-testid="${CAR_MALL.buyNow}"]`).click();
-  const dialog = sim.visible(FUEL_DIALOG);
+  const sim = await open(STORE_1_ANDROID);
+  const dialog = await openFuelDialog(sim);
   await dialog.getByText('按金额加油', {exact: true}).click();
   await dialog.getByText('确定', {exact: true}).click();
   await sim.text('付油费', {exact: true}).waitFor();
