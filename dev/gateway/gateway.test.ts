@@ -22,16 +22,6 @@ afterEach(async () => {
   await gw.close();
 });
 
-async function setFault(fault: object): Promise<void> {
-  const answer = await gw.request({
-    method: 'POST',
-    path: '/__faults',
-    headers: JSON_TYPE,
-    body: JSON.stringify(fault),
-  });
-  expect(answer.status).toBe(200);
-}
-
 describe('session rule', () => {
   it.each([
     ['older gateway', LIST, {success: false, errMsg: expect.any(String)}],
@@ -322,7 +312,7 @@ describe('journal', () => {
 
 describe('faults', () => {
   it('answers an HTTP status fault with a JSON body, on that exact path only', async () => {
-    await setFault({path: LIST, status: 500});
+    await gw.setFault({path: LIST, status: 500});
     const faulted = await gw.post(LIST);
     expect(faulted.status).toBe(500);
     expect(faulted.json).toEqual({success: false, errMsg: 'HTTP 500'});
@@ -330,7 +320,7 @@ describe('faults', () => {
   });
 
   it('answers a raw body that is not JSON', async () => {
-    await setFault({path: NEWER_STAT, rawBody: '<html>not json</html>'});
+    await gw.setFault({path: NEWER_STAT, rawBody: '<html>not json</html>'});
     const answer = await gw.post(NEWER_STAT);
     expect([answer.status, answer.text, answer.json]).toEqual([
       200,
@@ -340,8 +330,8 @@ describe('faults', () => {
   });
 
   it('answers the refusal envelope of each gateway', async () => {
-    await setFault({path: LIST, refuse: {errMsg: '系统繁忙'}});
-    await setFault({path: NEWER_STAT, refuse: {message: '稍后再试'}});
+    await gw.setFault({path: LIST, refuse: {errMsg: '系统繁忙'}});
+    await gw.setFault({path: NEWER_STAT, refuse: {message: '稍后再试'}});
     expect((await gw.post(LIST)).json).toEqual({
       success: false,
       errMsg: '系统繁忙',
@@ -353,7 +343,7 @@ describe('faults', () => {
   });
 
   it('adds a renewed session id to the normal envelope', async () => {
-    await setFault({path: LIST, newSessionId: 'renewed-1'});
+    await gw.setFault({path: LIST, newSessionId: 'renewed-1'});
     expect((await gw.post(LIST)).json).toEqual({
       success: true,
       body: [],
@@ -362,7 +352,7 @@ describe('faults', () => {
   });
 
   it('delays the answer', async () => {
-    await setFault({path: LIST, delayMs: 300});
+    await gw.setFault({path: LIST, delayMs: 300});
     const started = Date.now();
     const answer = await gw.post(LIST);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -370,13 +360,13 @@ describe('faults', () => {
   });
 
   it('wears out after `times` requests and is cleared by DELETE', async () => {
-    await setFault({path: LIST, status: 503, times: 2});
+    await gw.setFault({path: LIST, status: 503, times: 2});
     const statuses = [];
     for (let i = 0; i < 3; i += 1) {
       statuses.push((await gw.post(LIST)).status);
     }
     expect(statuses).toEqual([503, 503, 200]);
-    await setFault({path: LIST, status: 502});
+    await gw.setFault({path: LIST, status: 502});
     await gw.request({method: 'DELETE', path: '/__faults'});
     expect((await gw.post(LIST)).status).toBe(200);
   });
@@ -406,7 +396,7 @@ describe('faults', () => {
   });
 
   it('answers a delayed request with 503 when the gateway closes meanwhile', async () => {
-    await setFault({path: LIST, delayMs: 60_000});
+    await gw.setFault({path: LIST, delayMs: 60_000});
     const pending = gw.post(LIST);
     await new Promise(resolve => setTimeout(resolve, 100));
     gw.gateway.close();

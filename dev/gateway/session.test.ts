@@ -3,7 +3,6 @@ import {startTestGateway, type TestGateway} from './testGateway';
 
 const LIST = '/gateway/carrier/commonLine/list.do';
 const COMMON_LIST = '/newgw/wl/user/app/route/query/commonLineByUserId';
-const JSON_TYPE = {'Content-Type': 'application/json'};
 
 let gw: TestGateway;
 
@@ -14,16 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await gw.close();
 });
-
-async function setFault(fault: object): Promise<void> {
-  const answer = await gw.request({
-    method: 'POST',
-    path: '/__faults',
-    headers: JSON_TYPE,
-    body: JSON.stringify(fault),
-  });
-  expect(answer.status).toBe(200);
-}
 
 async function myRoutes(sessionId: string) {
   return (await gw.post(LIST, {}, sessionId)).json as {
@@ -47,9 +36,9 @@ describe('a renewed session id', () => {
     expect(routes.length).toBeGreaterThan(0);
     expect(commonRoutes.length).toBeGreaterThan(0);
 
-    await setFault({path: LIST, newSessionId: 'renewed-1', times: 1});
+    await gw.setFault({path: LIST, newSessionId: 'renewed-1', times: 1});
     expect((await myRoutes('routes-session')).newSessionId).toBe('renewed-1');
-    await setFault({path: LIST, newSessionId: 'renewed-2', times: 1});
+    await gw.setFault({path: LIST, newSessionId: 'renewed-2', times: 1});
     expect((await myRoutes('renewed-1')).newSessionId).toBe('renewed-2');
 
     for (const sessionId of ['routes-session', 'renewed-1', 'renewed-2']) {
@@ -75,7 +64,7 @@ describe('a renewed session id', () => {
       },
       'guest-before',
     );
-    await setFault({path: LIST, newSessionId: 'guest-after', times: 1});
+    await gw.setFault({path: LIST, newSessionId: 'guest-after', times: 1});
     await myRoutes('guest-before');
     expect((await myRoutes('guest-after')).body).toEqual([
       expect.objectContaining({id: created.id}),
@@ -87,7 +76,7 @@ describe('a renewed session id', () => {
     ['a request without a live session', 'renewed-nobody', ''],
   ])('is not handed out for %s', async (_, newSessionId, sessionId) => {
     const demoRoutes = (await myRoutes('demo-session')).body;
-    await setFault({path: LIST, newSessionId});
+    await gw.setFault({path: LIST, newSessionId});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const answer = (await gw.post(LIST, {}, sessionId)).json;
     const warnings = warn.mock.calls.length;

@@ -35,6 +35,8 @@ export interface TestGateway {
     fields?: Record<string, string>,
     sessionId?: string | null,
   ): Promise<Answer>;
+  /** Sets a fault that the gateway must accept. */
+  setFault(fault: object): Promise<void>;
   /** A `post` the gateway must accept: checks its `success` and gives its `body`. */
   postBody<T>(
     path: string,
@@ -139,6 +141,15 @@ export async function startTestGateway({
     gateway,
     request: raw => sendRaw(port, raw),
     post,
+    setFault: async fault => {
+      const answer = await sendRaw(port, {
+        method: 'POST',
+        path: '/__faults',
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify(fault),
+      });
+      expect(answer.status).toBe(200);
+    },
     postBody: async <T>(
       rawPath: string,
       fields?: Record<string, string>,
