@@ -245,11 +245,17 @@ test('overview: the month before, its totals and lines, pinned sort row, classif
 
   const listTop = (await sim.visible(SORT_ROW).boundingBox())?.y ?? 0;
   await wheelOver(sim, SORT_ROW, 600);
-  await waitUntil(async () => {
-    const row = await sim.visible(SORT_ROW).boundingBox();
-    const totals = await sim.text('总运费', {exact: true}).boundingBox();
-    return row !== null && (totals === null || totals.y < row.y - 200);
-  });
+  // The wheel scrolls after it returns: wait until the row has left its place and come to rest.
+  let lastY = listTop;
+  await waitUntil(
+    async () => {
+      const row = await sim.visible(SORT_ROW).boundingBox();
+      const settled = row !== null && row.y < listTop && row.y === lastY;
+      lastY = row?.y ?? lastY;
+      return settled;
+    },
+    {message: 'the sort row scrolled up and at rest'},
+  );
   const pinned = await sim.visible(SORT_ROW).boundingBox();
   const bar = await sim.visible(MONTH_HEADER).boundingBox();
   assert.ok(pinned && bar && pinned.y < listTop);
