@@ -1,4 +1,9 @@
-import {describeFailure, type PageRequest} from '../../../foundation';
+import {
+  describeFailure,
+  exchangeFailureOf,
+  type PageRequest,
+  type ServiceResult,
+} from '../../../foundation';
 import type {HostBridge} from '../../../shell/bridge/HostBridge';
 import type {
   CarMallServiceImpl,
@@ -15,19 +20,20 @@ export const PAGE_SIZE = 10;
 
 /** The page of an answer that the server accepted, its refusal, or the failed exchange. */
 export async function pageOf(
-  answer: Promise<{success: boolean; body: StorePage | undefined}>,
+  answer: Promise<ServiceResult<StorePage>>,
   describe: (reason: PageReason) => string,
   reason: PageReason,
 ): Promise<PageAnswer> {
-  try {
-    const envelope = await answer;
-    return envelope.success && envelope.body !== undefined
-      ? {kind: 'page', page: envelope.body}
-      : {kind: 'refused'};
-  } catch (failure) {
-    log.warn(describe(reason) + describeFailure(failure));
-    return {kind: 'failed', failure};
+  const result = await answer;
+  if (result.ok) {
+    return {kind: 'page', page: result.value};
   }
+  const failure = exchangeFailureOf(result);
+  if (failure === undefined) {
+    return {kind: 'refused'};
+  }
+  log.warn(describe(reason) + describeFailure(failure));
+  return {kind: 'failed', failure};
 }
 
 /** Where a store list's pages come from. */

@@ -1,15 +1,15 @@
 import {
-  Left,
   NEW_GATEWAY_DONE,
-  Right,
+  failed,
   isIdentifier,
   isRecord,
   listOf,
   newGatewayEnvelopeOf,
+  ok,
   textOrEmpty,
-  type Either,
   type Identifier,
   type NewGatewayEnvelope,
+  type Result,
 } from '../../../foundation';
 import {
   routeEndsOf,
@@ -45,10 +45,10 @@ export function readCommonLines(data: unknown): CommonLine[] {
  */
 export function readRouteListAnswer(
   answer: unknown,
-): Either<string, NewGatewayEnvelope<CommonLine[]>> {
+): Result<NewGatewayEnvelope<CommonLine[]>, string> {
   const envelope = newGatewayEnvelopeOf(answer, readCommonLines);
   const data = isRecord(answer) ? answer.data : undefined;
   return envelope.status === NEW_GATEWAY_DONE && !Array.isArray(data)
-    ? Left.of('a done route list without a list of routes')
-    : Right.of(envelope);
+    ? failed('a done route list without a list of routes')
+    : ok(envelope);
 }

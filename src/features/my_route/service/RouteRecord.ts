@@ -1,14 +1,14 @@
 import {
   Identifier,
-  Left,
-  Right,
+  failed,
   gatewayEnvelopeOf,
   isIdentifier,
   isRecord,
   listOf,
+  ok,
   textOrEmpty,
-  type Either,
   type GatewayEnvelope,
+  type Result,
 } from '../../../foundation';
 import {
   routeEndsOf,
@@ -43,10 +43,10 @@ export function readRouteList(body: unknown): RouteRecord[] {
  */
 export function readRouteListAnswer(
   answer: unknown,
-): Either<string, GatewayEnvelope<RouteRecord[]>> {
+): Result<GatewayEnvelope<RouteRecord[]>, string> {
   const envelope = gatewayEnvelopeOf(answer, readRouteList);
   const body = isRecord(answer) ? answer.body : undefined;
   return envelope.success && !Array.isArray(body)
-    ? Left.of('a route list without a list of routes')
-    : Right.of(envelope);
+    ? failed('a route list without a list of routes')
+    : ok(envelope);
 }

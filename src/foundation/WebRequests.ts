@@ -1,7 +1,6 @@
-import {Either, Right} from './Either';
-import type {BodyReader, FetchService, ServiceResult} from './FetchService';
+import type {BodyReader, ExchangeResult, FetchService} from './FetchService';
 import {FormRecord, formEncode} from './formEncode';
-import type {ServiceFailure} from './ServiceFailure';
+import {ok, type Ok} from './Result';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
@@ -16,7 +15,7 @@ function sendForm<T>(
   form: FormRecord,
   reader: BodyReader<T>,
   headers: RequestHeaders = {},
-): Promise<ServiceResult<T>> {
+): Promise<ExchangeResult<T>> {
   return client.requestAndDeserializeJson(
     url,
     {
@@ -34,7 +33,7 @@ function postForm<T>(
   form: FormRecord,
   reader: BodyReader<T>,
   headers?: RequestHeaders,
-): Promise<ServiceResult<T>> {
+): Promise<ExchangeResult<T>> {
   return sendForm('POST', client, url, form, reader, headers);
 }
 
@@ -42,7 +41,7 @@ function getJson<T>(
   client: FetchService,
   url: string,
   reader: BodyReader<T>,
-): Promise<ServiceResult<T>> {
+): Promise<ExchangeResult<T>> {
   return client.requestAndDeserializeJson(
     url,
     {method: 'GET', headers: {Accept: 'application/json'}},
@@ -50,12 +49,12 @@ function getJson<T>(
   );
 }
 
-function getJson2<T>(
+function getWithQuery<T>(
   client: FetchService,
   url: string,
   form: FormRecord,
   reader: BodyReader<T>,
-): Promise<ServiceResult<T>> {
+): Promise<ExchangeResult<T>> {
   const query = formEncode(form);
   const separator = url.includes('?') ? '&' : '?';
   return getJson(client, query === '' ? url : url + separator + query, reader);
@@ -67,7 +66,7 @@ function sendJson<T>(
   url: string,
   payload: object,
   reader: BodyReader<T>,
-): Promise<ServiceResult<T>> {
+): Promise<ExchangeResult<T>> {
   return client.requestAndDeserializeJson(
     url,
     {
@@ -102,33 +101,25 @@ function deleteForm<T>(
   url: string,
   form: FormRecord,
   reader: BodyReader<T>,
-): Promise<ServiceResult<T>> {
+): Promise<ExchangeResult<T>> {
   return sendForm('DELETE', client, url, form, reader);
-}
-
-/** The envelope of a completed exchange; a failed exchange is thrown. */
-function okOrThrow<T>(result: Either<ServiceFailure, T>): T {
-  if (result.isLeft()) {
-    throw result.left;
-  }
-  return result.right;
 }
 
 /**
  * Accepts any answer unchanged. The type parameter only names what the
  * caller expects; the screens still check the shape they read.
  */
-function alwaysSucceedD<T = unknown>(answer: unknown): Either<never, T> {
-  return Right.of(answer as T);
+function acceptAnyAnswer<T = unknown>(answer: unknown): Ok<T> {
+  return ok(answer as T);
 }
 
-export const Impl = {
+/** The request forms every service sends through the client. */
+export const WebRequests = {
   postForm,
   getJson,
-  getJson2,
+  getWithQuery,
   postJson,
   putJson,
   deleteForm,
-  okOrThrow,
-  alwaysSucceedD,
+  acceptAnyAnswer,
 };

@@ -1,6 +1,6 @@
-import {Right} from './Either';
+import {ok} from './Result';
 import {FetchService} from './FetchService';
-import {Impl} from './Impl';
+import {WebRequests} from './WebRequests';
 import {
   LocalServer,
   ReceivedRequest,
@@ -53,10 +53,10 @@ const expectedEntries = [
   ['flag', 'true'],
 ];
 
-describe('Impl request functions', () => {
+describe('Request functions', () => {
   it.each([
-    ['postForm', 'POST', Impl.postForm],
-    ['deleteForm', 'DELETE', Impl.deleteForm],
+    ['postForm', 'POST', WebRequests.postForm],
+    ['deleteForm', 'DELETE', WebRequests.deleteForm],
   ])(
     '%s sends the form in a %s body that the server parses back',
     async (_, method, send) => {
@@ -64,9 +64,9 @@ describe('Impl request functions', () => {
         client(),
         server.baseUrl + '/echo',
         form,
-        Impl.alwaysSucceedD,
+        WebRequests.acceptAnyAnswer,
       );
-      expect(result).toEqual(Right.of({success: true, body: null}));
+      expect(result).toEqual(ok({success: true, body: null}));
       const request = lastRequest();
       expect(request.method).toBe(method);
       expect(request.headers['content-type']).toMatch(
@@ -80,22 +80,22 @@ describe('Impl request functions', () => {
   );
 
   it('postForm of an empty record sends an empty form', async () => {
-    await Impl.postForm(
+    await WebRequests.postForm(
       client(),
       server.baseUrl + '/echo',
       {},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     expect(lastRequest().body).toBe('');
     expect(lastRequest().headers.sessionid).toBe('sid');
   });
 
   it('postForm adds the headers it is given beside the session and content type', async () => {
-    await Impl.postForm(
+    await WebRequests.postForm(
       client(),
       server.baseUrl + '/echo',
       {a: 1},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
       {'Idempotency-Key': 'k-1', 'Content-Type': 'text/plain'},
     );
     const {headers} = lastRequest();
@@ -106,12 +106,12 @@ describe('Impl request functions', () => {
     expect(headers.sessionid).toBe('sid');
   });
 
-  it('getJson2 puts the form in the query', async () => {
-    await Impl.getJson2(
+  it('getWithQuery puts the form in the query', async () => {
+    await WebRequests.getWithQuery(
       client(),
       server.baseUrl + '/echo',
       form,
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     const request = lastRequest();
     const url = new URL(request.url, server.baseUrl);
@@ -122,31 +122,31 @@ describe('Impl request functions', () => {
   });
 
   it('getJson keeps the URL and its own query unchanged', async () => {
-    await Impl.getJson(
+    await WebRequests.getJson(
       client(),
       server.baseUrl + '/echo?dictType=GOODS_TYPE',
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     expect(lastRequest().url).toBe('/echo?dictType=GOODS_TYPE');
-    await Impl.getJson2(
+    await WebRequests.getWithQuery(
       client(),
       server.baseUrl + '/echo?x=1',
       {id: 7},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     expect(lastRequest().url).toBe('/echo?x=1&id=7');
   });
 
   it.each([
-    ['postJson', 'POST', Impl.postJson],
-    ['putJson', 'PUT', Impl.putJson],
+    ['postJson', 'POST', WebRequests.postJson],
+    ['putJson', 'PUT', WebRequests.putJson],
   ])('%s sends a JSON %s body', async (_, method, send) => {
     const payload = {startCity: '北京', goodsType: null, sort: 2};
     await send(
       client(),
       server.baseUrl + '/echo',
       payload,
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     const request = lastRequest();
     expect(request.method).toBe(method);
