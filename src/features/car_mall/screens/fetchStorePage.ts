@@ -2,7 +2,6 @@ import {
   describeFailure,
   exchangeFailureOf,
   type PageRequest,
-  type ServiceResult,
 } from '../../../foundation';
 import type {HostBridge} from '../../../shell/bridge/HostBridge';
 import type {
@@ -12,28 +11,23 @@ import type {
   SearchQuery,
 } from '../service/CarMallServiceImpl';
 import {askQueryPosition} from '../service/queryPosition';
-import type {StorePage} from '../service/records';
 import type {PageAnswer, PageReason} from './StorePagingDriver';
 import {log} from '../../../foundation/log';
 
 export const PAGE_SIZE = 10;
 
-/** The page of an answer that the server accepted, its refusal, or the failed exchange. */
+/** The answer for a page, a failed exchange logged. */
 export async function pageOf(
-  answer: Promise<ServiceResult<StorePage>>,
+  answer: Promise<PageAnswer>,
   describe: (reason: PageReason) => string,
   reason: PageReason,
 ): Promise<PageAnswer> {
   const result = await answer;
-  if (result.ok) {
-    return {kind: 'page', page: result.value};
-  }
   const failure = exchangeFailureOf(result);
-  if (failure === undefined) {
-    return {kind: 'refused'};
+  if (failure !== undefined) {
+    log.warn(describe(reason) + describeFailure(failure));
   }
-  log.warn(describe(reason) + describeFailure(failure));
-  return {kind: 'failed', failure};
+  return result;
 }
 
 /** Where a store list's pages come from. */

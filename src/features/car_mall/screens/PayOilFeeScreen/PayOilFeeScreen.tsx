@@ -30,7 +30,7 @@ import {applyInputRules} from './inputRules';
 import {yuanText} from './money';
 import {PAY_TEST_IDS} from './payTestIds';
 import {
-  payStepOf,
+  orderOf,
   purchaseOf,
   realPriceOf,
   totalInFen,
@@ -152,24 +152,24 @@ export class PayOilFeeScreen extends BaseComponent<
       return;
     }
     this.setLocked(true);
-    const step = payStepOf({
+    const order = orderOf({
       goods: this.goods,
       payKind: this.params.payKind,
       supplierUserId: this.params.supplierUserId,
       oilCount: this.state.oilCount,
     });
-    if (step.kind === 'refused') {
+    if (!order.ok) {
       showSystemAlert(
         '',
-        step.message,
+        order.failure,
         [{text: OK, onPress: () => this.setLocked(false)}],
         false,
       );
       return;
     }
-    this.purchaseKey = keyForPurchase(this.purchaseKey, step.order);
+    this.purchaseKey = keyForPurchase(this.purchaseKey, order.value);
     this.setState({notice: undefined});
-    this.submit(step.order, this.purchaseKey.key);
+    this.submit(order.value, this.purchaseKey.key);
   };
 
   private async submit(order: OrderSubmission, key: string): Promise<void> {
