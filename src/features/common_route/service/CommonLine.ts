@@ -1,14 +1,14 @@
 import {
-  NEW_GATEWAY_DONE,
   failed,
   isIdentifier,
   isRecord,
   listOf,
   newGatewayEnvelopeOf,
+  newGatewayResult,
   ok,
   textOrEmpty,
   type Identifier,
-  type NewGatewayEnvelope,
+  type Refusal,
   type Result,
 } from '../../../foundation';
 import {
@@ -45,10 +45,12 @@ export function readCommonLines(data: unknown): CommonLine[] {
  */
 export function readRouteListAnswer(
   answer: unknown,
-): Result<NewGatewayEnvelope<CommonLine[]>, string> {
-  const envelope = newGatewayEnvelopeOf(answer, readCommonLines);
+): Result<Result<CommonLine[], Refusal>, string> {
+  const verdict = newGatewayResult(
+    newGatewayEnvelopeOf(answer, readCommonLines),
+  );
   const data = isRecord(answer) ? answer.data : undefined;
-  return envelope.status === NEW_GATEWAY_DONE && !Array.isArray(data)
+  return verdict.ok && !Array.isArray(data)
     ? failed('a done route list without a list of routes')
-    : ok(envelope);
+    : ok(verdict);
 }

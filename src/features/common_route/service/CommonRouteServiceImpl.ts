@@ -9,6 +9,7 @@ import {
   envelopeReader,
   failed,
   getApiConfig,
+  id,
   judged,
   newGatewayEnvelopeOf,
   newGatewayResult,
@@ -73,7 +74,7 @@ export class CommonRouteServiceImpl {
       this.api.cz_newRouteList,
       readRouteListAnswer,
     );
-    return judged(exchange, newGatewayResult);
+    return judged(exchange, id);
   }
 
   async addRoute(fields: RouteFields): Answer<void> {

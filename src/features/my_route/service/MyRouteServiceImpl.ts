@@ -5,8 +5,8 @@ import {
   PayloadReader,
   ServiceResult,
   WebRequests,
-  gatewayResult,
   getApiConfig,
+  id,
   judged,
   noPayload,
   postGatewayForm,
@@ -44,7 +44,7 @@ export class MyRouteServiceImpl {
       {},
       readRouteListAnswer,
     );
-    return judged(exchange, gatewayResult);
+    return judged(exchange, id);
   }
 
   deleteRoute(fields: DeleteRouteFields): Promise<ServiceResult<void>> {

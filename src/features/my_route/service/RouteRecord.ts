@@ -2,12 +2,13 @@ import {
   Identifier,
   failed,
   gatewayEnvelopeOf,
+  gatewayResult,
   isIdentifier,
   isRecord,
   listOf,
   ok,
   textOrEmpty,
-  type GatewayEnvelope,
+  type Refusal,
   type Result,
 } from '../../../foundation';
 import {
@@ -43,10 +44,10 @@ export function readRouteList(body: unknown): RouteRecord[] {
  */
 export function readRouteListAnswer(
   answer: unknown,
-): Result<GatewayEnvelope<RouteRecord[]>, string> {
-  const envelope = gatewayEnvelopeOf(answer, readRouteList);
+): Result<Result<RouteRecord[], Refusal>, string> {
+  const verdict = gatewayResult(gatewayEnvelopeOf(answer, readRouteList));
   const body = isRecord(answer) ? answer.body : undefined;
-  return envelope.success && !Array.isArray(body)
+  return verdict.ok && !Array.isArray(body)
     ? failed('a route list without a list of routes')
-    : ok(envelope);
+    : ok(verdict);
 }
