@@ -22,6 +22,8 @@ beforeEach(() => {
 
 const client = () => new FetchService({timeoutMs: 300, sessionId: 'sid'});
 const lastRequest = () => server.received[server.received.length - 1];
+const at = (path: string) => server.baseUrl + path;
+const accept = WebRequests.acceptAnyAnswer;
 const form = {
   name: '张三 & 李四',
   equation: 'a=b+c',
@@ -60,12 +62,7 @@ describe('Request functions', () => {
   ])(
     '%s sends the form in a %s body that the server parses back',
     async (_, method, send) => {
-      const result = await send(
-        client(),
-        server.baseUrl + '/echo',
-        form,
-        WebRequests.acceptAnyAnswer,
-      );
+      const result = await send(client(), at('/echo'), form, accept);
       expect(result).toEqual(ok({success: true, body: null}));
       const request = lastRequest();
       expect(request.method).toBe(method);
@@ -80,24 +77,16 @@ describe('Request functions', () => {
   );
 
   it('postForm of an empty record sends an empty form', async () => {
-    await WebRequests.postForm(
-      client(),
-      server.baseUrl + '/echo',
-      {},
-      WebRequests.acceptAnyAnswer,
-    );
+    await WebRequests.postForm(client(), at('/echo'), {}, accept);
     expect(lastRequest().body).toBe('');
     expect(lastRequest().headers.sessionid).toBe('sid');
   });
 
   it('postForm adds the headers it is given beside the session and content type', async () => {
-    await WebRequests.postForm(
-      client(),
-      server.baseUrl + '/echo',
-      {a: 1},
-      WebRequests.acceptAnyAnswer,
-      {'Idempotency-Key': 'k-1', 'Content-Type': 'text/plain'},
-    );
+    await WebRequests.postForm(client(), at('/echo'), {a: 1}, accept, {
+      'Idempotency-Key': 'k-1',
+      'Content-Type': 'text/plain',
+    });
     const {headers} = lastRequest();
     expect(headers['idempotency-key']).toBe('k-1');
     expect(headers['content-type']).toMatch(
@@ -107,12 +96,7 @@ describe('Request functions', () => {
   });
 
   it('getWithQuery puts the form in the query', async () => {
-    await WebRequests.getWithQuery(
-      client(),
-      server.baseUrl + '/echo',
-      form,
-      WebRequests.acceptAnyAnswer,
-    );
+    await WebRequests.getWithQuery(client(), at('/echo'), form, accept);
     const request = lastRequest();
     const url = new URL(request.url, server.baseUrl);
     expect(request.method).toBe('GET');
@@ -124,16 +108,11 @@ describe('Request functions', () => {
   it('getJson keeps the URL and its own query unchanged', async () => {
     await WebRequests.getJson(
       client(),
-      server.baseUrl + '/echo?dictType=GOODS_TYPE',
-      WebRequests.acceptAnyAnswer,
+      at('/echo?dictType=GOODS_TYPE'),
+      accept,
     );
     expect(lastRequest().url).toBe('/echo?dictType=GOODS_TYPE');
-    await WebRequests.getWithQuery(
-      client(),
-      server.baseUrl + '/echo?x=1',
-      {id: 7},
-      WebRequests.acceptAnyAnswer,
-    );
+    await WebRequests.getWithQuery(client(), at('/echo?x=1'), {id: 7}, accept);
     expect(lastRequest().url).toBe('/echo?x=1&id=7');
   });
 
@@ -142,12 +121,7 @@ describe('Request functions', () => {
     ['putJson', 'PUT', WebRequests.putJson],
   ])('%s sends a JSON %s body', async (_, method, send) => {
     const payload = {startCity: '北京', goodsType: null, sort: 2};
-    await send(
-      client(),
-      server.baseUrl + '/echo',
-      payload,
-      WebRequests.acceptAnyAnswer,
-    );
+    await send(client(), at('/echo'), payload, accept);
     const request = lastRequest();
     expect(request.method).toBe(method);
     expect(request.headers['content-type']).toMatch(/^application\/json/);

@@ -8,24 +8,32 @@ const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 /** Headers a request adds to those of its form, such as an idempotency key. */
 export type RequestHeaders = Readonly<Record<string, string>>;
 
-function sendForm<T>(
-  method: 'POST' | 'DELETE',
-  client: FetchService,
-  url: string,
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+function formInit(
+  method: Method,
   form: FormRecord,
-  reader: BodyReader<T>,
   headers: RequestHeaders = {},
-): Promise<ExchangeResult<T>> {
-  return client.requestAndDeserializeJson(
-    url,
-    {
-      method,
-      headers: {...headers, 'Content-Type': FORM_CONTENT_TYPE},
-      body: formEncode(form),
-    },
-    reader,
-  );
+): RequestInit {
+  return {
+    method,
+    headers: {...headers, 'Content-Type': FORM_CONTENT_TYPE},
+    body: formEncode(form),
+  };
 }
+
+function jsonInit(method: Method, payload: object): RequestInit {
+  return {
+    method,
+    headers: {'Content-Type': JSON_CONTENT_TYPE},
+    body: JSON.stringify(payload),
+  };
+}
+
+const GET_INIT: RequestInit = {
+  method: 'GET',
+  headers: {Accept: 'application/json'},
+};
 
 function postForm<T>(
   client: FetchService,
@@ -34,7 +42,8 @@ function postForm<T>(
   reader: BodyReader<T>,
   headers?: RequestHeaders,
 ): Promise<ExchangeResult<T>> {
-  return sendForm('POST', client, url, form, reader, headers);
+  const init = formInit('POST', form, headers);
+  return client.requestAndDeserializeJson(url, init, reader);
 }
 
 function getJson<T>(
@@ -42,11 +51,7 @@ function getJson<T>(
   url: string,
   reader: BodyReader<T>,
 ): Promise<ExchangeResult<T>> {
-  return client.requestAndDeserializeJson(
-    url,
-    {method: 'GET', headers: {Accept: 'application/json'}},
-    reader,
-  );
+  return client.requestAndDeserializeJson(url, GET_INIT, reader);
 }
 
 function getWithQuery<T>(
@@ -60,50 +65,31 @@ function getWithQuery<T>(
   return getJson(client, query === '' ? url : url + separator + query, reader);
 }
 
-function sendJson<T>(
-  method: 'POST' | 'PUT',
+/** A request function that sends a payload: a form or a JSON body. */
+export type PayloadSender<P> = <T>(
   client: FetchService,
   url: string,
-  payload: object,
+  payload: P,
   reader: BodyReader<T>,
-): Promise<ExchangeResult<T>> {
-  return client.requestAndDeserializeJson(
-    url,
-    {
-      method,
-      headers: {'Content-Type': JSON_CONTENT_TYPE},
-      body: JSON.stringify(payload),
-    },
-    reader,
-  );
+) => Promise<ExchangeResult<T>>;
+
+/** Sends its payload with `method`, as `initOf` encodes it. */
+function payloadSender<P>(
+  method: Method,
+  initOf: (method: Method, payload: P) => RequestInit,
+): PayloadSender<P> {
+  return <T>(
+    client: FetchService,
+    url: string,
+    payload: P,
+    reader: BodyReader<T>,
+  ): Promise<ExchangeResult<T>> =>
+    client.requestAndDeserializeJson(url, initOf(method, payload), reader);
 }
 
-function postJson<T>(
-  client: FetchService,
-  url: string,
-  payload: object,
-  reader: BodyReader<T>,
-) {
-  return sendJson('POST', client, url, payload, reader);
-}
-
-function putJson<T>(
-  client: FetchService,
-  url: string,
-  payload: object,
-  reader: BodyReader<T>,
-) {
-  return sendJson('PUT', client, url, payload, reader);
-}
-
-function deleteForm<T>(
-  client: FetchService,
-  url: string,
-  form: FormRecord,
-  reader: BodyReader<T>,
-): Promise<ExchangeResult<T>> {
-  return sendForm('DELETE', client, url, form, reader);
-}
+const postJson = payloadSender<object>('POST', jsonInit);
+const putJson = payloadSender<object>('PUT', jsonInit);
+const deleteForm = payloadSender<FormRecord>('DELETE', formInit);
 
 /**
  * Accepts any answer unchanged. The type parameter only names what the

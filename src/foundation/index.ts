@@ -38,7 +38,7 @@ export {
 } from './ServiceFailure';
 export type {ServiceFailureDetails} from './ServiceFailure';
 export {WebRequests} from './WebRequests';
-export type {RequestHeaders} from './WebRequests';
+export type {PayloadSender, RequestHeaders} from './WebRequests';
 export {postGatewayForm} from './postGatewayForm';
 export {formEncode} from './formEncode';
 export type {FormRecord, FormValue} from './formEncode';

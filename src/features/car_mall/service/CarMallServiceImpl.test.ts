@@ -1,11 +1,5 @@
-import {
-  FetchService,
-  FailureKind,
-  failed,
-  ok,
-  refusal,
-  type ServiceResult,
-} from '../../../foundation';
+import {FetchService, FailureKind, ok} from '../../../foundation';
+import {failureOf, refused} from '../../../foundation/testing/results';
 import {
   startFakeGateway,
   type FakeGateway,
@@ -20,11 +14,6 @@ const PATHS = {
 };
 
 let gateway: FakeGateway;
-
-async function failureOf(call: Promise<ServiceResult<unknown>>) {
-  const result = await call;
-  return result.ok ? undefined : result.failure;
-}
 
 beforeAll(async () => {
   gateway = await startFakeGateway();
@@ -112,7 +101,7 @@ describe('CarMallServiceImpl answers', () => {
     });
     await expect(
       service().getCarStoreInfo({lat: 1, lng: 2, id: 1}),
-    ).resolves.toEqual(failed(refusal('店铺不存在')));
+    ).resolves.toEqual(refused('店铺不存在'));
   });
 
   it.each<[string, unknown]>([
@@ -124,7 +113,7 @@ describe('CarMallServiceImpl answers', () => {
     'fails as an unreadable body (301) on %s, never as an empty answer',
     async (_case, json) => {
       gateway.answer(PATHS.goods, {json});
-      expect(await failureOf(service().getGoods({id: 1}))).toMatchObject({
+      expect(failureOf(await service().getGoods({id: 1}))).toMatchObject({
         kind: FailureKind.CannotDeserializeResponseBody,
         code: 301,
       });
@@ -137,8 +126,8 @@ describe('CarMallServiceImpl answers', () => {
   ])('fails on a store page %s', async (_case, body) => {
     gateway.answer(PATHS.stores, {json: {success: true, body}});
     expect(
-      await failureOf(
-        service().getNearByOilStore({
+      failureOf(
+        await service().getNearByOilStore({
           lat: 1,
           lng: 2,
           searchType: 0,
@@ -224,6 +213,6 @@ describe('CarMallServiceImpl answers', () => {
     ],
   ])('gives the transport failure on %s', async (_case, reply, kind) => {
     gateway.answer(PATHS.goods, reply);
-    expect(await failureOf(service().getGoods({id: 1}))).toMatchObject({kind});
+    expect(failureOf(await service().getGoods({id: 1}))).toMatchObject({kind});
   });
 });

@@ -2,11 +2,9 @@ import {
   FailureKind,
   FetchService,
   ServiceFailure,
-  failed,
   ok,
-  refusal,
-  type ServiceResult,
 } from '../../../foundation';
+import {failureOf, refused, valueOf} from '../../../foundation/testing/results';
 import {
   configureDeploymentSettings,
   deploymentSettings,
@@ -16,11 +14,6 @@ import {
   type FakeGateway,
 } from '../../../shell/testing/fakeGateway';
 import {CommonRouteServiceImpl} from './CommonRouteServiceImpl';
-
-const valueOf = <T>(result: ServiceResult<T>) =>
-  result.ok ? result.value : undefined;
-const failureOf = (result: ServiceResult<unknown>) =>
-  result.ok ? undefined : result.failure;
 
 const ROUTE = '/new/wl/user/app/route/';
 const DICT = '/new/wl/common-service/dict/queryDictByDictType';
@@ -143,7 +136,7 @@ describe('CommonRouteServiceImpl', () => {
     });
     const {service} = makeService();
     await expect(service.addRoute(FIELDS)).resolves.toEqual(
-      failed(refusal('服务繁忙')),
+      refused('服务繁忙'),
     );
     server.answer(`${ROUTE}add/commonLine`, {
       json: {status: 200, data: {id: 9}, message: ''},
@@ -160,7 +153,7 @@ describe('CommonRouteServiceImpl', () => {
       server.answer(`${ROUTE}query/commonLineById`, {json});
       const {service} = makeService();
       await expect(service.getRouteDetail({commonLineId: 1})).resolves.toEqual(
-        failed(refusal('无此路线')),
+        refused('无此路线'),
       );
     },
   );
@@ -230,7 +223,7 @@ describe('CommonRouteServiceImpl', () => {
   ])('reads an answer that is %s as a refusal', async (_, json) => {
     server.answer(`${ROUTE}query/commonLineByUserId`, {json});
     const {service} = makeService();
-    await expect(service.getRouteList()).resolves.toEqual(failed(refusal('')));
+    await expect(service.getRouteList()).resolves.toEqual(refused(''));
   });
 
   it.each([

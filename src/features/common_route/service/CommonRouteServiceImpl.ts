@@ -2,6 +2,7 @@ import {
   FetchService,
   NewGatewayEnvelope,
   PayloadReader,
+  PayloadSender,
   Refusal,
   Result,
   ServiceResult,
@@ -36,6 +37,8 @@ const PROVINCE_PATH =
 const CITY_PATH = '/gwapp/freightstation/app/owner/appAreaQuery/city.do';
 
 type Answer<D> = Promise<ServiceResult<D>>;
+
+const {postJson, putJson, deleteForm} = WebRequests;
 
 function newer<D>(read: PayloadReader<D>) {
   return envelopeReader(answer => newGatewayEnvelopeOf(answer, read));
@@ -77,34 +80,16 @@ export class CommonRouteServiceImpl {
     return judged(exchange, id);
   }
 
-  async addRoute(fields: RouteFields): Answer<void> {
-    const exchange = await WebRequests.postJson(
-      this.webService,
-      this.api.cz_newRouteAddCommonLine,
-      fields,
-      newer(noPayload),
-    );
-    return judged(exchange, newGatewayResult);
+  addRoute(fields: RouteFields): Answer<void> {
+    return this.write(postJson, this.api.cz_newRouteAddCommonLine, fields);
   }
 
-  async updateRoute(fields: UpdateRouteFields): Answer<void> {
-    const exchange = await WebRequests.putJson(
-      this.webService,
-      this.api.cz_newRouteUpdateCommLines,
-      fields,
-      newer(noPayload),
-    );
-    return judged(exchange, newGatewayResult);
+  updateRoute(fields: UpdateRouteFields): Answer<void> {
+    return this.write(putJson, this.api.cz_newRouteUpdateCommLines, fields);
   }
 
-  async deleteRoute(fields: CommonLineIdFields): Answer<void> {
-    const exchange = await WebRequests.deleteForm(
-      this.webService,
-      this.api.cz_newRouteDeletcommLine,
-      fields,
-      newer(noPayload),
-    );
-    return judged(exchange, newGatewayResult);
+  deleteRoute(fields: CommonLineIdFields): Answer<void> {
+    return this.write(deleteForm, this.api.cz_newRouteDeletcommLine, fields);
   }
 
   async getRouteDetail(fields: CommonLineIdFields): Answer<CommonLineDetail> {
@@ -132,6 +117,16 @@ export class CommonRouteServiceImpl {
 
   appAreaQueryCity(fields: AreaParentFields): Answer<AddressNode[]> {
     return this.postArea(CITY_PATH, fields);
+  }
+
+  /** A write's done answer carries nothing that is read. */
+  private async write<P>(
+    send: PayloadSender<P>,
+    url: string,
+    fields: P,
+  ): Answer<void> {
+    const exchange = await send(this.webService, url, fields, newer(noPayload));
+    return judged(exchange, newGatewayResult);
   }
 
   private postArea(

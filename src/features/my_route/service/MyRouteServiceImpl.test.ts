@@ -2,10 +2,9 @@ import {
   FailureKind,
   FetchService,
   ServiceFailure,
-  failed,
   ok,
-  refusal,
 } from '../../../foundation';
+import {failureOf, refused} from '../../../foundation/testing/results';
 import {
   configureDeploymentSettings,
   deploymentSettings,
@@ -108,7 +107,7 @@ describe('MyRouteServiceImpl', () => {
       json: {success: false, errMsg: '路线不存在', body: null, extra: 1},
     });
     await expect(serviceFor('').deleteRoute({id: 1})).resolves.toEqual(
-      failed(refusal('路线不存在')),
+      refused('路线不存在'),
     );
     server.answer('/owner/' + DELETE, {json: {success: true, body: {id: 1}}});
     await expect(serviceFor('').deleteRoute({id: 1})).resolves.toEqual(
@@ -124,9 +123,7 @@ describe('MyRouteServiceImpl', () => {
     'reads an answer that is %s as a refusal without a reason',
     async (_case, answer) => {
       server.answer('/owner/' + LIST, {json: answer});
-      await expect(serviceFor('').getRouteList()).resolves.toEqual(
-        failed(refusal('')),
-      );
+      await expect(serviceFor('').getRouteList()).resolves.toEqual(refused(''));
     },
   );
 
@@ -158,8 +155,7 @@ describe('MyRouteServiceImpl', () => {
       recipientArea: '北京市-北京城区-东城区',
       goodsType: '-1',
     });
-    const failure = result.ok ? undefined : result.failure;
-    expect(failure).toBeInstanceOf(ServiceFailure);
-    expect(failure).toMatchObject({kind});
+    expect(failureOf(result)).toBeInstanceOf(ServiceFailure);
+    expect(failureOf(result)).toMatchObject({kind});
   });
 });

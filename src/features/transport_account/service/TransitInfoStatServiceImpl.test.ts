@@ -1,10 +1,5 @@
-import {
-  FetchService,
-  ServiceFailure,
-  failed,
-  ok,
-  refusal,
-} from '../../../foundation';
+import {FetchService, ServiceFailure, ok} from '../../../foundation';
+import {failureOf, refused} from '../../../foundation/testing/results';
 import {closedPort} from '../../../foundation/testing/localServer';
 import {
   startFakeGateway,
@@ -123,7 +118,7 @@ describe('TransitInfoStatServiceImpl', () => {
         endDate: '2024-3',
         userId: 'u1',
       }),
-    ).resolves.toEqual(failed(refusal(reason)));
+    ).resolves.toEqual(refused(reason));
   });
 
   it('gives the transport failure when no answer comes', async () => {
@@ -131,8 +126,7 @@ describe('TransitInfoStatServiceImpl', () => {
     const dead = `http://127.0.0.1:${await closedPort()}/`;
     const service = new TransitInfoStatServiceImpl(client, false, dead, '');
     const result = await service.queryExpensesDetail({outBizId: 'B1'});
-    const failure = result.ok ? undefined : result.failure;
-    expect(failure).toBeInstanceOf(ServiceFailure);
-    expect(failure).toMatchObject({kind: 'RequestError'});
+    expect(failureOf(result)).toBeInstanceOf(ServiceFailure);
+    expect(failureOf(result)).toMatchObject({kind: 'RequestError'});
   });
 });
