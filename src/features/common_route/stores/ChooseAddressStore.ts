@@ -8,18 +8,18 @@ export const END_ADDRESS = 2;
 
 type AddressFields = {
   visible: boolean;
-  groupAddreess: readonly AddressNode[];
-  currAdderssArray: readonly AddressNode[];
-  currAddressIndex: number;
+  pathTabs: readonly AddressNode[];
+  gridNodes: readonly AddressNode[];
+  selectedTabIndex: number;
   showLoading: boolean;
   type: number;
 };
 
 const DEFAULTS: AddressFields = {
   visible: false,
-  groupAddreess: [START_PLACEHOLDER],
-  currAdderssArray: [],
-  currAddressIndex: 0,
+  pathTabs: [START_PLACEHOLDER],
+  gridNodes: [],
+  selectedTabIndex: 0,
   showLoading: false,
   type: START_ADDRESS,
 };
@@ -35,15 +35,15 @@ export class ChooseAddressStore {
     makeObservable<ChooseAddressStore, 'fields'>(this, {
       fields: observableRef,
       visible: computed,
-      groupAddreess: computed,
-      currAdderssArray: computed,
-      currAddressIndex: computed,
+      pathTabs: computed,
+      gridNodes: computed,
+      selectedTabIndex: computed,
       showLoading: computed,
       type: computed,
       setVisible: actionBound,
-      setCurrAddressArray: actionBound,
-      setCurrAddressIndex: actionBound,
-      setGroupAddress: actionBound,
+      setGridNodes: actionBound,
+      setSelectedTabIndex: actionBound,
+      setPathTabs: actionBound,
       setShowLoading: actionBound,
       setType: actionBound,
       clearData: actionBound,
@@ -57,25 +57,25 @@ export class ChooseAddressStore {
     this.fields = {...this.fields, visible};
   }
 
-  get groupAddreess(): readonly AddressNode[] {
-    return this.fields.groupAddreess;
+  get pathTabs(): readonly AddressNode[] {
+    return this.fields.pathTabs;
   }
-  set groupAddreess(groupAddreess: readonly AddressNode[]) {
-    this.fields = {...this.fields, groupAddreess};
-  }
-
-  get currAdderssArray(): readonly AddressNode[] {
-    return this.fields.currAdderssArray;
-  }
-  set currAdderssArray(currAdderssArray: readonly AddressNode[]) {
-    this.fields = {...this.fields, currAdderssArray};
+  set pathTabs(pathTabs: readonly AddressNode[]) {
+    this.fields = {...this.fields, pathTabs};
   }
 
-  get currAddressIndex(): number {
-    return this.fields.currAddressIndex;
+  get gridNodes(): readonly AddressNode[] {
+    return this.fields.gridNodes;
   }
-  set currAddressIndex(currAddressIndex: number) {
-    this.fields = {...this.fields, currAddressIndex};
+  set gridNodes(gridNodes: readonly AddressNode[]) {
+    this.fields = {...this.fields, gridNodes};
+  }
+
+  get selectedTabIndex(): number {
+    return this.fields.selectedTabIndex;
+  }
+  set selectedTabIndex(selectedTabIndex: number) {
+    this.fields = {...this.fields, selectedTabIndex};
   }
 
   get showLoading(): boolean {
@@ -96,16 +96,16 @@ export class ChooseAddressStore {
     this.visible = visible;
   }
 
-  setCurrAddressArray(list: readonly AddressNode[]): void {
-    this.currAdderssArray = list;
+  setGridNodes(list: readonly AddressNode[]): void {
+    this.gridNodes = list;
   }
 
-  setCurrAddressIndex(index: number): void {
-    this.currAddressIndex = index;
+  setSelectedTabIndex(index: number): void {
+    this.selectedTabIndex = index;
   }
 
-  setGroupAddress(list: readonly AddressNode[]): void {
-    this.groupAddreess = list;
+  setPathTabs(list: readonly AddressNode[]): void {
+    this.pathTabs = list;
   }
 
   setShowLoading(shown: boolean): void {
@@ -120,8 +120,8 @@ export class ChooseAddressStore {
   clearData(): void {
     this.fields = {
       ...this.fields,
-      groupAddreess: DEFAULTS.groupAddreess,
-      currAddressIndex: DEFAULTS.currAddressIndex,
+      pathTabs: DEFAULTS.pathTabs,
+      selectedTabIndex: DEFAULTS.selectedTabIndex,
     };
   }
 }

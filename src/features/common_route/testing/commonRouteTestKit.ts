@@ -43,7 +43,7 @@ export function setUpCommonRouteKit(
     commonRouteEditStore.clearData();
     chooseAddressStore.clearData();
     chooseAddressStore.setVisible(false);
-    chooseAddressStore.setCurrAddressArray([]);
+    chooseAddressStore.setGridNodes([]);
     chooseAddressStore.setShowLoading(false);
     chooseAddressStore.setType(1);
     chooseGoodsStore.setVisible(false);

@@ -33,7 +33,7 @@ import {AlertModal} from '../../views/AlertModal';
 import {messageToastText} from '../../views/messageToastText';
 import {AddCommonRouteItem} from './AddCommonRouteItem';
 import {AddressPicker} from './AddressPicker';
-import {ChooseAddresModal} from './ChooseAddresModal';
+import {AddressPickerPanel} from './AddressPickerPanel';
 import {GoodsModal, openGoodsModal} from './GoodsModal';
 import {getTextColorByHints} from './getTextColorByHints';
 import {loadedRouteOf} from './loadedRouteOf';
@@ -367,7 +367,7 @@ class AddCommonRouteScreenView extends BaseComponent<
           buttonText={editing ? '保存线路' : undefined}
           touchStyle={styles.saveButton}
         />
-        <ChooseAddresModal
+        <AddressPickerPanel
           title={this.state.title}
           picker={this.addressPicker}
           store={chooseAddressStore}

@@ -69,7 +69,7 @@ describe('AddressPicker', () => {
     const {store, inputs, picker} = setUp();
     await picker.loadProvinces();
     picker.setVisableAndUpdateData(2, []);
-    expect([store.visible, store.type, names(store.currAdderssArray)]).toEqual([
+    expect([store.visible, store.type, names(store.gridNodes)]).toEqual([
       true,
       2,
       ['山东省', '河北省'],
@@ -77,15 +77,15 @@ describe('AddressPicker', () => {
 
     await picker.touchItemEvent(SHANDONG);
     expect([
-      names(store.groupAddreess),
-      store.currAddressIndex,
-      names(store.currAdderssArray),
+      names(store.pathTabs),
+      store.selectedTabIndex,
+      names(store.gridNodes),
     ]).toEqual([['山东省', '请选择'], 1, ['济南市', '青岛市']]);
     await picker.touchItemEvent(JINAN);
     expect([
-      names(store.groupAddreess),
-      store.currAddressIndex,
-      names(store.currAdderssArray),
+      names(store.pathTabs),
+      store.selectedTabIndex,
+      names(store.gridNodes),
     ]).toEqual([['山东省', '济南市', '请选择'], 2, ['全市', '历下区']]);
     expect(inputs.getArea).toHaveBeenCalledWith(3701);
 
@@ -97,8 +97,8 @@ describe('AddressPicker', () => {
     ]);
     expect([
       store.visible,
-      store.groupAddreess,
-      store.currAddressIndex,
+      store.pathTabs,
+      store.selectedTabIndex,
       store.showLoading,
     ]).toEqual([false, [START_PLACEHOLDER], 0, false]);
   });
@@ -134,7 +134,7 @@ describe('AddressPicker', () => {
     await picker.loadProvinces();
     picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
     await flush();
-    expect([store.currAddressIndex, names(store.currAdderssArray)]).toEqual([
+    expect([store.selectedTabIndex, names(store.gridNodes)]).toEqual([
       2,
       ['全市', '历下区'],
     ]);
@@ -142,7 +142,7 @@ describe('AddressPicker', () => {
     picker.closeModal();
     picker.setVisableAndUpdateData(1, [SHANDONG, JINAN]);
     await flush();
-    expect([store.currAddressIndex, names(store.currAdderssArray)]).toEqual([
+    expect([store.selectedTabIndex, names(store.gridNodes)]).toEqual([
       1,
       ['济南市', '青岛市'],
     ]);
@@ -153,15 +153,15 @@ describe('AddressPicker', () => {
     await picker.loadProvinces();
     picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
     await picker.showTab(0);
-    expect(names(store.currAdderssArray)).toEqual(['山东省', '河北省']);
+    expect(names(store.gridNodes)).toEqual(['山东省', '河北省']);
     await picker.touchItemEvent(HEBEI);
-    expect(store.groupAddreess).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
+    expect(store.pathTabs).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
 
     picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
     await picker.showTab(1);
     await picker.touchItemEvent(QINGDAO);
-    expect(store.groupAddreess).toEqual([SHANDONG, QINGDAO, LEVEL_PLACEHOLDER]);
-    expect(names(store.currAdderssArray)).toEqual(['全市', '市南区']);
+    expect(store.pathTabs).toEqual([SHANDONG, QINGDAO, LEVEL_PLACEHOLDER]);
+    expect(names(store.gridNodes)).toEqual(['全市', '市南区']);
   });
 
   it('keeps the grid for a tab behind a placeholder, and asks for nothing', async () => {
@@ -173,10 +173,10 @@ describe('AddressPicker', () => {
     picker.setVisableAndUpdateData(1, []);
     await picker.touchItemEvent(SHANDONG);
     getCity.mockClear();
-    store.setGroupAddress([START_PLACEHOLDER, LEVEL_PLACEHOLDER]);
+    store.setPathTabs([START_PLACEHOLDER, LEVEL_PLACEHOLDER]);
     await picker.showTab(1);
     expect(getCity).not.toHaveBeenCalled();
-    expect(names(store.currAdderssArray)).toEqual(['济南市', '青岛市']);
+    expect(names(store.gridNodes)).toEqual(['济南市', '青岛市']);
   });
 
   it('closes without a result and starts again from the provinces', async () => {
@@ -188,7 +188,7 @@ describe('AddressPicker', () => {
     picker.closeModal();
     expect(inputs.updateAddress).not.toHaveBeenCalled();
     picker.setVisableAndUpdateData(1, []);
-    expect([store.groupAddreess, names(store.currAdderssArray)]).toEqual([
+    expect([store.pathTabs, names(store.gridNodes)]).toEqual([
       [START_PLACEHOLDER],
       ['山东省', '河北省'],
     ]);
@@ -219,7 +219,7 @@ describe('AddressPicker', () => {
       picker.setVisableAndUpdateData(1, []);
       expect(inputs.getProvince).toHaveBeenCalledTimes(requests);
       expect(picker.callProvinceCount).toBe(requests);
-      expect(names(store.currAdderssArray)).toEqual(grid);
+      expect(names(store.gridNodes)).toEqual(grid);
     },
   );
 
@@ -238,7 +238,7 @@ describe('AddressPicker', () => {
     picker.setVisableAndUpdateData(1, []);
     await flush();
     expect(getProvince).toHaveBeenCalledTimes(3);
-    expect(names(store.currAdderssArray)).toEqual(['山东省']);
+    expect(names(store.gridNodes)).toEqual(['山东省']);
   });
 
   it('stops at four requests when every one fails, one per opening', async () => {
@@ -251,7 +251,7 @@ describe('AddressPicker', () => {
       picker.closeModal();
     }
     expect(getProvince).toHaveBeenCalledTimes(4);
-    expect(store.currAdderssArray).toEqual([]);
+    expect(store.gridNodes).toEqual([]);
   });
 
   it('sends no second province request while one is under way', async () => {
@@ -277,8 +277,8 @@ describe('AddressPicker', () => {
     cities.calls[0].resolve([JINAN, QINGDAO]);
     await flush();
     expect(cities.calls.map(call => call.id)).toEqual([37, 13]);
-    expect(names(store.currAdderssArray)).toEqual(['石家庄市']);
-    expect(store.groupAddreess).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
+    expect(names(store.gridNodes)).toEqual(['石家庄市']);
+    expect(store.pathTabs).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
   });
 
   it('drops an answer that arrives after the picker closed, and one for a province grid shown again', async () => {
@@ -290,7 +290,7 @@ describe('AddressPicker', () => {
     picker.setVisableAndUpdateData(1, []);
     areas.calls[0].resolve([LIXIA]);
     await flush();
-    expect(names(store.currAdderssArray)).toEqual(['山东省', '河北省']);
+    expect(names(store.gridNodes)).toEqual(['山东省', '河北省']);
   });
 
   it.each([
@@ -313,7 +313,7 @@ describe('AddressPicker', () => {
       const tapped = picker.touchItemEvent(taps[taps.length - 1]);
       expect(store.showLoading).toBe(true);
       await tapped;
-      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+      expect([store.showLoading, names(store.gridNodes)]).toEqual([
         false,
         grid,
       ]);
@@ -336,16 +336,16 @@ describe('AddressPicker', () => {
       picker.setVisableAndUpdateData(1, []);
       await picker.touchItemEvent(SHANDONG);
       if (how === 'a tab tap') {
-        store.setGroupAddress([SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
+        store.setPathTabs([SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
       }
       const loading = startLoad(picker);
-      expect([store.showLoading, store.currAdderssArray]).toEqual([true, []]);
+      expect([store.showLoading, store.gridNodes]).toEqual([true, []]);
       await picker.touchItemEvent(QINGDAO);
       await picker.touchItemEvent(SHINAN);
       expect(areas.calls.map(call => call.id)).toEqual([3701]);
       areas.calls[0].resolve([LIXIA]);
       await loading;
-      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+      expect([store.showLoading, names(store.gridNodes)]).toEqual([
         false,
         ['全市', '历下区'],
       ]);
@@ -379,21 +379,21 @@ describe('AddressPicker', () => {
       const nextPicker = new AddressPicker(store, next.inputs);
       await nextPicker.loadProvinces();
       nextPicker.setVisableAndUpdateData(2, []);
-      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+      expect([store.showLoading, names(store.gridNodes)]).toEqual([
         false,
         ['山东省', '河北省'],
       ]);
       const loading = nextPicker.touchItemEvent(SHANDONG);
       settleLate(oldCities.calls[0]);
       await abandoned;
-      expect([store.showLoading, store.groupAddreess]).toEqual([
+      expect([store.showLoading, store.pathTabs]).toEqual([
         true,
         [SHANDONG, LEVEL_PLACEHOLDER],
       ]);
       expect(old.inputs.onLoadFailure).not.toHaveBeenCalled();
       nextCities.calls[0].resolve([JINAN]);
       await loading;
-      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+      expect([store.showLoading, names(store.gridNodes)]).toEqual([
         false,
         ['济南市'],
       ]);
