@@ -6,7 +6,7 @@ import {PictureRow} from './PictureRow';
 
 /** What a goods row shows. */
 export type GoodsRow = {
-  thumail: ImageSourcePropType;
+  thumbnail: ImageSourcePropType;
   storeName: string;
   content: string;
   price: string;
@@ -23,7 +23,7 @@ type Props = GoodsRow & {
 
 /** One goods of a store: picture, name, price label, the exclusive price and the sales. */
 export function ProductItem({
-  thumail,
+  thumbnail,
   storeName,
   content,
   price,
@@ -35,7 +35,7 @@ export function ProductItem({
   testID,
 }: Props) {
   return (
-    <PictureRow picture={thumail} onPress={itemClick} testID={testID}>
+    <PictureRow picture={thumbnail} onPress={itemClick} testID={testID}>
       <Description
         title={storeName}
         content={content}

@@ -18,7 +18,7 @@ const NAVIGATE_WIDTH = 48;
 const ROW_PADDING = 12;
 
 type Props = {
-  thumail: ImageSourcePropType;
+  thumbnail: ImageSourcePropType;
   storeName: string;
   monthlySales: string;
   star: string;
@@ -36,7 +36,7 @@ type Props = {
  * on a phone the row also offers "导航" as an action of its own.
  */
 export function Store({
-  thumail,
+  thumbnail,
   storeName,
   monthlySales,
   star,
@@ -55,7 +55,7 @@ export function Store({
   return (
     <View>
       <PictureRow
-        picture={thumail}
+        picture={thumbnail}
         onPress={itemClick}
         testID={testID}
         accessibilityActions={[{name: NAVIGATE_ACTION, label: NAVIGATE_LABEL}]}

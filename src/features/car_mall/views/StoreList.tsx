@@ -44,7 +44,7 @@ export function StoreList({
   const renderStore: ListRenderItem<StoreEntry> = ({item}) => (
     <Store
       testID={CAR_MALL_TEST_IDS.storeRow}
-      thumail={getHttpImageWithSize(item.photo)}
+      thumbnail={getHttpImageWithSize(item.photo)}
       storeName={item.name ?? ''}
       monthlySales={salesText(item.saleNum)}
       star={'评分 ' + scoreText(item.score)}

@@ -14,7 +14,7 @@ export function priceLabelOf(goods: GoodsEntry): string {
 export function goodsRowOf(goods: GoodsEntry): GoodsRow {
   const unit = '/' + (goods.priceUnit ?? '');
   return {
-    thumail: getHttpImageWithSize(goods.photo[0] ?? ''),
+    thumbnail: getHttpImageWithSize(goods.photo[0] ?? ''),
     storeName: goods.name ?? '',
     content: priceLabelOf(goods) + amountText(goods.price) + unit,
     price: '￥' + amountText(goods.qlPrice),
