@@ -19,7 +19,7 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
     [
       Constants.ROUTE_TRANSPORT_ACCOUNT,
       Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
-      Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+      Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
     ],
     async () =>
       (await import('./transport_account')).transportAccountNavigatorEntry,

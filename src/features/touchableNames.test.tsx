@@ -268,7 +268,7 @@ const SCREENS: [string, () => Promise<unknown>][] = [
     () =>
       kit.renderScreen(
         ChargeDetailsScreen,
-        Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+        Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
         {userId: 'u1', params: {outBizId: 'B1', goodsStationName: '济南东站'}},
       ),
   ],

@@ -28,9 +28,9 @@ export const transportAccountNavigatorEntry =
         ),
       },
       {
-        name: Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+        name: Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
         component: lazyScreen(
-          Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+          Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
           async () =>
             (await import('./screens/ChargeDetailsScreen/ChargeDetailsScreen'))
               .ChargeDetailsScreen,

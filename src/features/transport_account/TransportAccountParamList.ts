@@ -14,7 +14,7 @@ export type TransportAccountParamList = {
     beginDate: string;
     endDate: string;
   };
-  [Constants.ROUTE_TRANSPORT_ChARGE_DETAILS]: {
+  [Constants.ROUTE_TRANSPORT_CHARGE_DETAILS]: {
     outBizId: string | undefined;
     goodsStationName: string | undefined;
   };

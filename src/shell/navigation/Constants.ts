@@ -8,7 +8,7 @@ export const Constants = {
   ROUTE_ADD_ROUTE: 'AddRouteScreen',
   ROUTE_TRANSPORT_ACCOUNT: 'TransportAccountScreen',
   ROUTE_TRANSPORT_ACCOUNT_DETAILS: 'TransportAccountDetailsScreen',
-  ROUTE_TRANSPORT_ChARGE_DETAILS: 'ChargeDetailsScreen',
+  ROUTE_TRANSPORT_CHARGE_DETAILS: 'ChargeDetailsScreen',
   ROUTE_MAPPER: 'RouterMapperScreen',
   ROUTE_ACCESSORIES_MARKET: 'AccessoriesMarketScreen',
   ROUTE_CONCESSION: 'ConcessionScreen',

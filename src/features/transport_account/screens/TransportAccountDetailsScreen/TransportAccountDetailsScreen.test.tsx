@@ -227,7 +227,7 @@ describe('TransportAccountDetailsScreen requests', () => {
     const {navigation} = await openWithPages(1);
     fireEvent.press(screen.getAllByText('含运输附加费：0元')[1]);
     expect(navigation.navigate).toHaveBeenCalledWith(
-      Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+      Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
       {outBizId: 'B1b', goodsStationName: '站1b'},
     );
   });

@@ -184,7 +184,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<
   }
 
   private openChargeDetails = (record: StatRecord): void => {
-    this.props.navigation.navigate(Constants.ROUTE_TRANSPORT_ChARGE_DETAILS, {
+    this.props.navigation.navigate(Constants.ROUTE_TRANSPORT_CHARGE_DETAILS, {
       outBizId: record.outBizId,
       goodsStationName: record.goodsStationName,
     });
