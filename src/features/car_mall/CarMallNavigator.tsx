@@ -1,7 +1,7 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
 import {lazyScreen} from '../../shell/navigation/lazyScreen';
-import {optionsA} from '../../shell/navigation/navigatorOptions';
+import {noSwipeBackOptions} from '../../shell/navigation/navigatorOptions';
 import type {CarMallParamList} from './CarMallParamList';
 import {ConcessionScreen} from './screens/ConcessionScreen/ConcessionScreen';
 
@@ -64,5 +64,5 @@ export const carMallNavigatorEntry = createFeatureNavigator<CarMallParamList>(
       ),
     },
   ],
-  optionsA,
+  noSwipeBackOptions,
 );

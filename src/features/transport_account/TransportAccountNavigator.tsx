@@ -1,7 +1,7 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
 import {lazyScreen} from '../../shell/navigation/lazyScreen';
-import {optionsA} from '../../shell/navigation/navigatorOptions';
+import {noSwipeBackOptions} from '../../shell/navigation/navigatorOptions';
 import type {TransportAccountParamList} from './TransportAccountParamList';
 import {TransportAccountScreen} from './screens/TransportAccountScreen/TransportAccountScreen';
 
@@ -37,5 +37,5 @@ export const transportAccountNavigatorEntry =
         ),
       },
     ],
-    optionsA,
+    noSwipeBackOptions,
   );
