@@ -24,7 +24,7 @@ export function SelfOperatedBadge({after}: {after: boolean}) {
   return (
     <Picture
       accessibilityLabel={SELF_OPERATED_BADGE}
-      source={Images.zivodi.qing_lu_self_employed}
+      source={Images.zivodi.qing_lu_self_operated}
       style={[styles.badge, after && styles.after]}
       resizeMode="contain"
     />

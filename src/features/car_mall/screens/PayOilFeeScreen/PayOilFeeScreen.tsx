@@ -353,7 +353,7 @@ export class PayOilFeeScreen extends BaseComponent<
           titleStyle={styles.title}
         />
         <View style={styles.storeRow}>
-          <Picture source={Images.zivodi.sd} style={styles.storeIcon} />
+          <Picture source={Images.zivodi.store} style={styles.storeIcon} />
           <Text style={styles.storeName} numberOfLines={1}>
             {this.params.storeName ?? ''}
           </Text>

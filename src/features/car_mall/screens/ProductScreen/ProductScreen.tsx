@@ -270,7 +270,7 @@ export class ProductScreen extends BaseComponent<
           onPress={() => telephoneLink(this.params.phone)}
         />
         <BarButton
-          image={Images.zivodi.daohang_gray}
+          image={Images.zivodi.navigate_gray}
           text={MAP}
           onPress={this.openMap}
         />
