@@ -46,7 +46,7 @@ import {cleanUpNotificationBadgesIOS} from './cleanUpNotificationBadgesIOS';
 import {FullscreenLoadingView} from './FullscreenLoadingView';
 import {loggableLaunchProps, type LaunchProps} from './LaunchProps';
 import {mkActivityController} from './mkActivityController';
-import {motdLines} from './motdLines';
+import {startupFailureLines} from './startupFailureLines';
 import {makeSuccessCheck} from './successCheck';
 import {showToast, ToastHost} from './ToastHost';
 import {LOADING_TEXT, LoadingTexts} from './LoadingTexts';
@@ -59,7 +59,7 @@ const COMMON_ROUTE_BG_COLOR = '#ffffff';
 type BootstrapState = {
   app?: DefaultAppServiceImpl;
   states?: SharedScreenState;
-  motd?: string;
+  startupFailure?: string;
   hotpatching?: boolean;
 };
 
@@ -277,7 +277,7 @@ export class Bootstrap
   private showStartupFailure(failure: unknown): Promise<void> {
     const rendered = renderSomeException(failure, errorMaps.cn);
     return this.modifyState(state => {
-      state.motd = rendered.title + ' ' + rendered.body;
+      state.startupFailure = rendered.title + ' ' + rendered.body;
     });
   }
 
@@ -309,11 +309,11 @@ export class Bootstrap
   }
 
   override render() {
-    const {app, states, motd} = this.state;
+    const {app, states, startupFailure} = this.state;
     if (app === undefined || states === undefined) {
       return (
         <FullscreenLoadingView announcement={LOADING_TEXT}>
-          <LoadingTexts lines={motdLines(motd)} />
+          <LoadingTexts lines={startupFailureLines(startupFailure)} />
         </FullscreenLoadingView>
       );
     }
