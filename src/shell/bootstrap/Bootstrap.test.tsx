@@ -13,7 +13,7 @@ import {BouncingDotsSpinner} from '../../platform/BouncingDotsSpinner';
 import type {AppStateStatus} from '../../platform/appStateSource';
 import {HOST_CALL_TIMEOUT_MS} from '../bridge/hostCalls';
 import type {DefaultAppServiceImpl} from '../context/DefaultAppServiceImpl';
-import {SyncStatus} from '../hotupdate/UpdateService';
+import {SyncStatus} from '../update/UpdateService';
 import {AppNavigator} from '../navigation/AppNavigator';
 import {deploymentSettings} from '../settings/deploymentSettings';
 import {makeFakeBridge, type FakeBridge} from '../testing/makeFakeBridge';
@@ -35,7 +35,7 @@ const mockHost: {
 jest.mock('../bridge/loadNativeBridge', () => ({
   loadNativeBridge: () => mockHost.bridge,
 }));
-jest.mock('../hotupdate/loadUpdateService', () => ({
+jest.mock('../update/loadUpdateService', () => ({
   loadUpdateService: () => mockHost.update,
 }));
 jest.mock('../../platform/deviceIdentity', () => ({
@@ -376,7 +376,7 @@ describe('hot update', () => {
     await pass(10);
     expect(screen.queryByTestId(BLOCKER_TEST_IDS.overlay)).toBeNull();
     expect(update.allowRestart).not.toHaveBeenCalled();
-    expect(root!.state.hotpatching).toBe(false);
+    expect(root!.state.updating).toBe(false);
   });
 
   it('reports that arrive before the context is loaded change no overlay', async () => {
