@@ -45,7 +45,7 @@ import {BlockerOverlayLoading} from './BlockerOverlayLoading';
 import {cleanUpNotificationBadgesIOS} from './cleanUpNotificationBadgesIOS';
 import {FullscreenLoadingView} from './FullscreenLoadingView';
 import {loggableLaunchProps, type LaunchProps} from './LaunchProps';
-import {mkActivityController} from './mkActivityController';
+import {makeActivityController} from './makeActivityController';
 import {startupFailureLines} from './startupFailureLines';
 import {makeSuccessCheck} from './successCheck';
 import {showToast, ToastHost} from './ToastHost';
@@ -68,7 +68,7 @@ export class Bootstrap
   extends React.Component<LaunchProps, BootstrapState>
   implements UpdateListener
 {
-  readonly activityController = mkActivityController({
+  readonly activityController = makeActivityController({
     modifyInteractionState: edit => this.modifyInteractionState(edit),
     currentErrorMap: () => this.currentErrorMap(),
   });

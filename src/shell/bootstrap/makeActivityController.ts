@@ -13,7 +13,7 @@ export type ActivityHost = {
   currentErrorMap(): ErrorMap;
 };
 
-export function mkActivityController(host: ActivityHost): ActivityController {
+export function makeActivityController(host: ActivityHost): ActivityController {
   return {
     onModelOpen: () =>
       host.modifyInteractionState(interaction => {
