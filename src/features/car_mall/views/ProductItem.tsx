@@ -13,7 +13,7 @@ export type GoodsRow = {
   priceUnit: string;
   monthlySales: string;
   qingLuExclusive: boolean;
-  qingLuSelfEmployed: boolean;
+  qingLuSelfOperated: boolean;
 };
 
 type Props = GoodsRow & {
@@ -30,7 +30,7 @@ export function ProductItem({
   priceUnit,
   monthlySales,
   qingLuExclusive,
-  qingLuSelfEmployed,
+  qingLuSelfOperated,
   itemClick,
   testID,
 }: Props) {
@@ -42,7 +42,7 @@ export function ProductItem({
         price={price}
         priceUnit={priceUnit}
         qingLuExclusive={qingLuExclusive}
-        qingLuSelfEmployed={qingLuSelfEmployed}
+        qingLuSelfOperated={qingLuSelfOperated}
         contentStyle={styles.left}
       />
       <View style={styles.right}>

@@ -24,7 +24,7 @@ type Props = {
   star: string;
   distance: string;
   qingLuExclusive: boolean;
-  qingLuSelfEmployed: boolean;
+  qingLuSelfOperated: boolean;
   itemClick: () => void;
   navigateToMap: () => void;
   testID?: string;
@@ -42,7 +42,7 @@ export function Store({
   star,
   distance,
   qingLuExclusive,
-  qingLuSelfEmployed,
+  qingLuSelfOperated,
   itemClick,
   navigateToMap,
   testID,
@@ -65,7 +65,7 @@ export function Store({
           content={monthlySales}
           star={star}
           qingLuExclusive={qingLuExclusive}
-          qingLuSelfEmployed={qingLuSelfEmployed}
+          qingLuSelfOperated={qingLuSelfOperated}
         />
         <View style={styles.right}>
           <Text style={TextStyles.grey}>{distance}</Text>

@@ -50,7 +50,7 @@ export function StoreList({
       star={'评分 ' + scoreText(item.score)}
       distance={item.distance ?? ''}
       qingLuExclusive={item.qlExclusive}
-      qingLuSelfEmployed={item.qlSelfOperated}
+      qingLuSelfOperated={item.qlSelfOperated}
       itemClick={() => onOpen(item)}
       navigateToMap={() => onMap(item)}
     />

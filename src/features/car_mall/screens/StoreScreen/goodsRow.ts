@@ -21,6 +21,6 @@ export function goodsRowOf(goods: GoodsEntry): GoodsRow {
     priceUnit: unit,
     monthlySales: salesText(goods.saleNum),
     qingLuExclusive: goods.qlExclusive,
-    qingLuSelfEmployed: goods.qlSelfOperated,
+    qingLuSelfOperated: goods.qlSelfOperated,
   };
 }
