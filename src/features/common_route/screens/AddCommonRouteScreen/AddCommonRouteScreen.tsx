@@ -179,15 +179,12 @@ class AddCommonRouteScreenView extends BaseComponent<
 
   private chooseStart = (): void => {
     this.setState({title: START_TITLE});
-    this.addressPicker.setVisableAndUpdateData(
-      START_ADDRESS,
-      this.startAddress,
-    );
+    this.addressPicker.openFor(START_ADDRESS, this.startAddress);
   };
 
   private chooseEnd = (): void => {
     this.setState({title: END_TITLE});
-    this.addressPicker.setVisableAndUpdateData(END_ADDRESS, this.endAddress);
+    this.addressPicker.openFor(END_ADDRESS, this.endAddress);
   };
 
   private updateGoodsType = (option: GoodsTypeOption): void => {
@@ -378,7 +375,7 @@ class AddCommonRouteScreenView extends BaseComponent<
         />
         <AlertModal
           testID={COMMON_ROUTE_TEST_IDS.deleteDialog}
-          visable={showDeleteModal}
+          visible={showDeleteModal}
           close={this.hideDeleteModal}
           title="删除该线路？"
           leftText="取消"

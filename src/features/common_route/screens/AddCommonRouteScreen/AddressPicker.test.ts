@@ -68,7 +68,7 @@ describe('AddressPicker', () => {
   it('walks province, city and area, then hands back the path and closes to the single "请选择"', async () => {
     const {store, inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(2, []);
+    picker.openFor(2, []);
     expect([store.visible, store.type, names(store.gridNodes)]).toEqual([
       true,
       2,
@@ -106,7 +106,7 @@ describe('AddressPicker', () => {
   it('takes no tap after a choice has completed and closed the picker', async () => {
     const {inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
+    picker.openFor(1, [SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
     await flush();
     await picker.touchItemEvent(LIXIA);
     await picker.touchItemEvent(LIXIA);
@@ -122,7 +122,7 @@ describe('AddressPicker', () => {
   it('hands back province and city alone for "全市"', async () => {
     const {inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor(1, []);
     await picker.touchItemEvent(SHANDONG);
     await picker.touchItemEvent(JINAN);
     await picker.touchItemEvent(WHOLE_CITY);
@@ -132,7 +132,7 @@ describe('AddressPicker', () => {
   it('opens on a chosen address at its last tab, with that level in the grid', async () => {
     const {store, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor(1, [SHANDONG, JINAN, LIXIA]);
     await flush();
     expect([store.selectedTabIndex, names(store.gridNodes)]).toEqual([
       2,
@@ -140,7 +140,7 @@ describe('AddressPicker', () => {
     ]);
 
     picker.closeModal();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN]);
+    picker.openFor(1, [SHANDONG, JINAN]);
     await flush();
     expect([store.selectedTabIndex, names(store.gridNodes)]).toEqual([
       1,
@@ -151,13 +151,13 @@ describe('AddressPicker', () => {
   it('drops deeper choices when a higher level is chosen again', async () => {
     const {store, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor(1, [SHANDONG, JINAN, LIXIA]);
     await picker.showTab(0);
     expect(names(store.gridNodes)).toEqual(['山东省', '河北省']);
     await picker.touchItemEvent(HEBEI);
     expect(store.pathTabs).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
 
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor(1, [SHANDONG, JINAN, LIXIA]);
     await picker.showTab(1);
     await picker.touchItemEvent(QINGDAO);
     expect(store.pathTabs).toEqual([SHANDONG, QINGDAO, LEVEL_PLACEHOLDER]);
@@ -170,7 +170,7 @@ describe('AddressPicker', () => {
     );
     const {store, picker} = setUp({getCity});
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor(1, []);
     await picker.touchItemEvent(SHANDONG);
     getCity.mockClear();
     store.setPathTabs([START_PLACEHOLDER, LEVEL_PLACEHOLDER]);
@@ -182,12 +182,12 @@ describe('AddressPicker', () => {
   it('closes without a result and starts again from the provinces', async () => {
     const {store, inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor(1, []);
     await picker.touchItemEvent(SHANDONG);
     await picker.touchItemEvent(JINAN);
     picker.closeModal();
     expect(inputs.updateAddress).not.toHaveBeenCalled();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor(1, []);
     expect([store.pathTabs, names(store.gridNodes)]).toEqual([
       [START_PLACEHOLDER],
       ['山东省', '河北省'],
@@ -212,11 +212,11 @@ describe('AddressPicker', () => {
       });
       await picker.loadProvinces();
       for (let opening = 0; opening < 6; opening += 1) {
-        picker.setVisableAndUpdateData(1, []);
+        picker.openFor(1, []);
         await flush();
         picker.closeModal();
       }
-      picker.setVisableAndUpdateData(1, []);
+      picker.openFor(1, []);
       expect(inputs.getProvince).toHaveBeenCalledTimes(requests);
       expect(picker.callProvinceCount).toBe(requests);
       expect(names(store.gridNodes)).toEqual(grid);
@@ -235,7 +235,7 @@ describe('AddressPicker', () => {
       1,
       [],
     ]);
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor(1, []);
     await flush();
     expect(getProvince).toHaveBeenCalledTimes(3);
     expect(names(store.gridNodes)).toEqual(['山东省']);
@@ -246,7 +246,7 @@ describe('AddressPicker', () => {
     const {store, picker} = setUp({getProvince});
     await picker.loadProvinces();
     for (let opening = 0; opening < 6; opening += 1) {
-      picker.setVisableAndUpdateData(1, []);
+      picker.openFor(1, []);
       await flush();
       picker.closeModal();
     }
@@ -258,7 +258,7 @@ describe('AddressPicker', () => {
     const held = heldLoader();
     const {picker} = setUp({getProvince: () => held.load(0)});
     const first = picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor(1, []);
     expect(held.calls).toHaveLength(1);
     held.calls[0].resolve([SHANDONG]);
     await first;
@@ -269,7 +269,7 @@ describe('AddressPicker', () => {
     const cities = heldLoader();
     const {store, picker} = setUp({getCity: cities.load});
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN]);
+    picker.openFor(1, [SHANDONG, JINAN]);
     await picker.showTab(0);
     const latest = picker.touchItemEvent(HEBEI);
     cities.calls[1].resolve([SHIJIAZHUANG]);
@@ -285,9 +285,9 @@ describe('AddressPicker', () => {
     const areas = heldLoader();
     const {store, picker} = setUp({getArea: areas.load});
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor(1, [SHANDONG, JINAN, LIXIA]);
     picker.closeModal();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor(1, []);
     areas.calls[0].resolve([LIXIA]);
     await flush();
     expect(names(store.gridNodes)).toEqual(['山东省', '河北省']);
@@ -306,7 +306,7 @@ describe('AddressPicker', () => {
           : {getArea: jest.fn().mockRejectedValue(failure)}),
       });
       await picker.loadProvinces();
-      picker.setVisableAndUpdateData(1, []);
+      picker.openFor(1, []);
       for (const node of taps.slice(0, -1)) {
         await picker.touchItemEvent(node);
       }
@@ -333,7 +333,7 @@ describe('AddressPicker', () => {
       const areas = heldLoader();
       const {store, inputs, picker} = setUp({getArea: areas.load});
       await picker.loadProvinces();
-      picker.setVisableAndUpdateData(1, []);
+      picker.openFor(1, []);
       await picker.touchItemEvent(SHANDONG);
       if (how === 'a tab tap') {
         store.setPathTabs([SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
@@ -369,7 +369,7 @@ describe('AddressPicker', () => {
       const old = setUp({getCity: oldCities.load});
       const oldPicker = new AddressPicker(store, old.inputs);
       await oldPicker.loadProvinces();
-      oldPicker.setVisableAndUpdateData(1, []);
+      oldPicker.openFor(1, []);
       const abandoned = oldPicker.touchItemEvent(HEBEI);
       oldPicker.closeModal();
       expect([store.visible, store.showLoading]).toEqual([false, false]);
@@ -378,7 +378,7 @@ describe('AddressPicker', () => {
       const next = setUp({getCity: nextCities.load});
       const nextPicker = new AddressPicker(store, next.inputs);
       await nextPicker.loadProvinces();
-      nextPicker.setVisableAndUpdateData(2, []);
+      nextPicker.openFor(2, []);
       expect([store.showLoading, names(store.gridNodes)]).toEqual([
         false,
         ['山东省', '河北省'],

@@ -106,10 +106,7 @@ export class AddressPicker {
   }
 
   /** Opens the picker for an address kind on the current address (none, or two or three nodes). */
-  setVisableAndUpdateData = (
-    type: number,
-    address: readonly AddressNode[],
-  ): void => {
+  openFor = (type: number, address: readonly AddressNode[]): void => {
     this.store.setType(type);
     this.store.setVisible(true);
     if (address.length === 0) {
