@@ -254,7 +254,7 @@ const SCREENS: [string, () => Promise<unknown>][] = [
           userId: 'u1',
           params: {
             billCycleJsonStr: '{"cycle":"2025-3"}',
-            classfyStatVO: LINE,
+            classifyLine: LINE,
             classifyStatType: 1,
             periodText: '2025年3月',
           },

@@ -7,7 +7,7 @@ export type TransportAccountParamList = {
   [Constants.ROUTE_TRANSPORT_ACCOUNT]: undefined;
   [Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS]: {
     billCycleJsonStr: string | undefined;
-    classfyStatVO: ClassifyStatVO;
+    classifyLine: ClassifyStatVO;
     classifyStatType: Amount;
     /** The month as the title shows it. */
     periodText: string;

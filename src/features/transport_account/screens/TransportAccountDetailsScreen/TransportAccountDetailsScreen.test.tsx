@@ -36,7 +36,7 @@ const LINE = {
 };
 const PARAMS = {
   billCycleJsonStr: '{"beginDate":"2024-3","endDate":"2024-3"}',
-  classfyStatVO: LINE,
+  classifyLine: LINE,
   classifyStatType: 1,
   periodText: '2024年3月',
   beginDate: '2024-3',

@@ -90,7 +90,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<
   }
 
   private get line(): ClassifyStatVO {
-    return this.params.classfyStatVO ?? NO_LINE;
+    return this.params.classifyLine ?? NO_LINE;
   }
 
   override componentDidMount(): void {

@@ -155,7 +155,7 @@ describe('TransportAccountScreen statistics', () => {
       Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
       {
         billCycleJsonStr: STAT.billCycleJsonStr,
-        classfyStatVO: line('1002', '鲁B23456', 3800),
+        classifyLine: line('1002', '鲁B23456', 3800),
         classifyStatType: 1,
         periodText: '2025年3月',
         beginDate: '2025-3',

@@ -212,7 +212,7 @@ export class TransportAccountScreen extends BaseComponent<
     const period = monthRequestForm(this.shownMonth);
     this.props.navigation.navigate(Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS, {
       billCycleJsonStr: this.state.transitInfoStat.billCycleJsonStr,
-      classfyStatVO: line,
+      classifyLine: line,
       classifyStatType: this.state.linesClassifyStatType,
       periodText: monthHeaderText(this.shownMonth),
       beginDate: period,
