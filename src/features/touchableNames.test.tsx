@@ -205,7 +205,7 @@ const SCREENS: [string, () => Promise<unknown>][] = [
     'the pay screen for fuel',
     () =>
       kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAYOILFEE, {
-        params: {carGoods: GOODS, payKind: 0, storeName: '加油站1'},
+        params: {carGoods: GOODS, payKind: 'money', storeName: '加油站1'},
       }),
   ],
   [

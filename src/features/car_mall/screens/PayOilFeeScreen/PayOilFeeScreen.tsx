@@ -323,7 +323,9 @@ export class PayOilFeeScreen extends BaseComponent<
       return <CountView getCount={this.count} />;
     }
     const texts =
-      this.params.payKind === 0 ? FUEL_INPUT.byMoney : FUEL_INPUT.byLitres;
+      this.params.payKind === 'money'
+        ? FUEL_INPUT.byMoney
+        : FUEL_INPUT.byLitres;
     return (
       <InputView
         ref={this.input}

@@ -30,7 +30,7 @@ const TYRE_STRIP: GoodsRecord = {
 
 const request = (fields: Partial<PayRequest>): PayRequest => ({
   goods: DIESEL,
-  payKind: 0,
+  payKind: 'money',
   supplierUserId: 'sup9001',
   oilCount: '',
   ...fields,
@@ -40,27 +40,31 @@ describe('the order submitted for each kind of purchase', () => {
   it.each<[string, Partial<PayRequest>, object]>([
     [
       'fuel by money',
-      {payKind: 0, oilCount: '200'},
+      {payKind: 'money', oilCount: '200'},
       {amount: 0, price: 6.2, totalMoney: 200, tradeType: 4},
     ],
     [
       'fuel by litres',
-      {payKind: 1, oilCount: '30'},
+      {payKind: 'litres', oilCount: '30'},
       {amount: 30, price: 6.2, totalMoney: 0, tradeType: 4},
     ],
     [
       'other goods by pieces',
-      {goods: TYRE_STRIP, payKind: -1, oilCount: '2'},
+      {goods: TYRE_STRIP, payKind: 'none', oilCount: '2'},
       {amount: 2, price: 19.99, totalMoney: 39.98, tradeType: 5},
     ],
     [
       'fuel at the station price when it is not exclusive',
-      {goods: {...DIESEL, qlExclusive: false}, payKind: 1, oilCount: '2.5'},
+      {
+        goods: {...DIESEL, qlExclusive: false},
+        payKind: 'litres',
+        oilCount: '2.5',
+      },
       {amount: 2.5, price: 6.5, totalMoney: 0},
     ],
     [
       'litres up to exactly the largest total',
-      {payKind: 1, oilCount: '1612903.22'},
+      {payKind: 'litres', oilCount: '1612903.22'},
       {amount: 1612903.22, totalMoney: 0},
     ],
     [
@@ -75,7 +79,7 @@ describe('the order submitted for each kind of purchase', () => {
   });
 
   it('sends every key in its order, with the payee, the goods and zero extras', () => {
-    const step = payStepOf(request({payKind: 0, oilCount: '200'}));
+    const step = payStepOf(request({payKind: 'money', oilCount: '200'}));
     expect(step).toEqual({
       kind: 'order',
       order: {
@@ -106,14 +110,14 @@ describe('the order submitted for each kind of purchase', () => {
   });
 
   it.each<[string, Partial<PayRequest>, string]>([
-    ['empty money', {payKind: 0, oilCount: ''}, ENTER_MONEY],
-    ['zero money', {payKind: 0, oilCount: '0'}, ENTER_MONEY],
-    ['empty litres', {payKind: 1, oilCount: ''}, ENTER_LITRES],
-    ['zero litres', {payKind: 1, oilCount: '0.00'}, ENTER_LITRES],
+    ['empty money', {payKind: 'money', oilCount: ''}, ENTER_MONEY],
+    ['zero money', {payKind: 'money', oilCount: '0'}, ENTER_MONEY],
+    ['empty litres', {payKind: 'litres', oilCount: ''}, ENTER_LITRES],
+    ['zero litres', {payKind: 'litres', oilCount: '0.00'}, ENTER_LITRES],
     ['no goods', {goods: undefined, oilCount: '5'}, INCOMPLETE_GOODS],
     [
       'fuel without a way of buying',
-      {payKind: -1, oilCount: '5'},
+      {payKind: 'none', oilCount: '5'},
       INCOMPLETE_GOODS,
     ],
     [
@@ -138,12 +142,12 @@ describe('the order submitted for each kind of purchase', () => {
     ],
     [
       'litres over 9,999,999.99 yuan',
-      {payKind: 1, oilCount: '1612903.23'},
+      {payKind: 'litres', oilCount: '1612903.23'},
       TOTAL_TOO_LARGE,
     ],
     [
       'pieces over 9,999,999.99 yuan',
-      {goods: TYRE_STRIP, payKind: -1, oilCount: '500251'},
+      {goods: TYRE_STRIP, payKind: 'none', oilCount: '500251'},
       TOTAL_TOO_LARGE,
     ],
   ])('refuses %s', (_case, fields, message) => {

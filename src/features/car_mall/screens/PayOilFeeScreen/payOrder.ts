@@ -34,10 +34,10 @@ export function purchaseOf(
   if (!isFuel(goods)) {
     return 'pieces';
   }
-  if (payKind === 0) {
+  if (payKind === 'money') {
     return 'money';
   }
-  return payKind === 1 ? 'litres' : undefined;
+  return payKind === 'litres' ? 'litres' : undefined;
 }
 
 /** The total as shown and as sent, in fen: the entered money, or the quantity times the price. */

@@ -154,7 +154,7 @@ describe('ProductScreen buying', () => {
         Constants.ROUTE_PAYOILFEE,
         {
           carGoods: expect.objectContaining({id: 12, price: 19.99, photo: []}),
-          payKind: -1,
+          payKind: 'none',
           supplierUserId: 'SUP1',
           storeName: '城东加油站',
         },
@@ -178,7 +178,7 @@ describe('ProductScreen buying', () => {
     expect(screen.queryByText('选择加油方式')).toBeNull();
     expect(
       payCalls(shown.navigation.navigate).map(([, p]) => p.payKind),
-    ).toEqual([1]);
+    ).toEqual(['litres']);
     expect(payCalls(shown.navigation.navigate)[0][1].carGoods).toMatchObject({
       allPayType: [1, 2],
       defaultPayType: 1,
@@ -187,7 +187,7 @@ describe('ProductScreen buying', () => {
     buy();
     expect(
       payCalls(shown.navigation.navigate).map(([, p]) => p.payKind),
-    ).toEqual([1, 1]);
+    ).toEqual(['litres', 'litres']);
   });
 
   it.each([
