@@ -274,7 +274,7 @@ describe('activity controller', () => {
     const failure = ServiceFailure.requestError(new Error('offline'));
     const outcome = await run(() =>
       loadedApp()
-        .interaction.blockAndWaitFor(Promise.reject(failure), {kind: 0})
+        .interaction.blockAndWaitFor(Promise.reject(failure), {kind: 'clear'})
         .catch((thrown: unknown) => thrown),
     );
     expect(seen).toEqual([
@@ -401,10 +401,10 @@ describe('hot update', () => {
 
 describe('blocking overlay kinds', () => {
   it.each([
-    [0, false, false],
-    [1, true, false],
-    [2, false, true],
-    [3, true, true],
+    ['clear', false, false],
+    ['dim', true, false],
+    ['spinner', false, true],
+    ['dimmedSpinner', true, true],
     [undefined, true, true],
   ] as const)(
     'kind %p: darkened %p, spinner %p',

@@ -186,9 +186,9 @@ describe('InteractionServiceImpl', () => {
         steps.push('done');
         return 7;
       }),
-      {kind: 2},
+      {kind: 'spinner'},
     );
     expect(value).toBe(7);
-    expect(steps).toEqual(['show {"kind":2}', 'done', 'hide']);
+    expect(steps).toEqual(['show {"kind":"spinner"}', 'done', 'hide']);
   });
 });

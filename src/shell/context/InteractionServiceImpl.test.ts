@@ -47,7 +47,7 @@ describe('blockAndWaitFor', () => {
       const {activity, overlays, seen} = makeActivity(onLoadError);
       const service = new InteractionServiceImpl(activity);
       await expect(
-        service.blockAndWaitFor(Promise.reject(failure), {kind: 0}),
+        service.blockAndWaitFor(Promise.reject(failure), {kind: 'clear'}),
       ).rejects.toBe(failure);
       expect(seen).toEqual(['alert with 1 overlay(s)']);
       expect(overlays).toEqual([]);

@@ -35,7 +35,7 @@ const TABS: ReadonlyArray<{tab: FinderTab; text: string}> = [
 ];
 const FIRST_TAB: FinderTab = 1;
 /** A spinner without darkening while a tab loads. */
-const TAB_OVERLAY = {kind: 2} as const;
+const TAB_OVERLAY = {kind: 'spinner'} as const;
 const AD_BAND_HEIGHT = 180;
 const AD_CAROUSEL_HEIGHT = 150;
 const AD_NARROWER_BY = 70;

@@ -46,7 +46,7 @@ type PickerKind =
   | typeof DESTINATION_PICKER
   | typeof GOODS_PICKER;
 
-const REFERENCE_OVERLAY = {kind: 0} as const;
+const REFERENCE_OVERLAY = {kind: 'clear'} as const;
 const NO_DATA_TOAST = '无相关数据，请检查网络是否正常';
 
 export class AddRouteScreen extends BaseComponent<

@@ -186,7 +186,7 @@ describe('TransportAccountScreen sort row', () => {
     await lastCall().answer(done(STAT));
     const block = jest.spyOn(testApp.app.interaction, 'blockAndWaitFor');
     fireEvent.press(sortEntry('按物料排序'));
-    expect(block.mock.calls[0][1]).toEqual({kind: 2});
+    expect(block.mock.calls[0][1]).toEqual({kind: 'spinner'});
     await lastCall().answer(
       done({...STAT, classfyStatVOList: [line('3', '鲁C钢材', 500)]}),
     );

@@ -59,7 +59,7 @@ import {
   type TransitInfoStatServiceImpl,
 } from '../../service/TransitInfoStatServiceImpl';
 
-const SORT_OVERLAY: OverlayOptions = {kind: 2};
+const SORT_OVERLAY: OverlayOptions = {kind: 'spinner'};
 
 type Route = typeof Constants.ROUTE_TRANSPORT_ACCOUNT;
 type Props = ScreenProps<{}, TransportAccountParamList, Route>;
