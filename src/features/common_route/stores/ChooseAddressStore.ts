@@ -3,8 +3,9 @@ import type {AddressNode} from '../service/AddressNode';
 import {START_PLACEHOLDER} from './placeholderNodes';
 
 /** Which address the picker edits. */
-export const START_ADDRESS = 1;
-export const END_ADDRESS = 2;
+export type AddressKind = 'start' | 'end';
+export const START_ADDRESS: AddressKind = 'start';
+export const END_ADDRESS: AddressKind = 'end';
 
 type AddressFields = {
   visible: boolean;
@@ -12,7 +13,7 @@ type AddressFields = {
   gridNodes: readonly AddressNode[];
   selectedTabIndex: number;
   showLoading: boolean;
-  type: number;
+  type: AddressKind;
 };
 
 const DEFAULTS: AddressFields = {
@@ -85,10 +86,10 @@ export class ChooseAddressStore {
     this.fields = {...this.fields, showLoading};
   }
 
-  get type(): number {
+  get type(): AddressKind {
     return this.fields.type;
   }
-  set type(type: number) {
+  set type(type: AddressKind) {
     this.fields = {...this.fields, type};
   }
 
@@ -112,7 +113,7 @@ export class ChooseAddressStore {
     this.showLoading = shown;
   }
 
-  setType(type: number): void {
+  setType(type: AddressKind): void {
     this.type = type;
   }
 

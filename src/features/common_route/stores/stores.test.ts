@@ -51,7 +51,7 @@ describe('the common-route stores', () => {
       address.selectedTabIndex,
       address.showLoading,
       address.type,
-    ]).toEqual([false, [], 0, false, 1]);
+    ]).toEqual([false, [], 0, false, 'start']);
     expect([goods.visible, goods.goodsList, goods.goodType]).toEqual([
       false,
       [],
@@ -141,14 +141,14 @@ describe('the common-route stores', () => {
     address.setGridNodes([JINAN]);
     address.setSelectedTabIndex(1);
     address.setShowLoading(true);
-    address.setType(2);
+    address.setType('end');
     expect([
       address.visible,
       address.gridNodes,
       address.selectedTabIndex,
       address.showLoading,
       address.type,
-    ]).toEqual([true, [JINAN], 1, true, 2]);
+    ]).toEqual([true, [JINAN], 1, true, 'end']);
 
     const goods = new ChooseGoodsStore();
     goods.setVisible(true);
@@ -181,7 +181,7 @@ describe('the common-route stores', () => {
     address.setVisible(true);
     address.setGridNodes([WHOLE_CITY]);
     address.setShowLoading(true);
-    address.setType(2);
+    address.setType('end');
     address.clearData();
     expect([address.pathTabs, address.selectedTabIndex]).toEqual([
       [START_PLACEHOLDER],
@@ -192,6 +192,6 @@ describe('the common-route stores', () => {
       address.gridNodes,
       address.showLoading,
       address.type,
-    ]).toEqual([true, [WHOLE_CITY], true, 2]);
+    ]).toEqual([true, [WHOLE_CITY], true, 'end']);
   });
 });

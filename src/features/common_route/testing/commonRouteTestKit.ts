@@ -45,7 +45,7 @@ export function setUpCommonRouteKit(
     chooseAddressStore.setVisible(false);
     chooseAddressStore.setGridNodes([]);
     chooseAddressStore.setShowLoading(false);
-    chooseAddressStore.setType(1);
+    chooseAddressStore.setType('start');
     chooseGoodsStore.setVisible(false);
     chooseGoodsStore.setGoodsList([]);
   });

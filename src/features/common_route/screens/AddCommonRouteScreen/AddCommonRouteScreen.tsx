@@ -23,6 +23,7 @@ import {
   chooseAddressStore,
   END_ADDRESS,
   START_ADDRESS,
+  type AddressKind,
 } from '../../stores/ChooseAddressStore';
 import {chooseGoodsStore} from '../../stores/ChooseGoodsStore';
 import {commonRouteEditStore} from '../../stores/CommonRouteEditStore';
@@ -121,7 +122,10 @@ class AddCommonRouteScreenView extends BaseComponent<
     this.showToast(`${rendered.title} ${rendered.body}`);
   };
 
-  private updateCity = (type: number, path: readonly AddressNode[]): void => {
+  private updateCity = (
+    type: AddressKind,
+    path: readonly AddressNode[],
+  ): void => {
     if (type === START_ADDRESS) {
       this.startAddress = path;
       commonRouteEditStore.setStartCity(pathText(path));

@@ -68,10 +68,10 @@ describe('AddressPicker', () => {
   it('walks province, city and area, then hands back the path and closes to the single "请选择"', async () => {
     const {store, inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.openFor(2, []);
+    picker.openFor('end', []);
     expect([store.visible, store.type, names(store.gridNodes)]).toEqual([
       true,
-      2,
+      'end',
       ['山东省', '河北省'],
     ]);
 
@@ -90,7 +90,7 @@ describe('AddressPicker', () => {
     expect(inputs.getArea).toHaveBeenCalledWith(3701);
 
     await picker.touchItemEvent(LIXIA);
-    expect(inputs.updateAddress).toHaveBeenCalledWith(2, [
+    expect(inputs.updateAddress).toHaveBeenCalledWith('end', [
       SHANDONG,
       JINAN,
       LIXIA,
@@ -106,13 +106,13 @@ describe('AddressPicker', () => {
   it('takes no tap after a choice has completed and closed the picker', async () => {
     const {inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.openFor(1, [SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
+    picker.openFor('start', [SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
     await flush();
     await picker.touchItemEvent(LIXIA);
     await picker.touchItemEvent(LIXIA);
     await picker.touchItemEvent(WHOLE_CITY);
     expect(inputs.updateAddress).toHaveBeenCalledTimes(1);
-    expect(inputs.updateAddress).toHaveBeenCalledWith(1, [
+    expect(inputs.updateAddress).toHaveBeenCalledWith('start', [
       SHANDONG,
       JINAN,
       LIXIA,
@@ -122,17 +122,20 @@ describe('AddressPicker', () => {
   it('hands back province and city alone for "全市"', async () => {
     const {inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.openFor(1, []);
+    picker.openFor('start', []);
     await picker.touchItemEvent(SHANDONG);
     await picker.touchItemEvent(JINAN);
     await picker.touchItemEvent(WHOLE_CITY);
-    expect(inputs.updateAddress).toHaveBeenCalledWith(1, [SHANDONG, JINAN]);
+    expect(inputs.updateAddress).toHaveBeenCalledWith('start', [
+      SHANDONG,
+      JINAN,
+    ]);
   });
 
   it('opens on a chosen address at its last tab, with that level in the grid', async () => {
     const {store, picker} = setUp();
     await picker.loadProvinces();
-    picker.openFor(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor('start', [SHANDONG, JINAN, LIXIA]);
     await flush();
     expect([store.selectedTabIndex, names(store.gridNodes)]).toEqual([
       2,
@@ -140,7 +143,7 @@ describe('AddressPicker', () => {
     ]);
 
     picker.closeModal();
-    picker.openFor(1, [SHANDONG, JINAN]);
+    picker.openFor('start', [SHANDONG, JINAN]);
     await flush();
     expect([store.selectedTabIndex, names(store.gridNodes)]).toEqual([
       1,
@@ -151,13 +154,13 @@ describe('AddressPicker', () => {
   it('drops deeper choices when a higher level is chosen again', async () => {
     const {store, picker} = setUp();
     await picker.loadProvinces();
-    picker.openFor(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor('start', [SHANDONG, JINAN, LIXIA]);
     await picker.showTab(0);
     expect(names(store.gridNodes)).toEqual(['山东省', '河北省']);
     await picker.touchItemEvent(HEBEI);
     expect(store.pathTabs).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
 
-    picker.openFor(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor('start', [SHANDONG, JINAN, LIXIA]);
     await picker.showTab(1);
     await picker.touchItemEvent(QINGDAO);
     expect(store.pathTabs).toEqual([SHANDONG, QINGDAO, LEVEL_PLACEHOLDER]);
@@ -170,7 +173,7 @@ describe('AddressPicker', () => {
     );
     const {store, picker} = setUp({getCity});
     await picker.loadProvinces();
-    picker.openFor(1, []);
+    picker.openFor('start', []);
     await picker.touchItemEvent(SHANDONG);
     getCity.mockClear();
     store.setPathTabs([START_PLACEHOLDER, LEVEL_PLACEHOLDER]);
@@ -182,12 +185,12 @@ describe('AddressPicker', () => {
   it('closes without a result and starts again from the provinces', async () => {
     const {store, inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.openFor(1, []);
+    picker.openFor('start', []);
     await picker.touchItemEvent(SHANDONG);
     await picker.touchItemEvent(JINAN);
     picker.closeModal();
     expect(inputs.updateAddress).not.toHaveBeenCalled();
-    picker.openFor(1, []);
+    picker.openFor('start', []);
     expect([store.pathTabs, names(store.gridNodes)]).toEqual([
       [START_PLACEHOLDER],
       ['山东省', '河北省'],
@@ -212,11 +215,11 @@ describe('AddressPicker', () => {
       });
       await picker.loadProvinces();
       for (let opening = 0; opening < 6; opening += 1) {
-        picker.openFor(1, []);
+        picker.openFor('start', []);
         await flush();
         picker.closeModal();
       }
-      picker.openFor(1, []);
+      picker.openFor('start', []);
       expect(inputs.getProvince).toHaveBeenCalledTimes(requests);
       expect(picker.callProvinceCount).toBe(requests);
       expect(names(store.gridNodes)).toEqual(grid);
@@ -235,7 +238,7 @@ describe('AddressPicker', () => {
       1,
       [],
     ]);
-    picker.openFor(1, []);
+    picker.openFor('start', []);
     await flush();
     expect(getProvince).toHaveBeenCalledTimes(3);
     expect(names(store.gridNodes)).toEqual(['山东省']);
@@ -246,7 +249,7 @@ describe('AddressPicker', () => {
     const {store, picker} = setUp({getProvince});
     await picker.loadProvinces();
     for (let opening = 0; opening < 6; opening += 1) {
-      picker.openFor(1, []);
+      picker.openFor('start', []);
       await flush();
       picker.closeModal();
     }
@@ -258,7 +261,7 @@ describe('AddressPicker', () => {
     const held = heldLoader();
     const {picker} = setUp({getProvince: () => held.load(0)});
     const first = picker.loadProvinces();
-    picker.openFor(1, []);
+    picker.openFor('start', []);
     expect(held.calls).toHaveLength(1);
     held.calls[0].resolve([SHANDONG]);
     await first;
@@ -269,7 +272,7 @@ describe('AddressPicker', () => {
     const cities = heldLoader();
     const {store, picker} = setUp({getCity: cities.load});
     await picker.loadProvinces();
-    picker.openFor(1, [SHANDONG, JINAN]);
+    picker.openFor('start', [SHANDONG, JINAN]);
     await picker.showTab(0);
     const latest = picker.touchItemEvent(HEBEI);
     cities.calls[1].resolve([SHIJIAZHUANG]);
@@ -285,9 +288,9 @@ describe('AddressPicker', () => {
     const areas = heldLoader();
     const {store, picker} = setUp({getArea: areas.load});
     await picker.loadProvinces();
-    picker.openFor(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor('start', [SHANDONG, JINAN, LIXIA]);
     picker.closeModal();
-    picker.openFor(1, []);
+    picker.openFor('start', []);
     areas.calls[0].resolve([LIXIA]);
     await flush();
     expect(names(store.gridNodes)).toEqual(['山东省', '河北省']);
@@ -306,7 +309,7 @@ describe('AddressPicker', () => {
           : {getArea: jest.fn().mockRejectedValue(failure)}),
       });
       await picker.loadProvinces();
-      picker.openFor(1, []);
+      picker.openFor('start', []);
       for (const node of taps.slice(0, -1)) {
         await picker.touchItemEvent(node);
       }
@@ -333,7 +336,7 @@ describe('AddressPicker', () => {
       const areas = heldLoader();
       const {store, inputs, picker} = setUp({getArea: areas.load});
       await picker.loadProvinces();
-      picker.openFor(1, []);
+      picker.openFor('start', []);
       await picker.touchItemEvent(SHANDONG);
       if (how === 'a tab tap') {
         store.setPathTabs([SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
@@ -350,7 +353,7 @@ describe('AddressPicker', () => {
         ['全市', '历下区'],
       ]);
       await picker.touchItemEvent(LIXIA);
-      expect(inputs.updateAddress).toHaveBeenCalledWith(1, [
+      expect(inputs.updateAddress).toHaveBeenCalledWith('start', [
         SHANDONG,
         JINAN,
         LIXIA,
@@ -369,7 +372,7 @@ describe('AddressPicker', () => {
       const old = setUp({getCity: oldCities.load});
       const oldPicker = new AddressPicker(store, old.inputs);
       await oldPicker.loadProvinces();
-      oldPicker.openFor(1, []);
+      oldPicker.openFor('start', []);
       const abandoned = oldPicker.touchItemEvent(HEBEI);
       oldPicker.closeModal();
       expect([store.visible, store.showLoading]).toEqual([false, false]);
@@ -378,7 +381,7 @@ describe('AddressPicker', () => {
       const next = setUp({getCity: nextCities.load});
       const nextPicker = new AddressPicker(store, next.inputs);
       await nextPicker.loadProvinces();
-      nextPicker.openFor(2, []);
+      nextPicker.openFor('end', []);
       expect([store.showLoading, names(store.gridNodes)]).toEqual([
         false,
         ['山东省', '河北省'],

@@ -1,5 +1,8 @@
 import {isRealNode, type AddressNode} from '../../service/AddressNode';
-import type {ChooseAddressStore} from '../../stores/ChooseAddressStore';
+import type {
+  AddressKind,
+  ChooseAddressStore,
+} from '../../stores/ChooseAddressStore';
 import {LEVEL_PLACEHOLDER, WHOLE_CITY} from '../../stores/placeholderNodes';
 
 /** The first request and at most three repeats of an empty answer. */
@@ -18,7 +21,7 @@ export type AddressPickerInputs = {
   getCity: AreaLoader;
   getArea: AreaLoader;
   /** Takes the address kind and the chosen path: province, city, and the area unless the whole city was chosen. */
-  updateAddress: (type: number, path: readonly AddressNode[]) => void;
+  updateAddress: (type: AddressKind, path: readonly AddressNode[]) => void;
   /** A city or area load failed: the grid shows what a refusal would. */
   onLoadFailure: (failure: unknown) => void;
 };
@@ -106,7 +109,7 @@ export class AddressPicker {
   }
 
   /** Opens the picker for an address kind on the current address (none, or two or three nodes). */
-  openFor = (type: number, address: readonly AddressNode[]): void => {
+  openFor = (type: AddressKind, address: readonly AddressNode[]): void => {
     this.store.setType(type);
     this.store.setVisible(true);
     if (address.length === 0) {
