@@ -28,7 +28,7 @@ type Props = {
 };
 
 /** The address picker: title and close icon, the tabs of the path so far, and the grid of one level. */
-export const AddressPickerPanel = observer(function AddressPickerPanel({
+export const AddressPickerPanel = observer(function AddressPickerContent({
   title,
   picker,
   store,
