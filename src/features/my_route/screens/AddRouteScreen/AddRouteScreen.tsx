@@ -36,15 +36,16 @@ type State = {
   goodType: string;
 };
 
-const START_PICKER = 0;
-const DESTINATION_PICKER = 1;
-const GOODS_PICKER = 2;
+type PickerKind = 'start' | 'destination' | 'goods';
+const START_PICKER: PickerKind = 'start';
+const DESTINATION_PICKER: PickerKind = 'destination';
+const GOODS_PICKER: PickerKind = 'goods';
 /** The rows' titles, which also name their wheels for a screen reader. */
-const PICKER_NAMES = ['出发地', '目的地', '常运货品'] as const;
-type PickerKind =
-  | typeof START_PICKER
-  | typeof DESTINATION_PICKER
-  | typeof GOODS_PICKER;
+const PICKER_NAMES: Record<PickerKind, string> = {
+  start: '出发地',
+  destination: '目的地',
+  goods: '常运货品',
+};
 
 const REFERENCE_OVERLAY = {kind: 'clear'} as const;
 const NO_DATA_TOAST = '无相关数据，请检查网络是否正常';
