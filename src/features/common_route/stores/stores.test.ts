@@ -52,7 +52,7 @@ describe('the common-route stores', () => {
       address.showLoading,
       address.type,
     ]).toEqual([false, [], 0, false, 'start']);
-    expect([goods.visible, goods.goodsList, goods.goodType]).toEqual([
+    expect([goods.visible, goods.goodsList, goods.goodsType]).toEqual([
       false,
       [],
       undefined,
@@ -107,9 +107,9 @@ describe('the common-route stores', () => {
     const goods = new ChooseGoodsStore();
     expect(
       seenBy(
-        () => goods.goodType,
+        () => goods.goodsType,
         () => {
-          goods.goodType = COAL;
+          goods.goodsType = COAL;
         },
       ),
     ).toEqual([COAL]);
@@ -153,8 +153,8 @@ describe('the common-route stores', () => {
     const goods = new ChooseGoodsStore();
     goods.setVisible(true);
     goods.setGoodsList([COAL]);
-    goods.setGoodType(COAL);
-    expect([goods.visible, goods.goodsList, goods.goodType]).toEqual([
+    goods.setGoodsType(COAL);
+    expect([goods.visible, goods.goodsList, goods.goodsType]).toEqual([
       true,
       [COAL],
       COAL,
