@@ -290,12 +290,12 @@ describe('activity controller', () => {
     expect(outcome).toBe(failure);
   });
 
-  it('onModelOpen sets and clears modelOpen', async () => {
+  it('onModalOpen sets and clears modalOpen', async () => {
     await startReady();
-    await run(() => loadedApp().interaction.onModelOpen(true));
-    expect(root!.state.states!.interaction.modelOpen).toBe(true);
-    await run(() => loadedApp().interaction.onModelOpen(false));
-    expect(root!.state.states!.interaction.modelOpen).toBe(false);
+    await run(() => loadedApp().interaction.onModalOpen(true));
+    expect(root!.state.states!.interaction.modalOpen).toBe(true);
+    await run(() => loadedApp().interaction.onModalOpen(false));
+    expect(root!.state.states!.interaction.modalOpen).toBe(false);
   });
 });
 

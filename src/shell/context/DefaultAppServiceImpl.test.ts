@@ -170,8 +170,8 @@ describe('InteractionServiceImpl', () => {
   it('shows the overlay, waits for the operation, hides it, then gives the value', async () => {
     const steps: string[] = [];
     const activity: ActivityController = {
-      onModelOpen: async () => undefined,
-      onModelClose: async () => undefined,
+      onModalOpen: async () => undefined,
+      onModalClose: async () => undefined,
       show: async opts => {
         steps.push(`show ${JSON.stringify(opts)}`);
       },

@@ -6,8 +6,8 @@ function makeActivity(onLoadError: (failure: unknown) => void) {
   const overlays: OverlayOptions[] = [];
   const seen: string[] = [];
   const activity: ActivityController = {
-    onModelOpen: async () => {},
-    onModelClose: async () => {},
+    onModalOpen: async () => {},
+    onModalClose: async () => {},
     show: async opts => {
       overlays.push(opts);
     },

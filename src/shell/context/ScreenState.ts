@@ -8,7 +8,7 @@ export type OverlayOptions = {text?: string; kind?: OverlayKind};
 export type InteractionState = {
   /** The last element is the one shown. */
   blockingAnimationStack: readonly OverlayOptions[];
-  modelOpen?: boolean;
+  modalOpen?: boolean;
 };
 
 /** The shared screen state handed to every screen with the context. */
