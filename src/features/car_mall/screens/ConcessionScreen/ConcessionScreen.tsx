@@ -186,7 +186,7 @@ export class ConcessionScreen extends BaseComponent<
         kind="tabs"
         style={styles.tabs}
         selectIndex={0}
-        beanList={TABS.map(({tab, text}) => ({
+        items={TABS.map(({tab, text}) => ({
           text,
           onPress: () => this.switchTab(tab),
         }))}

@@ -54,7 +54,7 @@ export function FuelKindDialog({
           <ChooseGroup
             style={styles.options}
             selectIndex={OPTIONS.findIndex(option => option.kind === payKind)}
-            beanList={OPTIONS.map(({kind, text}) => ({
+            items={OPTIONS.map(({kind, text}) => ({
               text,
               imageUri: Images.zivodi.checkbox_normal,
               selectImageUri: Images.zivodi.checkbox_select,

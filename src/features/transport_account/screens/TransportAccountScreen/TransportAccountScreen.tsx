@@ -296,14 +296,14 @@ export class TransportAccountScreen extends BaseComponent<
           kind="tabs"
           style={styles.sortGroup}
           selectIndex={this.classifyStatType}
-          beanList={[
+          items={[
             {
-              beanIndex: BY_VEHICLE,
+              itemIndex: BY_VEHICLE,
               text: '按车辆排序',
               onPress: () => this.sortBy(BY_VEHICLE),
             },
             {
-              beanIndex: BY_MATERIAL,
+              itemIndex: BY_MATERIAL,
               text: '按物料排序',
               onPress: () => this.sortBy(BY_MATERIAL),
             },
