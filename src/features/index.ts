@@ -31,7 +31,7 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
       Constants.ROUTE_STORE,
       Constants.ROUTE_PRODUCT,
       Constants.ROUTE_WEBVIEW,
-      Constants.ROUTE_PAYOILFEE,
+      Constants.ROUTE_PAY_OIL_FEE,
       Constants.ROUTE_PRODUCT_DETAIL,
       Constants.ROUTE_SEARCH,
     ],

@@ -204,14 +204,14 @@ const SCREENS: [string, () => Promise<unknown>][] = [
   [
     'the pay screen for fuel',
     () =>
-      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAYOILFEE, {
+      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAY_OIL_FEE, {
         params: {carGoods: GOODS, payKind: 'money', storeName: '加油站1'},
       }),
   ],
   [
     'the pay screen for pieces',
     () =>
-      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAYOILFEE, {
+      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAY_OIL_FEE, {
         params: {carGoods: {...GOODS, type: 2}, storeName: '加油站1'},
       }),
   ],

@@ -38,9 +38,9 @@ export const carMallNavigatorEntry = createFeatureNavigator<CarMallParamList>(
       ),
     },
     {
-      name: Constants.ROUTE_PAYOILFEE,
+      name: Constants.ROUTE_PAY_OIL_FEE,
       component: lazyScreen(
-        Constants.ROUTE_PAYOILFEE,
+        Constants.ROUTE_PAY_OIL_FEE,
         async () =>
           (await import('./screens/PayOilFeeScreen/PayOilFeeScreen'))
             .PayOilFeeScreen,

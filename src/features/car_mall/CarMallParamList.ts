@@ -20,7 +20,7 @@ export type CarMallParamList = {
     supplierUserId: Identifier | undefined;
     storeName: string | undefined;
   };
-  [Constants.ROUTE_PAYOILFEE]: {
+  [Constants.ROUTE_PAY_OIL_FEE]: {
     carGoods: GoodsRecord;
     payKind: PayKind;
     supplierUserId: Identifier | undefined;

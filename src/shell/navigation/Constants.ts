@@ -15,7 +15,7 @@ export const Constants = {
   ROUTE_STORE: 'StoreScreen',
   ROUTE_PRODUCT: 'ProductScreen',
   ROUTE_WEBVIEW: 'WebViewScreen',
-  ROUTE_PAYOILFEE: 'PayOilFeeScreen',
+  ROUTE_PAY_OIL_FEE: 'PayOilFeeScreen',
   ROUTE_PRODUCT_DETAIL: 'ProductDetailScreen',
   ROUTE_SEARCH: 'SearchScreen',
   ROUTE_COMMON_ROUTE: 'CommonRouteScreen',

@@ -38,7 +38,7 @@ const features = [
       Constants.ROUTE_CONCESSION,
       Constants.ROUTE_STORE,
       Constants.ROUTE_PRODUCT,
-      Constants.ROUTE_PAYOILFEE,
+      Constants.ROUTE_PAY_OIL_FEE,
     ),
     noSwipeBackOptions,
   ),

@@ -84,7 +84,7 @@ async function open(
   const addListener = jest.spyOn(FilteredAppLifecycle.prototype, 'addListener');
   const shown = await kit.renderScreen<PayOilFeeScreen>(
     PayOilFeeScreen,
-    Constants.ROUTE_PAYOILFEE,
+    Constants.ROUTE_PAY_OIL_FEE,
     {
       bridge,
       params:

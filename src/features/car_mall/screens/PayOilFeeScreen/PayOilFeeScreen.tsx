@@ -73,7 +73,7 @@ type State = {
   notice: string | undefined;
 };
 
-type Route = typeof Constants.ROUTE_PAYOILFEE;
+type Route = typeof Constants.ROUTE_PAY_OIL_FEE;
 
 /** Confirms a purchase, submits the order and hands it to the host's cashier. */
 export class PayOilFeeScreen extends BaseComponent<

@@ -77,7 +77,9 @@ async function open(body: unknown) {
 
 const buy = () => fireEvent.press(screen.getByTestId(CAR_MALL_TEST_IDS.buyNow));
 const payCalls = (navigate: jest.Mock) =>
-  navigate.mock.calls.filter(([route]) => route === Constants.ROUTE_PAYOILFEE);
+  navigate.mock.calls.filter(
+    ([route]) => route === Constants.ROUTE_PAY_OIL_FEE,
+  );
 
 describe('ProductScreen showing a goods', () => {
   it('asks for its goods once and shows prices, badges and the evaluation', async () => {
@@ -151,7 +153,7 @@ describe('ProductScreen buying', () => {
     buy();
     expect(payCalls(shown.navigation.navigate)).toEqual([
       [
-        Constants.ROUTE_PAYOILFEE,
+        Constants.ROUTE_PAY_OIL_FEE,
         {
           carGoods: expect.objectContaining({id: 12, price: 19.99, photo: []}),
           payKind: 'none',

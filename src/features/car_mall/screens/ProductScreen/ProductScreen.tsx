@@ -157,7 +157,7 @@ export class ProductScreen extends BaseComponent<
       return;
     }
     const {supplierUserId, storeName} = this.params;
-    this.props.navigation.navigate(Constants.ROUTE_PAYOILFEE, {
+    this.props.navigation.navigate(Constants.ROUTE_PAY_OIL_FEE, {
       carGoods,
       payKind,
       supplierUserId,
