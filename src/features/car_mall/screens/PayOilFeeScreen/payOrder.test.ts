@@ -32,7 +32,7 @@ const request = (fields: Partial<PayRequest>): PayRequest => ({
   goods: DIESEL,
   payKind: 'money',
   supplierUserId: 'sup9001',
-  oilCount: '',
+  quantityText: '',
   ...fields,
 });
 
@@ -40,17 +40,17 @@ describe('the order submitted for each kind of purchase', () => {
   it.each<[string, Partial<PayRequest>, object]>([
     [
       'fuel by money',
-      {payKind: 'money', oilCount: '200'},
+      {payKind: 'money', quantityText: '200'},
       {amount: 0, price: 6.2, totalMoney: 200, tradeType: 4},
     ],
     [
       'fuel by litres',
-      {payKind: 'litres', oilCount: '30'},
+      {payKind: 'litres', quantityText: '30'},
       {amount: 30, price: 6.2, totalMoney: 0, tradeType: 4},
     ],
     [
       'other goods by pieces',
-      {goods: TYRE_STRIP, payKind: 'none', oilCount: '2'},
+      {goods: TYRE_STRIP, payKind: 'none', quantityText: '2'},
       {amount: 2, price: 19.99, totalMoney: 39.98, tradeType: 5},
     ],
     [
@@ -58,18 +58,18 @@ describe('the order submitted for each kind of purchase', () => {
       {
         goods: {...DIESEL, qlExclusive: false},
         payKind: 'litres',
-        oilCount: '2.5',
+        quantityText: '2.5',
       },
       {amount: 2.5, price: 6.5, totalMoney: 0},
     ],
     [
       'litres up to exactly the largest total',
-      {payKind: 'litres', oilCount: '1612903.22'},
+      {payKind: 'litres', quantityText: '1612903.22'},
       {amount: 1612903.22, totalMoney: 0},
     ],
     [
       'pieces whatever fuel kind came along, at a price of three decimals rounded half up once',
-      {goods: {...TYRE_STRIP, price: '1.015'}, oilCount: '3'},
+      {goods: {...TYRE_STRIP, price: '1.015'}, quantityText: '3'},
       {price: 1.015, totalMoney: 3.05},
     ],
   ])('%s', (_case, fields, expected) => {
@@ -79,7 +79,7 @@ describe('the order submitted for each kind of purchase', () => {
   });
 
   it('sends every key in its order, with the payee, the goods and zero extras', () => {
-    const step = payStepOf(request({payKind: 'money', oilCount: '200'}));
+    const step = payStepOf(request({payKind: 'money', quantityText: '200'}));
     expect(step).toEqual({
       kind: 'order',
       order: {
@@ -110,44 +110,44 @@ describe('the order submitted for each kind of purchase', () => {
   });
 
   it.each<[string, Partial<PayRequest>, string]>([
-    ['empty money', {payKind: 'money', oilCount: ''}, ENTER_MONEY],
-    ['zero money', {payKind: 'money', oilCount: '0'}, ENTER_MONEY],
-    ['empty litres', {payKind: 'litres', oilCount: ''}, ENTER_LITRES],
-    ['zero litres', {payKind: 'litres', oilCount: '0.00'}, ENTER_LITRES],
-    ['no goods', {goods: undefined, oilCount: '5'}, INCOMPLETE_GOODS],
+    ['empty money', {payKind: 'money', quantityText: ''}, ENTER_MONEY],
+    ['zero money', {payKind: 'money', quantityText: '0'}, ENTER_MONEY],
+    ['empty litres', {payKind: 'litres', quantityText: ''}, ENTER_LITRES],
+    ['zero litres', {payKind: 'litres', quantityText: '0.00'}, ENTER_LITRES],
+    ['no goods', {goods: undefined, quantityText: '5'}, INCOMPLETE_GOODS],
     [
       'fuel without a way of buying',
-      {payKind: 'none', oilCount: '5'},
+      {payKind: 'none', quantityText: '5'},
       INCOMPLETE_GOODS,
     ],
     [
       'fuel of an unknown way',
-      {payKind: 7 as never, oilCount: '5'},
+      {payKind: 7 as never, quantityText: '5'},
       INCOMPLETE_GOODS,
     ],
     [
       'an exclusive price that is absent',
-      {goods: {...DIESEL, qlPrice: undefined}, oilCount: '5'},
+      {goods: {...DIESEL, qlPrice: undefined}, quantityText: '5'},
       INCOMPLETE_GOODS,
     ],
     [
       'a price of zero',
-      {goods: {...TYRE_STRIP, price: 0}, oilCount: '1'},
+      {goods: {...TYRE_STRIP, price: 0}, quantityText: '1'},
       INCOMPLETE_GOODS,
     ],
     [
       'a price that is no number',
-      {goods: {...TYRE_STRIP, price: 'abc'}, oilCount: '1'},
+      {goods: {...TYRE_STRIP, price: 'abc'}, quantityText: '1'},
       INCOMPLETE_GOODS,
     ],
     [
       'litres over 9,999,999.99 yuan',
-      {payKind: 'litres', oilCount: '1612903.23'},
+      {payKind: 'litres', quantityText: '1612903.23'},
       TOTAL_TOO_LARGE,
     ],
     [
       'pieces over 9,999,999.99 yuan',
-      {goods: TYRE_STRIP, payKind: 'none', oilCount: '500251'},
+      {goods: TYRE_STRIP, payKind: 'none', quantityText: '500251'},
       TOTAL_TOO_LARGE,
     ],
   ])('refuses %s', (_case, fields, message) => {
