@@ -13,7 +13,7 @@ import {BouncingDotsSpinner} from '../../platform/BouncingDotsSpinner';
 import type {AppStateStatus} from '../../platform/appStateSource';
 import {HOST_CALL_TIMEOUT_MS} from '../bridge/hostCalls';
 import type {DefaultAppServiceImpl} from '../context/DefaultAppServiceImpl';
-import {SyncStatus} from '../hotupdate/UpdateService';
+import {SyncStatus} from '../update/UpdateService';
 import {AppNavigator} from '../navigation/AppNavigator';
 import {deploymentSettings} from '../settings/deploymentSettings';
 import {makeFakeBridge, type FakeBridge} from '../testing/makeFakeBridge';
@@ -35,7 +35,7 @@ const mockHost: {
 jest.mock('../bridge/loadNativeBridge', () => ({
   loadNativeBridge: () => mockHost.bridge,
 }));
-jest.mock('../hotupdate/loadUpdateService', () => ({
+jest.mock('../update/loadUpdateService', () => ({
   loadUpdateService: () => mockHost.update,
 }));
 jest.mock('../../platform/deviceIdentity', () => ({
@@ -276,7 +276,7 @@ describe('activity controller', () => {
       loadedApp().interaction.blockAndWaitFor(
         Promise.resolve(failed(failure)),
         {
-          kind: 0,
+          kind: 'clear',
         },
       ),
     );
@@ -293,12 +293,12 @@ describe('activity controller', () => {
     expect(outcome).toEqual(failed(failure));
   });
 
-  it('onModelOpen sets and clears modelOpen', async () => {
+  it('onModalOpen sets and clears modalOpen', async () => {
     await startReady();
-    await run(() => loadedApp().interaction.onModelOpen(true));
-    expect(root!.state.states!.interaction.modelOpen).toBe(true);
-    await run(() => loadedApp().interaction.onModelOpen(false));
-    expect(root!.state.states!.interaction.modelOpen).toBe(false);
+    await run(() => loadedApp().interaction.onModalOpen(true));
+    expect(root!.state.states!.interaction.modalOpen).toBe(true);
+    await run(() => loadedApp().interaction.onModalOpen(false));
+    expect(root!.state.states!.interaction.modalOpen).toBe(false);
   });
 });
 
@@ -379,7 +379,7 @@ describe('hot update', () => {
     await pass(10);
     expect(screen.queryByTestId(BLOCKER_TEST_IDS.overlay)).toBeNull();
     expect(update.allowRestart).not.toHaveBeenCalled();
-    expect(root!.state.hotpatching).toBe(false);
+    expect(root!.state.updating).toBe(false);
   });
 
   it('reports that arrive before the context is loaded change no overlay', async () => {
@@ -404,10 +404,10 @@ describe('hot update', () => {
 
 describe('blocking overlay kinds', () => {
   it.each([
-    [0, false, false],
-    [1, true, false],
-    [2, false, true],
-    [3, true, true],
+    ['clear', false, false],
+    ['dim', true, false],
+    ['spinner', false, true],
+    ['dimmedSpinner', true, true],
     [undefined, true, true],
   ] as const)(
     'kind %p: darkened %p, spinner %p',

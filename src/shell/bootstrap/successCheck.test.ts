@@ -156,7 +156,7 @@ describe('successCheck', () => {
     client = app.webService;
     const result = await app.interaction.blockAndWaitFor(
       postGatewayForm(app.webService, server.baseUrl + '/list', {}, id),
-      {kind: 0},
+      {kind: 'clear'},
     );
     expect(result).toEqual(failed(refusal('会话已更新')));
     expect(activity.overlays).toEqual([]);

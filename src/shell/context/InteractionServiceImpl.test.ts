@@ -7,8 +7,8 @@ function makeActivity(onLoadError: (failure: unknown) => void) {
   const overlays: OverlayOptions[] = [];
   const seen: string[] = [];
   const activity: ActivityController = {
-    onModelOpen: async () => {},
-    onModelClose: async () => {},
+    onModalOpen: async () => {},
+    onModalClose: async () => {},
     show: async opts => {
       overlays.push(opts);
     },
@@ -59,7 +59,7 @@ describe('blockAndWaitFor', () => {
       const service = new InteractionServiceImpl(activity);
       const result = failed(failure);
       await expect(
-        service.blockAndWaitFor(Promise.resolve(result), {kind: 0}),
+        service.blockAndWaitFor(Promise.resolve(result), {kind: 'clear'}),
       ).resolves.toBe(result);
       expect(seen).toEqual(['alert with 1 overlay(s)']);
       expect(overlays).toEqual([]);

@@ -89,7 +89,7 @@ export class CommonRouteServiceImpl {
   }
 
   deleteRoute(fields: CommonLineIdFields): Answer<void> {
-    return this.write(deleteForm, this.api.cz_newRouteDeletcommLine, fields);
+    return this.write(deleteForm, this.api.cz_newRouteDeleteCommLine, fields);
   }
 
   async getRouteDetail(fields: CommonLineIdFields): Answer<CommonLineDetail> {

@@ -155,7 +155,7 @@ export class ProductScreen extends BaseComponent<
       return;
     }
     const {supplierUserId, storeName} = this.params;
-    this.props.navigation.navigate(Constants.ROUTE_PAYOILFEE, {
+    this.props.navigation.navigate(Constants.ROUTE_PAY_OIL_FEE, {
       carGoods,
       payKind,
       supplierUserId,
@@ -268,7 +268,7 @@ export class ProductScreen extends BaseComponent<
           onPress={() => telephoneLink(this.params.phone)}
         />
         <BarButton
-          image={Images.zivodi.daohang_gray}
+          image={Images.zivodi.navigate_gray}
           text={MAP}
           onPress={this.openMap}
         />
