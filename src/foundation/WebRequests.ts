@@ -93,7 +93,7 @@ const deleteForm = payloadSender<FormRecord>('DELETE', formInit);
 
 /**
  * Accepts any answer unchanged. The type parameter only names what the
- * caller expects; the screens still check the shape they read.
+ * caller expects; the caller still checks the shape it reads.
  */
 function acceptAnyAnswer<T = unknown>(answer: unknown): Ok<T> {
   return ok(answer as T);
