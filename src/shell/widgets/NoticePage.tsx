@@ -1,11 +1,6 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import type {ImageSourcePropType} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Picture} from '../../platform/Picture';
 import {ThemeAction, ThemeSurface, ThemeText} from '../theme/colors';
 
