@@ -12,18 +12,14 @@ type Props = {
 };
 
 /** The page after a load that told nothing: never the empty view, and always a way to ask again. */
-export function LoadFailedView({
-  title,
-  onReload,
-  children,
-}: Props): React.JSX.Element {
+export function LoadFailedView(props: Props): React.JSX.Element {
   return (
     <NoticePage
-      title={title}
+      title={props.title}
       hint={CHECK_NETWORK_HINT}
       actionText={RELOAD_TEXT}
-      onAction={onReload}>
-      {children}
+      onAction={props.onReload}>
+      {props.children}
     </NoticePage>
   );
 }
