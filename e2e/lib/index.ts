@@ -1,4 +1,4 @@
-export {test, type TestContext} from './harness';
+export {test, type TestFixtures} from './test';
 export {expectFailureAlert, FAILURE_ALERT_TITLE} from './failureAlert';
 export {overlay, overlayGone} from './overlay';
 export {Services, type Fault, type JournalEntry} from './services';
