@@ -7,6 +7,7 @@ import {
   overlay,
   overlayGone,
   pickOnWheels,
+  skipTimeOut,
   test,
   waitUntil,
   type Services,
@@ -265,11 +266,12 @@ test('a page on another origin can neither plant a fault nor read the journal', 
 });
 
 test('a delete whose body stalls fails as a time-out (303); the list shows what the server holds and taps still work', async ({
+  page,
   open,
   services,
   baseUrl,
 }) => {
-  test.setTimeout(STALLED_TEST_TIMEOUT_MS);
+  await page.clock.install();
   await services.clearFaults();
   const {sim, sessionId} = await openWithRoute(open, services, baseUrl);
   await services.setFault({
@@ -278,7 +280,9 @@ test('a delete whose body stalls fails as a time-out (303); the list shows what 
     times: 1,
   });
   await openDeleteDialog(sim);
+  const sent = (await services.requestsTo(DELETE)).length;
   await sim.tap('确定', {exact: true});
+  await skipTimeOut(sim, services, DELETE, sent);
   await expectFailureAlert(sim, 303);
   await overlayGone(sim);
   await sim.text(EMPTY_LIST, {exact: true}).waitFor();
@@ -381,10 +385,11 @@ test('a create whose answer is lost, tapped again, leaves one route in the datab
 });
 
 test('a sort press whose body stalls fails as a time-out (303), and the overview still answers taps', async ({
+  page,
   open,
   services,
 }) => {
-  test.setTimeout(STALLED_TEST_TIMEOUT_MS);
+  await page.clock.install();
   await services.clearFaults();
   const sim = await openOverview(open, services);
   await sim.text(PAGED_PLATE, {exact: true}).waitFor();
@@ -393,7 +398,9 @@ test('a sort press whose body stalls fails as a time-out (303), and the overview
     stallBodyMs: STALL_MS,
     times: 1,
   });
+  const sent = (await services.requestsTo(STAT)).length;
   await sim.tap('按物料排序', {exact: true});
+  await skipTimeOut(sim, services, STAT, sent);
   await expectFailureAlert(sim, 303);
   await overlayGone(sim);
   await sim.page.waitForTimeout(1000);

@@ -9,6 +9,7 @@ export {
   type HostLogEntry,
   type Launch,
 } from './simulator';
+export {MODULE_TIME_OUT_MS, skipTimeOut} from './skipTimeOut';
 export {moduleRequestsTo, openTransportAccount} from './transportAccount';
 export {waitUntil} from './wait';
 export {pickOnWheels, turnWheels} from './wheels';
