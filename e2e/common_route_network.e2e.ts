@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {
   FAILURE_ALERT_TITLE,
   overlayGone,
+  skipTimeOut,
   test,
   waitUntil,
   type Fault,
@@ -636,23 +637,27 @@ for (const platform of PLATFORMS) {
     },
   ]) {
     test(`${platform}: a first list load failing with ${name} shows the alert and the failed page, keeps the add control, and recovers with "重新加载"`, async ({
+      page,
       open,
       services,
       baseUrl,
     }) => {
-      test.setTimeout(60_000);
       const sessionId = newSessionId(platform);
       await storeRoute(baseUrl, sessionId);
       await services.setFault({path: LIST_PATH, ...fault});
       await services.clearJournal();
+      await page.clock.install();
       const sim = await open({
         routeName: 'CommonRouteNavigator',
         platform,
         sessionId,
       });
+      if (fault.stallBodyMs !== undefined) {
+        await skipTimeOut(sim, services, LIST_PATH, 0);
+      }
       await sim.waitUntilLoaded();
       const alert = sim.visible(IDS.alert);
-      await alert.waitFor({timeout: 20_000});
+      await alert.waitFor();
       assert.equal(
         await alert.getByText(FAILURE_ALERT_TITLE, {exact: true}).count(),
         1,

@@ -6,9 +6,10 @@ import {waitUntil} from './wait';
 export const MODULE_TIME_OUT_MS = 10_000;
 
 /**
- * Once the server holds more than `sent` requests to `pathEnd`, moves the
- * page's clock past the module's time-out, for the tests about what follows
- * it. The page's clock must be installed before the simulator opens.
+ * Once the server holds more than `sent` requests to `pathEnd`, runs the
+ * page's clock through the module's time-out, every timer in its turn, for
+ * the tests about what follows it rather than the wait itself. The page's
+ * clock must be installed before the simulator opens.
  */
 export async function skipTimeOut(
   sim: Simulator,
@@ -20,5 +21,5 @@ export async function skipTimeOut(
     async () => (await services.requestsTo(pathEnd)).length > sent,
     {message: `a request to ${pathEnd} at the server`},
   );
-  await sim.page.clock.fastForward(MODULE_TIME_OUT_MS);
+  await sim.page.clock.runFor(MODULE_TIME_OUT_MS);
 }
