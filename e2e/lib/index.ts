@@ -12,4 +12,4 @@ export {
 export {MODULE_TIME_OUT_MS, skipTimeOut} from './skipTimeOut';
 export {moduleRequestsTo, openTransportAccount} from './transportAccount';
 export {waitUntil} from './wait';
-export {pickOnWheels, turnWheels} from './wheels';
+export {pickOnWheels, turnWheels, waitForWheelReport} from './wheels';
