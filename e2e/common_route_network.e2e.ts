@@ -31,8 +31,8 @@ const IDS = {
   edit: '[data-testid^="common-route.edit."]',
 };
 /** Beyond the module's 10 s time-out. */
-const LATE_MS = 11_000;
-const SLOW_TEST_MS = 150_000;
+/** Later than the module's time-out, which the page's clock runs through at once. */
+const LATE_MS = 2000;
 
 /** The three ways an answer goes missing on a highway: cut off, stalled half-way, or too late. */
 const UNKNOWN_OUTCOMES: {name: string; fault: Omit<Fault, 'path'>}[] = [
@@ -184,6 +184,22 @@ async function expectListIsServers(
   return lines;
 }
 
+/** Sets the fault and taps; the time-out of a stalled or late answer passes on the page's clock. */
+async function writeUnder(
+  sim: Simulator,
+  services: Services,
+  path: string,
+  fault: Omit<Fault, 'path'>,
+  tap: () => Promise<void>,
+) {
+  const sent = (await services.requestsTo(path)).length;
+  await services.setFault({path, ...fault});
+  await tap();
+  if (fault.loseAnswer === undefined) {
+    await skipTimeOut(sim, services, path, sent);
+  }
+}
+
 /** Waits until the write has ended on screen: a failure alert (closed here) or a toast. */
 async function writeEnded(sim: Simulator, toasts: string[]): Promise<string> {
   const alert = sim.visible(IDS.alert);
@@ -311,18 +327,20 @@ async function onEditScreen(sim: Simulator): Promise<boolean> {
 
 for (const platform of PLATFORMS) {
   test(`${platform}: an add whose answer is lost, stalled or late leaves the list equal to the server's`, async ({
+    page,
     open,
     services,
     baseUrl,
   }) => {
-    test.setTimeout(SLOW_TEST_MS);
+    await page.clock.install();
     for (const {name, fault} of UNKNOWN_OUTCOMES) {
       const sessionId = newSessionId(platform);
       const sim = await openList(open, services, platform, sessionId);
       await sim.text(EMPTY_TEXT, {exact: true}).waitFor();
       await openAddFilled(sim);
-      await services.setFault({path: ADD_PATH, ...fault});
-      await sim.tap('新增线路', {exact: true});
+      await writeUnder(sim, services, ADD_PATH, fault, () =>
+        sim.tap('新增线路', {exact: true}),
+      );
       const seen = await writeEnded(sim, ['"该路线已存在"', '添加路线成功']);
       await waitForServer(
         baseUrl,
@@ -340,11 +358,12 @@ for (const platform of PLATFORMS) {
   });
 
   test(`${platform}: a change whose answer is lost, stalled or late leaves the list equal to the server's`, async ({
+    page,
     open,
     services,
     baseUrl,
   }) => {
-    test.setTimeout(SLOW_TEST_MS);
+    await page.clock.install();
     for (const {name, fault} of UNKNOWN_OUTCOMES) {
       const sessionId = newSessionId(platform);
       await storeRoute(baseUrl, sessionId);
@@ -352,8 +371,9 @@ for (const platform of PLATFORMS) {
       await sim.text('货物类型：不限', {exact: true}).waitFor();
       await openEdit(sim);
       await chooseGoods(sim, '钢材');
-      await services.setFault({path: UPDATE_PATH, ...fault});
-      await sim.tap('保存线路', {exact: true});
+      await writeUnder(sim, services, UPDATE_PATH, fault, () =>
+        sim.tap('保存线路', {exact: true}),
+      );
       const seen = await writeEnded(sim, ['修改路线成功']);
       await waitForServer(
         baseUrl,
@@ -373,23 +393,22 @@ for (const platform of PLATFORMS) {
   });
 
   test(`${platform}: a delete whose answer is lost, stalled or late leaves the list equal to the server's`, async ({
+    page,
     open,
     services,
     baseUrl,
   }) => {
-    test.setTimeout(SLOW_TEST_MS);
+    await page.clock.install();
     for (const {name, fault} of UNKNOWN_OUTCOMES) {
       const sessionId = newSessionId(platform);
       await storeRoute(baseUrl, sessionId);
       const sim = await openList(open, services, platform, sessionId);
       await sim.text('常用路线(1/5)', {exact: true}).waitFor();
       await openEdit(sim);
-      await services.setFault({path: DELETE_PATH, ...fault});
       await sim.tap('删除', {exact: true});
-      await sim
-        .visible(IDS.deleteDialog)
-        .getByText('删除', {exact: true})
-        .click();
+      await writeUnder(sim, services, DELETE_PATH, fault, () =>
+        sim.visible(IDS.deleteDialog).getByText('删除', {exact: true}).click(),
+      );
       await writeEnded(sim, ['删除路线成功', '"路线不存在"']);
       await waitForServer(
         baseUrl,
