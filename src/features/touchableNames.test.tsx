@@ -204,14 +204,14 @@ const SCREENS: [string, () => Promise<unknown>][] = [
   [
     'the pay screen for fuel',
     () =>
-      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAYOILFEE, {
-        params: {carGoods: GOODS, payKind: 0, storeName: '加油站1'},
+      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAY_OIL_FEE, {
+        params: {carGoods: GOODS, payKind: 'money', storeName: '加油站1'},
       }),
   ],
   [
     'the pay screen for pieces',
     () =>
-      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAYOILFEE, {
+      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAY_OIL_FEE, {
         params: {carGoods: {...GOODS, type: 2}, storeName: '加油站1'},
       }),
   ],
@@ -254,7 +254,7 @@ const SCREENS: [string, () => Promise<unknown>][] = [
           userId: 'u1',
           params: {
             billCycleJsonStr: '{"cycle":"2025-3"}',
-            classfyStatVO: LINE,
+            classifyLine: LINE,
             classifyStatType: 1,
             periodText: '2025年3月',
           },
@@ -268,7 +268,7 @@ const SCREENS: [string, () => Promise<unknown>][] = [
     () =>
       kit.renderScreen(
         ChargeDetailsScreen,
-        Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+        Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
         {userId: 'u1', params: {outBizId: 'B1', goodsStationName: '济南东站'}},
       ),
   ],

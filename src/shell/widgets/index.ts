@@ -9,6 +9,6 @@ export {
   type TouchImageWithTextProps,
 } from './TouchImageWithText';
 export {ChooseImageWithText} from './ChooseImageWithText';
-export {ChooseGroup, NO_SELECTION, type ChooseBean} from './ChooseGroup';
+export {ChooseGroup, NO_SELECTION, type ChooseItem} from './ChooseGroup';
 export {RowWithImageText} from './RowWithImageText';
 export {LoadFailedView} from './LoadFailedView';

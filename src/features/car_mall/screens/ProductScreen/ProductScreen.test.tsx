@@ -77,7 +77,9 @@ async function open(body: unknown) {
 
 const buy = () => fireEvent.press(screen.getByTestId(CAR_MALL_TEST_IDS.buyNow));
 const payCalls = (navigate: jest.Mock) =>
-  navigate.mock.calls.filter(([route]) => route === Constants.ROUTE_PAYOILFEE);
+  navigate.mock.calls.filter(
+    ([route]) => route === Constants.ROUTE_PAY_OIL_FEE,
+  );
 
 describe('ProductScreen showing a goods', () => {
   it('asks for its goods once and shows prices, badges and the evaluation', async () => {
@@ -151,10 +153,10 @@ describe('ProductScreen buying', () => {
     buy();
     expect(payCalls(shown.navigation.navigate)).toEqual([
       [
-        Constants.ROUTE_PAYOILFEE,
+        Constants.ROUTE_PAY_OIL_FEE,
         {
           carGoods: expect.objectContaining({id: 12, price: 19.99, photo: []}),
-          payKind: -1,
+          payKind: 'none',
           supplierUserId: 'SUP1',
           storeName: '城东加油站',
         },
@@ -178,7 +180,7 @@ describe('ProductScreen buying', () => {
     expect(screen.queryByText('选择加油方式')).toBeNull();
     expect(
       payCalls(shown.navigation.navigate).map(([, p]) => p.payKind),
-    ).toEqual([1]);
+    ).toEqual(['litres']);
     expect(payCalls(shown.navigation.navigate)[0][1].carGoods).toMatchObject({
       allPayType: [1, 2],
       defaultPayType: 1,
@@ -187,7 +189,7 @@ describe('ProductScreen buying', () => {
     buy();
     expect(
       payCalls(shown.navigation.navigate).map(([, p]) => p.payKind),
-    ).toEqual([1, 1]);
+    ).toEqual(['litres', 'litres']);
   });
 
   it.each([

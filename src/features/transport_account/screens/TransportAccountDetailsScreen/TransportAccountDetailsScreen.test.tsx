@@ -36,7 +36,7 @@ const LINE = {
 };
 const PARAMS = {
   billCycleJsonStr: '{"beginDate":"2024-3","endDate":"2024-3"}',
-  classfyStatVO: LINE,
+  classifyLine: LINE,
   classifyStatType: 1,
   periodText: '2024年3月',
   beginDate: '2024-3',
@@ -227,7 +227,7 @@ describe('TransportAccountDetailsScreen requests', () => {
     const {navigation} = await openWithPages(1);
     fireEvent.press(screen.getAllByText('含运输附加费：0元')[1]);
     expect(navigation.navigate).toHaveBeenCalledWith(
-      Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+      Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
       {outBizId: 'B1b', goodsStationName: '站1b'},
     );
   });

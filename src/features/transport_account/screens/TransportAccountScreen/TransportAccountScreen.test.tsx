@@ -155,7 +155,7 @@ describe('TransportAccountScreen statistics', () => {
       Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
       {
         billCycleJsonStr: STAT.billCycleJsonStr,
-        classfyStatVO: line('1002', '鲁B23456', 3800),
+        classifyLine: line('1002', '鲁B23456', 3800),
         classifyStatType: 1,
         periodText: '2025年3月',
         beginDate: '2025-3',
@@ -186,7 +186,7 @@ describe('TransportAccountScreen sort row', () => {
     await lastCall().answer(done(STAT));
     const block = jest.spyOn(testApp.app.interaction, 'blockAndWaitFor');
     fireEvent.press(sortEntry('按物料排序'));
-    expect(block.mock.calls[0][1]).toEqual({kind: 2});
+    expect(block.mock.calls[0][1]).toEqual({kind: 'spinner'});
     await lastCall().answer(
       done({...STAT, classfyStatVOList: [line('3', '鲁C钢材', 500)]}),
     );
