@@ -4,6 +4,7 @@ import type {AddressInfo} from 'node:net';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
 import {
   expectFailureAlert,
+  MODULE_TIME_OUT_MS,
   overlay,
   overlayGone,
   pickOnWheels,
@@ -210,7 +211,10 @@ test('a list load whose body stalls fails as a time-out (303), and the module st
   const started = Date.now();
   const sim = await openMyRoutes(open, services, newSessionId());
   await expectFailureAlert(sim, 303);
-  assert.ok(Date.now() - started >= 10_000, 'alerted before the time-out');
+  assert.ok(
+    Date.now() - started >= MODULE_TIME_OUT_MS,
+    'alerted before the time-out',
+  );
   await overlayGone(sim);
   await sim.text('路线加载失败', {exact: true}).waitFor();
   await sim.page.waitForTimeout(1000);
