@@ -12,3 +12,4 @@ export {ChooseImageWithText} from './ChooseImageWithText';
 export {ChooseGroup, NO_SELECTION, type ChooseItem} from './ChooseGroup';
 export {RowWithImageText} from './RowWithImageText';
 export {LoadFailedView} from './LoadFailedView';
+export {NoticePage} from './NoticePage';

@@ -14,6 +14,7 @@ import {
   refused,
   setUpGateway,
 } from '../../testing/transportAccountTestKit';
+import {LINE} from '../../testing/transportAccountRecords';
 
 /** Counts card renders: each card formats its date once per render. */
 jest.mock('./formatOutBizDate', () => {
@@ -24,16 +25,6 @@ const cardRenders = () => jest.mocked(formatOutBizDate).mock.calls.length;
 
 const gateway = setUpGateway();
 
-const LINE = {
-  classifyId: '1001',
-  classify: '鲁A12345',
-  classifyType: 1,
-  money: 4500,
-  salaryMoney: 1000,
-  consumptionMoney: 2000,
-  tyreMoney: 500,
-  oilMoney: 1000,
-};
 const PARAMS = {
   billCycleJsonStr: '{"beginDate":"2024-3","endDate":"2024-3"}',
   classifyLine: LINE,
