@@ -3,6 +3,7 @@ import {Constants} from '../../../../shell/navigation/Constants';
 import {ThemeText} from '../../../../shell/theme/colors';
 import {chooseAddressStore} from '../../stores/ChooseAddressStore';
 import {chooseGoodsStore} from '../../stores/ChooseGoodsStore';
+import {lateRouteWrites} from '../../lateRouteWrites';
 import {commonRouteEditStore} from '../../stores/CommonRouteEditStore';
 import {COMMON_ROUTE_TEST_IDS} from '../../testIds';
 import {
@@ -49,15 +50,20 @@ async function open(
 ) {
   kit.answerAll(PATHS.province, provinces);
   kit.answerAll(PATHS.dict, done(GOODS));
-  const listener = jest.fn();
-  const shown = await kit.renderScreen<AddCommonRouteScreen>(
+  return kit.renderScreen<AddCommonRouteScreen>(
     AddCommonRouteScreen,
     Constants.ROUTE_ADD_COMMON_ROUTE,
-    {
-      params: {listener, ...params},
-    },
+    {params},
   );
-  return {...shown, listener};
+}
+
+/** The server's routes as the screen will read them; none for a list whose answer is lost. */
+function answerList(routes: readonly object[] | undefined) {
+  if (routes === undefined) {
+    kit.gateway.answer(PATHS.list, {destroy: true});
+  } else {
+    kit.answerAll(PATHS.list, done(routes));
+  }
 }
 
 const picker = () =>
@@ -147,8 +153,9 @@ describe('AddCommonRouteScreen adding', () => {
       },
     ]);
     expect(kit.toasts).toEqual(['添加路线成功']);
-    expect(shown.listener).toHaveBeenCalledTimes(1);
     expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
+    // The list reloads itself as it is shown again.
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(0);
   });
 
   it('asks for both addresses before sending anything', async () => {
@@ -168,10 +175,9 @@ describe('AddCommonRouteScreen adding', () => {
     [{json: {status: 400}}, ['操作失败'], 0],
     [{destroy: true} as const, [], 1],
   ])(
-    'stays open with its choices on a refused or lost save, the list asked again (%#)',
+    'stays open with its choices on a refused or lost save, leaving the list to reload when shown again (%#)',
     async (reply, toasts, alerts) => {
-      const refreshFromServer = jest.fn(async () => []);
-      const shown = await open({edit: false, refreshFromServer});
+      const shown = await open({edit: false});
       await pickPath(shown, '出发地', [
         ['山东省', SHANDONG_CITIES],
         ['济南市', JINAN_AREAS],
@@ -186,8 +192,7 @@ describe('AddCommonRouteScreen adding', () => {
       await press(shown, screen.getByText('新增线路'));
       expect(kit.toasts).toEqual(toasts);
       expect(kit.alert).toHaveBeenCalledTimes(alerts);
-      expect(refreshFromServer).toHaveBeenCalledTimes(1);
-      expect(shown.listener).not.toHaveBeenCalled();
+      expect(kit.requestsTo(PATHS.list)).toHaveLength(0);
       expect(shown.navigation.goBack).not.toHaveBeenCalled();
       expect(screen.getByText('山东省济南市历下区')).toBeTruthy();
     },
@@ -213,7 +218,7 @@ describe('AddCommonRouteScreen adding', () => {
     expect(more).toEqual([]);
     await held.answer(done(null));
     expect(kit.requestsTo(PATHS.add)).toHaveLength(1);
-    expect(shown.listener).toHaveBeenCalledTimes(1);
+    expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('leaves by its back control without saving, and the next visit starts from the defaults', async () => {
@@ -231,7 +236,7 @@ describe('AddCommonRouteScreen adding', () => {
       screen.getByLabelText('返回', {includeHiddenElements: true}),
     );
     expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(shown.listener).not.toHaveBeenCalled();
+    expect(kit.requestsTo(PATHS.add)).toHaveLength(0);
     shown.unmount();
     expect([
       commonRouteEditStore.startCity,
@@ -315,8 +320,8 @@ describe('AddCommonRouteScreen editing', () => {
       ],
     ]);
     expect(kit.toasts).toEqual(['修改路线成功']);
-    expect(shown.listener).toHaveBeenCalledTimes(1);
     expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(0);
   });
 
   it('opens the address picker on the loaded address, its area highlighted', async () => {
@@ -367,8 +372,8 @@ describe('AddCommonRouteScreen editing', () => {
       ['DELETE', {commonLineId: '9'}],
     ]);
     expect(kit.toasts).toEqual(['删除路线成功']);
-    expect(shown.listener).toHaveBeenCalledTimes(1);
     expect(shown.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(0);
   });
 
   it('keeps the defaults after refused details, so saving asks for both addresses', async () => {
@@ -392,14 +397,18 @@ describe('AddCommonRouteScreen editing', () => {
     ]).toEqual(['请选择', '请选择', '选填']);
   });
 
-  it('reports a save that ends after the screen was left and reloads the list, without going back again', async () => {
+  it('reports a save that ends after the screen was left and has the list load again, without going back again', async () => {
+    const announced = jest.fn();
+    const stopListening = lateRouteWrites.listen(announced);
     const shown = await openEdit();
     kit.gateway.answer(PATHS.update, {hold: true});
     await press(shown, screen.getByText('保存线路'));
+    expect(announced).not.toHaveBeenCalled();
     shown.unmount();
     await kit.calls()[0].answer(done(null));
+    stopListening();
     expect(kit.toasts).toEqual(['修改路线成功']);
-    expect(shown.listener).toHaveBeenCalledTimes(1);
+    expect(announced).toHaveBeenCalledTimes(1);
     expect(shown.navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -449,12 +458,8 @@ describe('AddCommonRouteScreen editing', () => {
     'after %s, with the list now %j: the list is asked again and a route gone ends the screen',
     async (_, path, reply, routes, alerts, toasts, leaves) => {
       kit.answerAll(PATHS.detail, done(DETAIL));
-      const refreshFromServer = jest.fn(async () => routes);
-      const shown = await open({
-        edit: true,
-        commonLineId: '9',
-        refreshFromServer,
-      });
+      answerList(routes);
+      const shown = await open({edit: true, commonLineId: '9'});
       kit.gateway.answer(PATHS[path], reply);
       if (path === 'update') {
         await press(shown, screen.getByText('保存线路'));
@@ -468,9 +473,8 @@ describe('AddCommonRouteScreen editing', () => {
         );
       }
       expect(kit.alert).toHaveBeenCalledTimes(alerts);
-      expect(refreshFromServer).toHaveBeenCalledTimes(1);
+      expect(kit.requestsTo(PATHS.list)).toHaveLength(1);
       expect(kit.toasts).toEqual(toasts);
-      expect(shown.listener).not.toHaveBeenCalled();
       expect(shown.navigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
     },
   );
@@ -481,15 +485,11 @@ describe('AddCommonRouteScreen editing', () => {
   ])(
     'after refused details, with the list now %j: the list is asked again and a route gone ends the screen',
     async (routes, leaves) => {
-      const refreshFromServer = jest.fn(async () => routes);
+      answerList(routes);
       kit.answerAll(PATHS.detail, {status: 400, message: '路线不存在'});
-      const shown = await open({
-        edit: true,
-        commonLineId: 9,
-        refreshFromServer,
-      });
+      const shown = await open({edit: true, commonLineId: 9});
       expect(kit.toasts).toEqual(['"路线不存在"']);
-      expect(refreshFromServer).toHaveBeenCalledTimes(1);
+      expect(kit.requestsTo(PATHS.list)).toHaveLength(1);
       expect(shown.navigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
     },
   );

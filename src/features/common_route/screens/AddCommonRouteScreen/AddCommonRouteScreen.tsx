@@ -16,6 +16,7 @@ import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {ThemeRed, ThemeSurface} from '../../../../shell/theme/colors';
 import {NavHeaderWithBlackBack} from '../../../../shell/widgets/NavHeaderWithBlackBack';
 import type {CommonRouteParamList} from '../../CommonRouteParamList';
+import {lateRouteWrites} from '../../lateRouteWrites';
 import type {AddressNode} from '../../service/AddressNode';
 import {
   makeCommonRouteService,
@@ -229,11 +230,12 @@ class AddCommonRouteScreenView extends BaseComponent<
   }
 
   /**
-   * Sends a save, change or delete under the overlay. A done answer ends the screen with its toast and the
-   * list's reload; a refusal keeps it open. A screen already left still reports the outcome and reloads the
-   * list, but navigates no further. After a refusal or an unknown outcome the list is reloaded from the server,
-   * which may show the write done after all (a lost answer, a resent request refused as a duplicate) or the
-   * route gone; the screen of a route that is gone goes back.
+   * Sends a save, change or delete under the overlay. A done answer ends the screen with its toast, and the
+   * list reloads as it is shown again; a refusal keeps it open. A screen already left still reports the
+   * outcome and has the list, which loaded before the answer, load again, but navigates no further. After a
+   * refusal or an unknown outcome the server's list tells whether the write was done after all (a lost
+   * answer, a resent request refused as a duplicate) or the route is gone; the screen of a route that is gone
+   * goes back.
    */
   private async send(
     request: Promise<ServiceResult<void>>,
@@ -241,9 +243,11 @@ class AddCommonRouteScreenView extends BaseComponent<
     goneToast = ROUTE_GONE_TOAST,
   ): Promise<void> {
     const result = await this.interaction.blockAndWaitFor(request);
+    if (this.closed) {
+      lateRouteWrites.announce();
+    }
     if (result.ok) {
       this.showToast(doneToast);
-      this.params.listener?.();
       this.goBackUnlessClosed();
       return;
     }
@@ -258,15 +262,17 @@ class AddCommonRouteScreenView extends BaseComponent<
   }
 
   /**
-   * Reloads the list from the server; when editing a route that it no longer holds, goes back to it. True when
-   * the screen went back.
+   * When editing, asks the server's list quietly, the failure before it having been told; a route it no longer
+   * holds sends the screen back to the list. True when the screen went back.
    */
   private async leaveIfRouteGone(): Promise<boolean> {
-    const routes = await this.params.refreshFromServer?.();
+    if (this.params.edit !== true) {
+      return false;
+    }
+    const routes = await this.service.getRouteList();
     if (
-      this.params.edit !== true ||
-      routes === undefined ||
-      routes.some(route => String(route.id) === String(this.commonLineId))
+      !routes.ok ||
+      routes.value.some(route => String(route.id) === String(this.commonLineId))
     ) {
       return false;
     }

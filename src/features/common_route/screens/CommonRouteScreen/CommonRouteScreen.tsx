@@ -8,6 +8,7 @@ import {ThemeSurface} from '../../../../shell/theme/colors';
 import {LoadFailedView} from '../../../../shell/widgets/LoadFailedView';
 import {NavHeaderWithBlackBack} from '../../../../shell/widgets/NavHeaderWithBlackBack';
 import type {CommonRouteParamList} from '../../CommonRouteParamList';
+import {lateRouteWrites} from '../../lateRouteWrites';
 import type {CommonLine} from '../../service/CommonLine';
 import {
   makeCommonRouteService,
@@ -49,11 +50,15 @@ export class CommonRouteScreen extends BaseComponent<
   Route
 > {
   override state: State = {shown: 'waiting', routeList: []};
-  /** The rows may differ from the server's after a write whose outcome was unknown; coming back reloads them. */
+  /**
+   * The rows may differ from the server's: the add or edit screen was opened (it may have written, or lost the
+   * answer of a write the server did), or a load failed. Coming back reloads them.
+   */
   private stale = false;
   /** The limit's check reloads the list first; a second tap meanwhile does nothing. */
   private checkingLimit = false;
   private unsubscribeFocus: (() => void) | undefined;
+  private unsubscribeLateWrites: (() => void) | undefined;
   private readonly service: CommonRouteServiceImpl;
   /**
    * Asked for while the first frame is drawn rather than after it, so the
@@ -73,11 +78,13 @@ export class CommonRouteScreen extends BaseComponent<
         this.getRouteList();
       }
     });
+    this.unsubscribeLateWrites = lateRouteWrites.listen(this.refreshIfShown);
     this.getRouteList(this.firstRouteList);
   }
 
   override componentWillUnmount(): void {
     this.unsubscribeFocus?.();
+    this.unsubscribeLateWrites?.();
   }
 
   /**
@@ -94,13 +101,13 @@ export class CommonRouteScreen extends BaseComponent<
   };
 
   /**
-   * After a write whose outcome is unknown: quiet, since the write's own failure has been shown. A late write
-   * may land on the server after this load, so coming back to the list asks again.
+   * After a write that ended once the owner was back on the list: quiet, since the write's own outcome has
+   * been told. Hidden beneath another add or edit screen, the list reloads when it is shown again.
    */
-  refreshFromServer = async (): Promise<readonly CommonLine[] | undefined> => {
-    const routes = this.take(await this.service.getRouteList(), false);
-    this.stale = true;
-    return routes;
+  private refreshIfShown = async (): Promise<void> => {
+    if (this.props.navigation.isFocused()) {
+      this.take(await this.service.getRouteList(), false);
+    }
   };
 
   /**
@@ -132,10 +139,9 @@ export class CommonRouteScreen extends BaseComponent<
   };
 
   private openAddRoute = (): void => {
+    this.stale = true;
     this.props.navigation.navigate(Constants.ROUTE_ADD_COMMON_ROUTE, {
       edit: false,
-      listener: this.reloadList,
-      refreshFromServer: this.refreshFromServer,
     });
   };
 
@@ -165,10 +171,9 @@ export class CommonRouteScreen extends BaseComponent<
   };
 
   private editRoute = (route: CommonLine): void => {
+    this.stale = true;
     this.props.navigation.navigate(Constants.ROUTE_ADD_COMMON_ROUTE, {
       edit: true,
-      listener: this.reloadList,
-      refreshFromServer: this.refreshFromServer,
       commonLineId: route.id,
     });
   };
