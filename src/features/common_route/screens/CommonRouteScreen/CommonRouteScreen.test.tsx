@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Constants} from '../../../../shell/navigation/Constants';
+import {lateRouteWrites} from '../../lateRouteWrites';
 import {COMMON_ROUTE_TEST_IDS} from '../../testIds';
 import {
   done,
@@ -45,10 +46,18 @@ function navigatedParams(shown: Awaited<ReturnType<typeof openWith>>) {
   return params;
 }
 
-const LIST_PARAMS = {
-  listener: expect.any(Function),
-  refreshFromServer: expect.any(Function),
-};
+/** The focus listener the screen gave its navigation. */
+function focusListener(shown: Awaited<ReturnType<typeof openWith>>) {
+  const listen = shown.navigation.addListener as unknown as jest.Mock<
+    () => void,
+    [string, () => void]
+  >;
+  const found = listen.mock.calls.find(([event]) => event === 'focus');
+  if (found === undefined) {
+    throw new Error('the screen listens to no focus');
+  }
+  return found[1];
+}
 
 /** What the owner sees below the bar: nothing yet, the failed page, the empty view or rows. */
 function page(): string {
@@ -82,7 +91,7 @@ describe('CommonRouteScreen', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
     expect(screen.getByText('青鹭物流将依法保证您的信息安全')).toBeTruthy();
     fireEvent.press(screen.getByText('新增线路'));
-    expect(navigatedParams(shown)).toEqual({edit: false, ...LIST_PARAMS});
+    expect(navigatedParams(shown)).toEqual({edit: false});
   });
 
   it('lists the routes in order with their texts, a missing or blank area leaving the city alone', async () => {
@@ -97,11 +106,7 @@ describe('CommonRouteScreen', () => {
     expect(screen.getByText('货物类型：不限')).toBeTruthy();
     expect(screen.getAllByText('货物类型：煤炭')).toHaveLength(2);
     fireEvent.press(screen.getByTestId(COMMON_ROUTE_TEST_IDS.editRoute(2)));
-    expect(navigatedParams(shown)).toEqual({
-      edit: true,
-      ...LIST_PARAMS,
-      commonLineId: 2,
-    });
+    expect(navigatedParams(shown)).toEqual({edit: true, commonLineId: 2});
   });
 
   it.each([
@@ -132,22 +137,35 @@ describe('CommonRouteScreen', () => {
     },
   );
 
-  it('reloads through the listener: an empty answer brings the empty view, a refusal keeps the rows quietly', async () => {
+  it('reloads once on coming back from the add or edit screen: a refusal keeps the rows quietly, an empty answer brings the empty view', async () => {
     const shown = await openWith(done(THREE));
-    fireEvent.press(screen.getByTestId(COMMON_ROUTE_TEST_IDS.editRoute(1)));
-    const {listener} = navigatedParams(shown);
+    const focus = focusListener(shown);
+    await act(async () => focus());
+    await shown.settled();
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(1);
 
+    fireEvent.press(screen.getByTestId(COMMON_ROUTE_TEST_IDS.editRoute(1)));
     answerList({status: 500, message: '服务繁忙'});
-    await act(async () => listener());
+    await act(async () => focus());
     await shown.settled();
     expect(screen.getByText('常用路线(3/5)')).toBeTruthy();
     expect(kit.toasts).toEqual([]);
 
+    // The failed load leaves the rows in doubt: the next return asks again.
     answerList(done([]));
-    await act(async () => listener());
+    await act(async () => focus());
     await shown.settled();
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    await act(async () => focus());
+    await shown.settled();
     expect(kit.requestsTo(PATHS.list)).toHaveLength(3);
+
+    fireEvent.press(screen.getByText('新增线路'));
+    answerList(done([line(9, '烟台市')]));
+    await act(async () => focus());
+    await shown.settled();
+    expect(screen.getByText('常用路线(1/5)')).toBeTruthy();
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(4);
   });
 
   it.each([
@@ -181,7 +199,7 @@ describe('CommonRouteScreen', () => {
       expect(screen.getByText('常用路线')).toBeTruthy();
 
       fireEvent.press(screen.getByText('新增线路'));
-      expect(navigatedParams(shown)).toEqual({edit: false, ...LIST_PARAMS});
+      expect(navigatedParams(shown)).toEqual({edit: false});
 
       answerList(done(THREE));
       fireEvent.press(screen.getByText('重新加载'));
@@ -197,47 +215,31 @@ describe('CommonRouteScreen', () => {
     expect(screen.queryByText('济南市')).toBeNull();
   });
 
-  it("reconciles quietly: the server's list replaces the rows, an empty one included; a failure leaves them, and returning to the list asks again", async () => {
+  it("after a write that ended once the owner was back, reloads quietly when shown: the server's list replaces the rows, an empty one included; a failure leaves them", async () => {
     const shown = await openWith(done(THREE));
-    fireEvent.press(screen.getByTestId(COMMON_ROUTE_TEST_IDS.editRoute(1)));
-    const {refreshFromServer} = navigatedParams(shown);
     const blocked = shown.block.mock.calls.length;
 
     kit.gateway.answer(PATHS.list, {destroy: true});
-    let routes: unknown;
-    await act(async () => {
-      routes = await refreshFromServer();
-    });
-    expect(routes).toBeUndefined();
+    await act(async () => lateRouteWrites.announce());
+    await shown.settled();
     expect(page()).toBe('rows');
     expect(kit.alert).not.toHaveBeenCalled();
 
     answerList(done([]));
-    const addListener = shown.navigation.addListener as unknown as jest.Mock<
-      () => void,
-      [string, () => void]
-    >;
-    const [[event, onFocus]] = addListener.mock.calls;
-    expect(event).toBe('focus');
-    await act(async () => onFocus());
+    await act(async () => lateRouteWrites.announce());
     await shown.settled();
     expect(page()).toBe('empty');
-    await act(async () => onFocus());
+    expect(shown.block.mock.calls.length).toBe(blocked);
+
+    // Beneath another add or edit screen, its own return reloads the list.
+    jest.mocked(shown.navigation.isFocused).mockReturnValue(false);
+    await act(async () => lateRouteWrites.announce());
     await shown.settled();
     expect(kit.requestsTo(PATHS.list)).toHaveLength(3);
 
-    answerList(done([line(9, '烟台市')]));
-    await act(async () => {
-      routes = await refreshFromServer();
-    });
-    expect(routes).toEqual([expect.objectContaining({id: 9})]);
-    expect(screen.getByText('常用路线(1/5)')).toBeTruthy();
-    expect(shown.block.mock.calls.length).toBe(blocked + 1);
-
-    // A write that answered late may land after the quiet load: returning asks once more.
-    await act(async () => onFocus());
-    await shown.settled();
-    expect(kit.requestsTo(PATHS.list)).toHaveLength(5);
+    shown.unmount();
+    lateRouteWrites.announce();
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(3);
   });
 
   it('goes back to the host with its back control', async () => {
