@@ -6,7 +6,7 @@ import type {
   QueryPosition,
   SearchQuery,
 } from '../service/CarMallServiceImpl';
-import {askQueryPosition} from '../service/queryPosition';
+import {takeQueryPosition} from '../service/launchPosition';
 import type {StorePage} from '../service/records';
 import type {PageAnswer, PageReason} from './StorePagingDriver';
 import {log} from '../../../foundation/log';
@@ -52,7 +52,7 @@ export function storePageSource<Query>(
 ): StorePageSource<Query> {
   let asked: Promise<QueryPosition> | undefined;
   const position = () => {
-    asked ??= askQueryPosition(bridge);
+    asked ??= takeQueryPosition(bridge);
     return asked;
   };
   const fetchPage = async (request: PageRequest<Query>, reason: PageReason) =>

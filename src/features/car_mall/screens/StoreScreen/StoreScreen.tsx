@@ -24,7 +24,7 @@ import {
   type QueryPosition,
 } from '../../service/CarMallServiceImpl';
 import {navigateToMap} from '../../service/navigateToMap';
-import {askQueryPosition} from '../../service/queryPosition';
+import {takeQueryPosition} from '../../service/launchPosition';
 import type {GoodsEntry, StoreRecord} from '../../service/records';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {Palette} from '../../views/palette';
@@ -126,7 +126,7 @@ export class StoreScreen extends BaseComponent<
   private loadStore = async (): Promise<void> => {
     const {app} = this.appContext;
     this.setState({load: 'loading'});
-    this.position ??= askQueryPosition(app.nativeBridge);
+    this.position ??= takeQueryPosition(app.nativeBridge);
     const position = await this.position;
     const outcome = await settle(
       app.interaction.blockAndWaitFor(
