@@ -17,7 +17,8 @@ import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {getHttpImageWithSize, telephoneLink} from '../../../../shell/text';
-import {NavHeaderWithBack, navBarLayout} from '../../../../shell/widgets';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
+import {navBarLayout} from '../../../../shell/widgets/navBarLayout';
 import {
   makeCarMallService,
   type CarMallServiceImpl,
