@@ -22,13 +22,13 @@ describe('the position asked at launch', () => {
     },
   );
 
-  it('goes to the first screen that wants one; the next asks the host again', async () => {
+  it('goes to the first screen that wants one, as it is once in; the next asks the host again', async () => {
     const bridge = makeFakeBridge();
     bridge.getLocation.mockResolvedValueOnce(HERE);
     askPositionAtLaunch(bridge, Constants.ROUTE_CONCESSION);
     bridge.getLocation.mockResolvedValueOnce(THERE);
-    await expect(takeQueryPosition(bridge)).resolves.toEqual(HERE);
-    expect(bridge.getLocation).toHaveBeenCalledTimes(1);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(takeQueryPosition(bridge)).toEqual(HERE);
     await expect(takeQueryPosition(bridge)).resolves.toEqual(THERE);
     expect(bridge.getLocation).toHaveBeenCalledTimes(2);
   });
@@ -40,7 +40,7 @@ describe('the position asked at launch', () => {
     askPositionAtLaunch(bridge, Constants.ROUTE_CONCESSION);
     await jest.advanceTimersByTimeAsync(3000);
     let position: unknown;
-    takeQueryPosition(bridge).then(value => {
+    Promise.resolve(takeQueryPosition(bridge)).then(value => {
       position = value;
     });
     await jest.advanceTimersByTimeAsync(1999);

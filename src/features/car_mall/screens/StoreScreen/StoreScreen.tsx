@@ -127,7 +127,7 @@ export class StoreScreen extends BaseComponent<
   private loadStore = async (): Promise<void> => {
     const {app} = this.appContext;
     this.setState({load: 'loading'});
-    this.position ??= takeQueryPosition(app.nativeBridge);
+    this.position ??= Promise.resolve(takeQueryPosition(app.nativeBridge));
     const position = await this.position;
     const outcome = await settle(
       app.interaction.blockAndWaitFor(
