@@ -17,6 +17,8 @@ import {
   queryOf,
 } from '../dev/phone/firstContent';
 import {bundleFor, startServices} from '../dev/phone/phoneSession';
+import {BARE_APP_CONTENT, BARE_APP_KEY, BARE_APP_SOURCE} from './lib/bareApp';
+import {median} from './lib/median';
 import {bundleForPhone, PROJECT_ROOT} from './lib/phoneBundle';
 import type {ColdStartRequest, ColdStartTimes} from './lib/phoneColdStart';
 
@@ -27,8 +29,6 @@ const PLATFORM = 'android';
 const WORK_DIR = path.join(PROJECT_ROOT, 'build', 'bench', 'phone');
 const BARE_ENTRY = path.join(WORK_DIR, 'bare-app', 'index.js');
 const COLD_START = path.join(__dirname, 'lib', 'phoneColdStart.ts');
-const BARE_KEY = 'Bare';
-const BARE_CONTENT = 'bare first screen';
 
 /**
  * V8's interpreter only: no optimising or baseline compiler. Node's
@@ -40,26 +40,6 @@ const MODES: {name: string; flags: string[]}[] = [
   {name: 'JIT off', flags: JIT_OFF},
   {name: 'JIT on', flags: []},
 ];
-
-const BARE_SOURCE = `import React from 'react';
-import {AppRegistry, Text, View} from 'react-native';
-import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
-
-const Stack = createStackNavigator();
-const h = React.createElement;
-function Home() {
-  return h(View, {style: {flex: 1}}, h(Text, null, '${BARE_CONTENT}'));
-}
-function App() {
-  return h(
-    NavigationContainer,
-    null,
-    h(Stack.Navigator, null, h(Stack.Screen, {name: 'Home', component: Home})),
-  );
-}
-AppRegistry.registerComponent('${BARE_KEY}', () => App);
-`;
 
 type Start = {
   label: string;
@@ -87,14 +67,6 @@ async function coldStart(
     stdout.trim().split('\n').pop() ?? '',
   ) as ColdStartTimes;
   return {...times, total: times.firstContent - times.evaluateStart};
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -155,7 +127,7 @@ function printBreakdown(feature: string, samples: Sample[]): void {
 async function main(): Promise<void> {
   rmSync(WORK_DIR, {recursive: true, force: true});
   mkdirSync(path.dirname(BARE_ENTRY), {recursive: true});
-  writeFileSync(BARE_ENTRY, BARE_SOURCE);
+  writeFileSync(BARE_ENTRY, BARE_APP_SOURCE);
   console.log(
     `building the ${PLATFORM} release bundles: the bare app and the module ...`,
   );
@@ -170,9 +142,9 @@ async function main(): Promise<void> {
     request: {
       platform: PLATFORM,
       bundleFile: bare.javascriptFile,
-      appKey: BARE_KEY,
+      appKey: BARE_APP_KEY,
       query: {},
-      firstContent: BARE_CONTENT,
+      firstContent: BARE_APP_CONTENT,
     },
   };
   const features: Start[] = featureEntries().map(entry => ({

@@ -70,6 +70,25 @@ function LaunchProperties({options}: {options: LaunchOptions}) {
   );
 }
 
+function Switch(props: {
+  testId: string;
+  label: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <label>
+      <input
+        data-testid={props.testId}
+        type="checkbox"
+        checked={props.on}
+        onChange={e => props.onChange(e.target.checked)}
+      />
+      {props.label}
+    </label>
+  );
+}
+
 function HostControls({controller}: {controller: HostController}) {
   const state = useStore(controller.state);
   const running = state.module === 'running';
@@ -128,24 +147,18 @@ function HostControls({controller}: {controller: HostController}) {
             }
           />
         </label>
-        <label>
-          <input
-            data-testid="position-fails"
-            type="checkbox"
-            checked={state.positionFails}
-            onChange={e => controller.setPositionFails(e.target.checked)}
-          />
-          position request fails
-        </label>
-        <label>
-          <input
-            data-testid="position-silent"
-            type="checkbox"
-            checked={state.positionSilent}
-            onChange={e => controller.setPositionSilent(e.target.checked)}
-          />
-          position request never answered
-        </label>
+        <Switch
+          testId="position-fails"
+          label="position request fails"
+          on={state.positionFails}
+          onChange={on => controller.setPositionFails(on)}
+        />
+        <Switch
+          testId="position-silent"
+          label="position request never answered"
+          on={state.positionSilent}
+          onChange={on => controller.setPositionSilent(on)}
+        />
       </div>
     </section>
   );

@@ -1,7 +1,7 @@
 import {
   SyncStatus,
   type DownloadProgress,
-} from '../../src/shell/hotupdate/UpdateService';
+} from '../../src/shell/update/UpdateService';
 import {
   PROGRESS_STEPS,
   STEP_MS,

@@ -4,7 +4,7 @@ import {
   type PackageMetadata,
   type SyncOptions,
   type UpdateService,
-} from '../../src/shell/hotupdate/UpdateService';
+} from '../../src/shell/update/UpdateService';
 import {Store} from './Store';
 
 /** A download reports 0 %, 25 %, ..., 100 %: five reports over two seconds. */

@@ -1,6 +1,6 @@
 import type {HostAppState, WebHost} from '../../src/platform/webHost';
 import type {CashierEvent, HostBridge} from '../../src/shell/bridge/HostBridge';
-import type {UpdateService} from '../../src/shell/hotupdate/UpdateService';
+import type {UpdateService} from '../../src/shell/update/UpdateService';
 import {routeDiallingToHost} from './dialler';
 import type {SimulatorLink} from './simulatorLink';
 

@@ -4,7 +4,7 @@ import type {
   SystemLanguage,
 } from '../../src/platform/webHost';
 import type {CashierEvent, HostBridge} from '../../src/shell/bridge/HostBridge';
-import type {UpdateService} from '../../src/shell/hotupdate/UpdateService';
+import type {UpdateService} from '../../src/shell/update/UpdateService';
 import type {DeploymentUrls, LaunchProps} from './launchOptions';
 
 /** What the host keeps of one start of the module. */

@@ -37,6 +37,20 @@ function mergedProps(props: Props, change: Props | null): Props {
   return merged;
 }
 
+/** The first of the items for which `find` gives a node. */
+function firstFound<T>(
+  items: Iterable<T>,
+  find: (item: T) => ShadowNode | undefined,
+): ShadowNode | undefined {
+  for (const item of items) {
+    const found = find(item);
+    if (found) {
+      return found;
+    }
+  }
+  return undefined;
+}
+
 function sameFrame(a: Frame | undefined, b: Frame): boolean {
   return (
     a !== undefined &&
@@ -180,15 +194,10 @@ export class FabricUIManager {
 
   /** The first shown node, in drawing order, that passes the test. */
   findShown(test: (node: ShadowNode) => boolean): ShadowNode | undefined {
-    const search = (nodes: readonly ShadowNode[]): ShadowNode | undefined => {
-      for (const node of nodes) {
-        const found = test(node) ? node : search(this.shownChildren(node));
-        if (found) {
-          return found;
-        }
-      }
-      return undefined;
-    };
+    const search = (nodes: readonly ShadowNode[]): ShadowNode | undefined =>
+      firstFound(nodes, node =>
+        test(node) ? node : search(this.shownChildren(node)),
+      );
     return search(this.tree().filter(node => this.isShown(node)));
   }
 
@@ -316,22 +325,11 @@ export class FabricUIManager {
   }
 
   private findByTag(tag: number): ShadowNode | undefined {
-    const search = (nodes: readonly ShadowNode[]): ShadowNode | undefined => {
-      for (const node of nodes) {
-        const found = node.tag === tag ? node : search(node.children);
-        if (found) {
-          return found;
-        }
-      }
-      return undefined;
-    };
-    for (const children of this.roots.values()) {
-      const found = search(children);
-      if (found) {
-        return found;
-      }
-    }
-    return undefined;
+    const search = (nodes: readonly ShadowNode[]): ShadowNode | undefined =>
+      firstFound(nodes, node =>
+        node.tag === tag ? node : search(node.children),
+      );
+    return firstFound(this.roots.values(), search);
   }
 
   /** A node's frame on the screen: its parents' positions added (nothing is ever scrolled here). */
@@ -365,35 +363,26 @@ export class FabricUIManager {
         y < page.y + page.height
       );
     };
-    const search = (nodes: readonly ShadowNode[]): ShadowNode | undefined => {
-      for (const node of [...nodes].reverse()) {
-        const pointerEvents = node.props.pointerEvents;
-        if (!this.isShown(node) || pointerEvents === 'none') {
-          continue;
-        }
-        const hitChild =
-          pointerEvents === 'box-only'
-            ? undefined
-            : search(this.shownChildren(node));
-        if (hitChild) {
-          return hitChild;
-        }
-        if (
-          inside(node) &&
-          pointerEvents !== 'box-none' &&
-          node.viewName !== 'RCTRawText'
-        ) {
-          return node;
-        }
+    const hit = (node: ShadowNode): ShadowNode | undefined => {
+      const pointerEvents = node.props.pointerEvents;
+      if (!this.isShown(node) || pointerEvents === 'none') {
+        return undefined;
       }
-      return undefined;
+      const hitChild =
+        pointerEvents === 'box-only'
+          ? undefined
+          : search(this.shownChildren(node));
+      if (hitChild) {
+        return hitChild;
+      }
+      return inside(node) &&
+        pointerEvents !== 'box-none' &&
+        node.viewName !== 'RCTRawText'
+        ? node
+        : undefined;
     };
-    for (const children of this.roots.values()) {
-      const found = search(children);
-      if (found) {
-        return found;
-      }
-    }
-    return undefined;
+    const search = (nodes: readonly ShadowNode[]): ShadowNode | undefined =>
+      firstFound([...nodes].reverse(), hit);
+    return firstFound(this.roots.values(), search);
   }
 }

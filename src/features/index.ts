@@ -21,7 +21,7 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
     [
       Constants.ROUTE_TRANSPORT_ACCOUNT,
       Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
-      Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+      Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
     ],
     async () =>
       (await import('./transport_account')).transportAccountNavigatorEntry,
@@ -33,7 +33,7 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
       Constants.ROUTE_STORE,
       Constants.ROUTE_PRODUCT,
       Constants.ROUTE_WEBVIEW,
-      Constants.ROUTE_PAYOILFEE,
+      Constants.ROUTE_PAY_OIL_FEE,
       Constants.ROUTE_PRODUCT_DETAIL,
       Constants.ROUTE_SEARCH,
     ],

@@ -4,7 +4,12 @@ import {Text, TouchableOpacity, View} from 'react-native';
 import {WheelPickerHost} from '../platform/wheelPicker';
 import {Constants} from '../shell/navigation/Constants';
 import {touchableProblems} from '../shell/testing/touchableProblems';
-import {PATHS as MALL, storeEntry} from './car_mall/testing/carMallTestKit';
+import {FUEL} from './car_mall/testing/carMallRecords';
+import {
+  done as older,
+  PATHS as MALL,
+  storeEntry,
+} from './car_mall/testing/carMallTestKit';
 import {ConcessionScreen} from './car_mall/screens/ConcessionScreen/ConcessionScreen';
 import {PayOilFeeScreen} from './car_mall/screens/PayOilFeeScreen/PayOilFeeScreen';
 import {ProductDetailScreen} from './car_mall/screens/ProductDetailScreen/ProductDetailScreen';
@@ -17,6 +22,7 @@ import {AddCommonRouteScreen} from './common_route/screens/AddCommonRouteScreen/
 import {CommonRouteScreen} from './common_route/screens/CommonRouteScreen/CommonRouteScreen';
 import {
   PATHS as COMMON,
+  done as newer,
   setUpCommonRouteKit,
 } from './common_route/testing/commonRouteTestKit';
 import {COMMON_ROUTE_TEST_IDS} from './common_route/testIds';
@@ -26,70 +32,25 @@ import {PATHS as MINE} from './my_route/testing/myRouteTestKit';
 import {ChargeDetailsScreen} from './transport_account/screens/ChargeDetailsScreen/ChargeDetailsScreen';
 import {TransportAccountDetailsScreen} from './transport_account/screens/TransportAccountDetailsScreen/TransportAccountDetailsScreen';
 import {TransportAccountScreen} from './transport_account/screens/TransportAccountScreen/TransportAccountScreen';
+import {LINE, STAT} from './transport_account/testing/transportAccountRecords';
 import {PATHS as ACCOUNT} from './transport_account/testing/transportAccountTestKit';
 import {TRANSPORT_ACCOUNT_TEST_IDS} from './transport_account/testIds';
 
 // One kit for every feature: fake timers for the car mall's lists, the common-route stores cleared.
 const kit = setUpCommonRouteKit({fakeTimers: true});
 
-const older = (body: unknown) => ({success: true, body, errMsg: ''});
-const newer = (data: unknown) => ({status: 200, data, message: ''});
-
-const GOODS = {
-  id: 11,
-  name: '0号柴油',
-  type: 0,
-  price: 6.5,
-  priceUnit: '升',
-  qlPrice: 6.2,
-  qlExclusive: true,
-  qlSelfOperated: true,
-  photo: ['http://img.test/a.png', 'http://img.test/b.png'],
-  saleNum: 3,
-  detailPhoto: 'http://img.test/detail.png',
-  detailDesc: '国六标准',
-  evaUserId: '13812345678',
-  evaDateTime: 1709427900000,
-  evaPayTypeText: '微信支付',
-  evaDesc: '好',
-  evaScore: 4,
-  allPayType: ['BALANCE'],
-  defaultPayType: 'BALANCE',
-};
+const TYRE = {...FUEL, id: 12, name: '轮胎', type: 2};
 const STORE = {
   ...storeEntry(1, {qlExclusive: true, qlSelfOperated: true}),
   streetAddress: '文三路',
   contactNumber: '0571-88886666',
   supplierUserId: 'SUP1',
-  carGoodsList: [GOODS, {...GOODS, id: 12, name: '轮胎', type: 2}],
+  carGoodsList: [FUEL, TYRE],
 };
 const STORES = older({
   end: true,
   items: [STORE, storeEntry(2), storeEntry(3, {qlExclusive: true})],
 });
-const LINE = {
-  classifyId: '1001',
-  classify: '鲁A12345',
-  classifyType: 1,
-  money: 4500,
-  salaryMoney: 1000,
-  consumptionMoney: 2000,
-  tyreMoney: 500,
-  oilMoney: 1000,
-};
-const STAT = {
-  totalMoney: 9800,
-  totalSalaryMoney: 3000,
-  totalConsumptionMoney: 4000,
-  totalTyreMoney: 800,
-  totalOilMoney: 2000,
-  transitTimes: 12,
-  totalWeight: 360.5,
-  truckCount: 2,
-  goodsTypeCount: 3,
-  billCycleJsonStr: '{"cycle":"2025-3"}',
-  classfyStatVOList: [LINE, {...LINE, classifyId: '1002', classify: '鲁B2'}],
-};
 const RECORD = {
   auctionId: '1',
   outBizId: 'B1',
@@ -136,7 +97,7 @@ const PROVINCES = [
 function answerEverything() {
   kit.answerAll(MALL.stores, STORES);
   kit.answerAll(MALL.store, older(STORE));
-  kit.answerAll(MALL.goods, older(GOODS));
+  kit.answerAll(MALL.goods, older(FUEL));
   kit.answerAll(ACCOUNT.stat, older(STAT));
   kit.answerAll(ACCOUNT.records, older({items: [RECORD], end: true}));
   kit.answerAll(ACCOUNT.details, older(CHARGES));
@@ -150,12 +111,27 @@ function answerEverything() {
 
 type Shown = {settled: () => Promise<void>};
 
-async function pressAndSettle(shown: Shown, press: () => void) {
+/** Draws a screen, then presses what opens one of its dialogs or pickers. */
+async function showThenPress(show: Promise<Shown>, press: () => void) {
+  const shown = await show;
   await act(async () => press());
   await shown.settled();
 }
 
 const WHEELS = {extra: <WheelPickerHost />};
+
+/** The add screen of common routes with the picker of one field open, showing its first choice. */
+const openingOnAddCommonRoute =
+  (field: string, pickerTestId: string, firstChoice: string) => async () => {
+    await showThenPress(
+      kit.renderScreen(AddCommonRouteScreen, Constants.ROUTE_ADD_COMMON_ROUTE, {
+        params: {edit: false, listener: jest.fn()},
+      }),
+      () => fireEvent.press(screen.getByText(field)),
+    );
+    expect(screen.getByTestId(pickerTestId)).toBeTruthy();
+    expect(screen.getByText(firstChoice)).toBeTruthy();
+  };
 
 /** Each screen with its data, and what a person opens on it: its dialogs and pickers. */
 const SCREENS: [string, () => Promise<unknown>][] = [
@@ -168,19 +144,16 @@ const SCREENS: [string, () => Promise<unknown>][] = [
   ],
   [
     'the search, with its results',
-    async () => {
-      const shown = await kit.renderScreen(
-        SearchScreen,
-        Constants.ROUTE_SEARCH,
-      );
-      await pressAndSettle(shown, () =>
-        fireEvent(
-          screen.getByTestId(CAR_MALL_TEST_IDS.searchField),
-          'submitEditing',
-          {nativeEvent: {text: '加油'}},
-        ),
-      );
-    },
+    () =>
+      showThenPress(
+        kit.renderScreen(SearchScreen, Constants.ROUTE_SEARCH),
+        () =>
+          fireEvent(
+            screen.getByTestId(CAR_MALL_TEST_IDS.searchField),
+            'submitEditing',
+            {nativeEvent: {text: '加油'}},
+          ),
+      ),
   ],
   [
     'the store',
@@ -190,13 +163,11 @@ const SCREENS: [string, () => Promise<unknown>][] = [
   [
     'the goods with its fuel-kind dialog open',
     async () => {
-      const shown = await kit.renderScreen(
-        ProductScreen,
-        Constants.ROUTE_PRODUCT,
-        {params: {id: 11, storeName: '加油站1', phone: '0571-88886666'}},
-      );
-      await pressAndSettle(shown, () =>
-        fireEvent.press(screen.getByTestId(CAR_MALL_TEST_IDS.buyNow)),
+      await showThenPress(
+        kit.renderScreen(ProductScreen, Constants.ROUTE_PRODUCT, {
+          params: {id: 11, storeName: '加油站1', phone: '0571-88886666'},
+        }),
+        () => fireEvent.press(screen.getByTestId(CAR_MALL_TEST_IDS.buyNow)),
       );
       expect(screen.getByTestId(CAR_MALL_TEST_IDS.fuelKindDialog)).toBeTruthy();
     },
@@ -204,15 +175,15 @@ const SCREENS: [string, () => Promise<unknown>][] = [
   [
     'the pay screen for fuel',
     () =>
-      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAYOILFEE, {
-        params: {carGoods: GOODS, payKind: 0, storeName: '加油站1'},
+      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAY_OIL_FEE, {
+        params: {carGoods: FUEL, payKind: 'money', storeName: '加油站1'},
       }),
   ],
   [
     'the pay screen for pieces',
     () =>
-      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAYOILFEE, {
-        params: {carGoods: {...GOODS, type: 2}, storeName: '加油站1'},
+      kit.renderScreen(PayOilFeeScreen, Constants.ROUTE_PAY_OIL_FEE, {
+        params: {carGoods: TYRE, storeName: '加油站1'},
       }),
   ],
   [
@@ -232,15 +203,16 @@ const SCREENS: [string, () => Promise<unknown>][] = [
   [
     'the transport account with its month picker open',
     async () => {
-      const shown = await kit.renderScreen(
-        TransportAccountScreen,
-        Constants.ROUTE_TRANSPORT_ACCOUNT,
-        {userId: 'u1', ...WHEELS},
+      await showThenPress(
+        kit.renderScreen(
+          TransportAccountScreen,
+          Constants.ROUTE_TRANSPORT_ACCOUNT,
+          {userId: 'u1', ...WHEELS},
+        ),
+        () =>
+          fireEvent.press(screen.getByTestId(TRANSPORT_ACCOUNT_TEST_IDS.month)),
       );
-      expect(screen.getByText('鲁B2')).toBeTruthy();
-      await pressAndSettle(shown, () =>
-        fireEvent.press(screen.getByTestId(TRANSPORT_ACCOUNT_TEST_IDS.month)),
-      );
+      expect(screen.getByText('鲁B23456')).toBeTruthy();
       expect(screen.getByText('确定')).toBeTruthy();
     },
   ],
@@ -254,7 +226,7 @@ const SCREENS: [string, () => Promise<unknown>][] = [
           userId: 'u1',
           params: {
             billCycleJsonStr: '{"cycle":"2025-3"}',
-            classfyStatVO: LINE,
+            classifyLine: LINE,
             classifyStatType: 1,
             periodText: '2025年3月',
           },
@@ -268,19 +240,16 @@ const SCREENS: [string, () => Promise<unknown>][] = [
     () =>
       kit.renderScreen(
         ChargeDetailsScreen,
-        Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+        Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
         {userId: 'u1', params: {outBizId: 'B1', goodsStationName: '济南东站'}},
       ),
   ],
   [
     'my routes with the delete dialog open',
     async () => {
-      const shown = await kit.renderScreen(
-        MyRouteScreen,
-        Constants.ROUTE_MY_ROUTE,
-      );
-      await pressAndSettle(shown, () =>
-        fireEvent(screen.getByText('杭州市'), 'longPress'),
+      await showThenPress(
+        kit.renderScreen(MyRouteScreen, Constants.ROUTE_MY_ROUTE),
+        () => fireEvent(screen.getByText('杭州市'), 'longPress'),
       );
       expect(screen.getByText('确定要删除路线吗？')).toBeTruthy();
     },
@@ -296,13 +265,9 @@ const SCREENS: [string, () => Promise<unknown>][] = [
   [
     'adding a route with its wheels open',
     async () => {
-      const shown = await kit.renderScreen(
-        AddRouteScreen,
-        Constants.ROUTE_ADD_ROUTE,
-        WHEELS,
-      );
-      await pressAndSettle(shown, () =>
-        fireEvent.press(screen.getByText('出发地')),
+      await showThenPress(
+        kit.renderScreen(AddRouteScreen, Constants.ROUTE_ADD_ROUTE, WHEELS),
+        () => fireEvent.press(screen.getByText('出发地')),
       );
       expect(screen.getByText('浙江省')).toBeTruthy();
     },
@@ -313,36 +278,19 @@ const SCREENS: [string, () => Promise<unknown>][] = [
   ],
   [
     'adding a common route with its address picker open',
-    async () => {
-      const shown = await kit.renderScreen(
-        AddCommonRouteScreen,
-        Constants.ROUTE_ADD_COMMON_ROUTE,
-        {params: {edit: false, listener: jest.fn()}},
-      );
-      await pressAndSettle(shown, () =>
-        fireEvent.press(screen.getByText('出发地')),
-      );
-      expect(
-        screen.getByTestId(COMMON_ROUTE_TEST_IDS.addressPicker),
-      ).toBeTruthy();
-      expect(screen.getByText('山东省')).toBeTruthy();
-    },
+    openingOnAddCommonRoute(
+      '出发地',
+      COMMON_ROUTE_TEST_IDS.addressPicker,
+      '山东省',
+    ),
   ],
   [
     'adding a common route with its goods picker open',
-    async () => {
-      const shown = await kit.renderScreen(
-        AddCommonRouteScreen,
-        Constants.ROUTE_ADD_COMMON_ROUTE,
-        {params: {edit: false, listener: jest.fn()}},
-      );
-      await pressAndSettle(shown, () =>
-        fireEvent.press(screen.getByText('货物类型')),
-      );
-      expect(
-        screen.getByTestId(COMMON_ROUTE_TEST_IDS.goodsPicker),
-      ).toBeTruthy();
-    },
+    openingOnAddCommonRoute(
+      '货物类型',
+      COMMON_ROUTE_TEST_IDS.goodsPicker,
+      '煤炭',
+    ),
   ],
 ];
 
@@ -356,43 +304,43 @@ test.each(SCREENS)(
   },
 );
 
+/** A touchable of the check's own test: a button unless told it has no role. */
+function Touch(props: {
+  testID: string;
+  label?: string;
+  noRole?: boolean;
+  children?: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole={props.noRole ? undefined : 'button'}
+      accessibilityLabel={props.label}
+      onPress={jest.fn()}>
+      {props.children}
+    </TouchableOpacity>
+  );
+}
+
 test('the check finds a touchable without a role, one without a name, a name that hides its text and a nested one', () => {
   render(
     <View>
-      <TouchableOpacity testID="bare" onPress={jest.fn()}>
+      <Touch testID="bare" noRole>
         <Text>去</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID="icon"
-        accessibilityRole="button"
-        onPress={jest.fn()}
-      />
-      <TouchableOpacity
-        testID="renamed"
-        accessibilityRole="button"
-        accessibilityLabel="导航"
-        onPress={jest.fn()}>
+      </Touch>
+      <Touch testID="icon" />
+      <Touch testID="renamed" label="导航">
         <Text>566m</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID="row"
-        accessibilityRole="button"
-        onPress={jest.fn()}>
+      </Touch>
+      <Touch testID="row">
         <Text>青禾加油站</Text>
-        <TouchableOpacity
-          testID="inner"
-          accessibilityRole="button"
-          onPress={jest.fn()}>
+        <Touch testID="inner">
           <Text>导航</Text>
-        </TouchableOpacity>
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID="named"
-        accessibilityRole="button"
-        accessibilityLabel="566m 导航"
-        onPress={jest.fn()}>
+        </Touch>
+      </Touch>
+      <Touch testID="named" label="566m 导航">
         <Text>566m</Text>
-      </TouchableOpacity>
+      </Touch>
     </View>,
   );
   expect(touchableProblems(screen.UNSAFE_root)).toEqual([

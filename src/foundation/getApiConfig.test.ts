@@ -9,7 +9,7 @@ describe('getApiConfig', () => {
     expect(getApiConfig('http://h/gw').routeList).toBe(
       'http://h/gwcarrier/commonLine/list.do',
     );
-    expect(getApiConfig('http://h/newgw').cz_newRouteDeletcommLine).toBe(
+    expect(getApiConfig('http://h/newgw').cz_newRouteDeleteCommLine).toBe(
       'http://h/newgw/wl/user/app/route/update/commLine',
     );
   });

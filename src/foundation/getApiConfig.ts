@@ -15,10 +15,10 @@ export function getApiConfig(base: string) {
     findGoodsType: base + 'carrier/commonLine/findGoodsType.do',
     routeCreate: base + 'carrier/commonLine/create.do',
     cz_newRouteList: base + '/wl/user/app/route/query/commonLineByUserId',
-    cz_newRouteupdateSort: base + '/wl/user/app/route/updateSort',
+    cz_newRouteUpdateSort: base + '/wl/user/app/route/updateSort',
     cz_newRouteAddCommonLine: base + '/wl/user/app/route/add/commonLine',
     cz_newRouteUpdateCommLines: base + '/wl/user/app/route/updateCommLines',
-    cz_newRouteDeletcommLine: base + '/wl/user/app/route/update/commLine',
+    cz_newRouteDeleteCommLine: base + '/wl/user/app/route/update/commLine',
     cz_newRouteQueryCommonLineById:
       base + '/wl/user/app/route/query/commonLineById',
     cz_newRouteSelectGoodsType:

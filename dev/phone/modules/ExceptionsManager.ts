@@ -13,12 +13,6 @@ export type ReportedException = {
   isFatal: boolean;
 };
 
-type ExceptionData = {
-  message?: string;
-  stack?: StackFrame[];
-  isFatal?: boolean;
-};
-
 /** Where React Native reports JavaScript errors; every report reaches the host. */
 export function ExceptionsManager(
   report: (exception: ReportedException) => void,
@@ -29,7 +23,7 @@ export function ExceptionsManager(
   return {
     reportFatalException: reported(true),
     reportSoftException: reported(false),
-    reportException: (data: ExceptionData) =>
+    reportException: (data: Partial<ReportedException>) =>
       report({
         message: data.message ?? '',
         stack: data.stack ?? [],

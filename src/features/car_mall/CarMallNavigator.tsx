@@ -1,7 +1,7 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
 import {lazyScreen} from '../../shell/navigation/lazyScreen';
-import {optionsA} from '../../shell/navigation/navigatorOptions';
+import {noSwipeBackOptions} from '../../shell/navigation/navigatorOptions';
 import type {CarMallParamList} from './CarMallParamList';
 import {ConcessionScreen} from './screens/ConcessionScreen/ConcessionScreen';
 
@@ -38,9 +38,9 @@ export const carMallNavigatorEntry = createFeatureNavigator<CarMallParamList>(
       ),
     },
     {
-      name: Constants.ROUTE_PAYOILFEE,
+      name: Constants.ROUTE_PAY_OIL_FEE,
       component: lazyScreen(
-        Constants.ROUTE_PAYOILFEE,
+        Constants.ROUTE_PAY_OIL_FEE,
         async () =>
           (await import('./screens/PayOilFeeScreen/PayOilFeeScreen'))
             .PayOilFeeScreen,
@@ -64,5 +64,5 @@ export const carMallNavigatorEntry = createFeatureNavigator<CarMallParamList>(
       ),
     },
   ],
-  optionsA,
+  noSwipeBackOptions,
 );

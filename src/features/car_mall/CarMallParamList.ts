@@ -3,7 +3,7 @@ import type {Constants} from '../../shell/navigation/Constants';
 import type {GoodsRecord} from './service/records';
 
 /** How fuel is bought: none chosen (also every other goods), by money, or by litres. */
-export type PayKind = -1 | 0 | 1;
+export type PayKind = 'none' | 'money' | 'litres';
 
 /** The car-mall navigator's screens and their parameters. */
 export type CarMallParamList = {
@@ -20,7 +20,7 @@ export type CarMallParamList = {
     supplierUserId: Identifier | undefined;
     storeName: string | undefined;
   };
-  [Constants.ROUTE_PAYOILFEE]: {
+  [Constants.ROUTE_PAY_OIL_FEE]: {
     carGoods: GoodsRecord;
     payKind: PayKind;
     supplierUserId: Identifier | undefined;

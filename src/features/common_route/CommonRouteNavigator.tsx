@@ -1,7 +1,7 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
 import {lazyScreen} from '../../shell/navigation/lazyScreen';
-import {optionsB} from '../../shell/navigation/navigatorOptions';
+import {platformGestureOptions} from '../../shell/navigation/navigatorOptions';
 import type {CommonRouteParamList} from './CommonRouteParamList';
 import {CommonRouteScreen} from './screens/CommonRouteScreen/CommonRouteScreen';
 
@@ -25,5 +25,5 @@ export const commonRouteNavigatorEntry =
         ),
       },
     ],
-    optionsB,
+    platformGestureOptions,
   );

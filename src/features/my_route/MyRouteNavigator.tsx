@@ -1,6 +1,6 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
-import {optionsA} from '../../shell/navigation/navigatorOptions';
+import {noSwipeBackOptions} from '../../shell/navigation/navigatorOptions';
 import type {MyRouteParamList} from './MyRouteParamList';
 import {AddRouteScreen} from './screens/AddRouteScreen/AddRouteScreen';
 import {MyRouteScreen} from './screens/MyRouteScreen/MyRouteScreen';
@@ -12,5 +12,5 @@ export const myRouteNavigatorEntry = createFeatureNavigator<MyRouteParamList>(
     {name: Constants.ROUTE_MY_ROUTE, component: MyRouteScreen},
     {name: Constants.ROUTE_ADD_ROUTE, component: AddRouteScreen},
   ],
-  optionsA,
+  noSwipeBackOptions,
 );

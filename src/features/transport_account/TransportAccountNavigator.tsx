@@ -1,7 +1,7 @@
 import {Constants} from '../../shell/navigation/Constants';
 import {createFeatureNavigator} from '../../shell/navigation/createFeatureNavigator';
 import {lazyScreen} from '../../shell/navigation/lazyScreen';
-import {optionsA} from '../../shell/navigation/navigatorOptions';
+import {noSwipeBackOptions} from '../../shell/navigation/navigatorOptions';
 import type {TransportAccountParamList} from './TransportAccountParamList';
 import {TransportAccountScreen} from './screens/TransportAccountScreen/TransportAccountScreen';
 
@@ -28,14 +28,14 @@ export const transportAccountNavigatorEntry =
         ),
       },
       {
-        name: Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+        name: Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
         component: lazyScreen(
-          Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+          Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
           async () =>
             (await import('./screens/ChargeDetailsScreen/ChargeDetailsScreen'))
               .ChargeDetailsScreen,
         ),
       },
     ],
-    optionsA,
+    noSwipeBackOptions,
   );

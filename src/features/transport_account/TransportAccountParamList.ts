@@ -7,14 +7,14 @@ export type TransportAccountParamList = {
   [Constants.ROUTE_TRANSPORT_ACCOUNT]: undefined;
   [Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS]: {
     billCycleJsonStr: string | undefined;
-    classfyStatVO: ClassifyStatVO;
+    classifyLine: ClassifyStatVO;
     classifyStatType: Amount;
     /** The month as the title shows it. */
     periodText: string;
     beginDate: string;
     endDate: string;
   };
-  [Constants.ROUTE_TRANSPORT_ChARGE_DETAILS]: {
+  [Constants.ROUTE_TRANSPORT_CHARGE_DETAILS]: {
     outBizId: string | undefined;
     goodsStationName: string | undefined;
   };

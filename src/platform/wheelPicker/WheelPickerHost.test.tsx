@@ -10,6 +10,7 @@ import {PackageWheel as LibraryWheel} from './wheelPackage';
 import {WheelPicker} from './WheelPicker';
 import {WHEEL_PICKER_TEST_IDS as IDS, WheelPickerHost} from './WheelPickerHost';
 import type {LinkedNode} from './pickerData';
+import type {WheelPickerConfig} from './wheelPickerStore';
 
 const YEARS = Array.from({length: 81}, (_, i) => 1970 + i);
 const MONTHS = Array.from({length: 12}, (_, i) => i + 1);
@@ -19,19 +20,26 @@ const AREAS: LinkedNode[] = [
   {浙江省: [{杭州市: ['西湖区', '余杭区']}, {宁波市: []}]},
 ];
 
+const wheelAt = (column: number) =>
+  within(screen.getByTestId(IDS.column(column))).UNSAFE_getByType(LibraryWheel);
+
 /** The wheel `column` comes to rest on row `index`, as after a swipe. */
 function restWheel(column: number, index: number) {
-  const wheel = within(screen.getByTestId(IDS.column(column))).UNSAFE_getByType(
-    LibraryWheel,
-  );
+  const wheel = wheelAt(column);
   act(() => wheel.props.onValueChanged({item: wheel.props.data[index], index}));
 }
 
 function shownRows(column: number): string[] {
-  const wheel = within(screen.getByTestId(IDS.column(column))).UNSAFE_getByType(
-    LibraryWheel,
-  );
-  return wheel.props.data.map((item: {label: string}) => item.label);
+  return wheelAt(column).props.data.map((item: {label: string}) => item.label);
+}
+
+/** Draws the host and shows a picker of this configuration on it. */
+function showPicker(config: WheelPickerConfig) {
+  render(<WheelPickerHost />);
+  act(() => {
+    WheelPicker.init(config);
+    WheelPicker.show();
+  });
 }
 
 afterEach(() => act(() => WheelPicker.hide()));
@@ -52,18 +60,14 @@ test('nothing is drawn until a configured picker is shown', () => {
 test('independent wheels: preselected values, a turned wheel, confirm', () => {
   const onPickerConfirm = jest.fn();
   const onPickerSelect = jest.fn();
-  render(<WheelPickerHost />);
-  act(() => {
-    WheelPicker.init({
-      pickerData: [YEARS, MONTHS],
-      selectedValue: [2024, '3'],
-      pickerTitleText: '请选择时间',
-      pickerConfirmBtnText: '确定',
-      pickerCancelBtnText: '取消',
-      onPickerConfirm,
-      onPickerSelect,
-    });
-    WheelPicker.show();
+  showPicker({
+    pickerData: [YEARS, MONTHS],
+    selectedValue: [2024, '3'],
+    pickerTitleText: '请选择时间',
+    pickerConfirmBtnText: '确定',
+    pickerCancelBtnText: '取消',
+    onPickerConfirm,
+    onPickerSelect,
   });
   expect(screen.getByText('请选择时间')).toBeTruthy();
 
@@ -78,11 +82,7 @@ test('independent wheels: preselected values, a turned wheel, confirm', () => {
 
 test('linked wheels follow the wheel before them', () => {
   const onPickerConfirm = jest.fn();
-  render(<WheelPickerHost />);
-  act(() => {
-    WheelPicker.init({pickerData: AREAS, onPickerConfirm});
-    WheelPicker.show();
-  });
+  showPicker({pickerData: AREAS, onPickerConfirm});
   expect([shownRows(0), shownRows(1), shownRows(2)]).toEqual([
     ['广东省', '浙江省'],
     ['广州市', '深圳市'],
@@ -104,14 +104,10 @@ test('linked wheels follow the wheel before them', () => {
 
 test('a city without districts gives two values', () => {
   const onPickerConfirm = jest.fn();
-  render(<WheelPickerHost />);
-  act(() => {
-    WheelPicker.init({
-      pickerData: AREAS,
-      selectedValue: ['浙江省', '宁波市'],
-      onPickerConfirm,
-    });
-    WheelPicker.show();
+  showPicker({
+    pickerData: AREAS,
+    selectedValue: ['浙江省', '宁波市'],
+    onPickerConfirm,
   });
   fireEvent.press(screen.getByTestId(IDS.confirm));
   expect(onPickerConfirm).toHaveBeenCalledWith(['浙江省', '宁波市'], [1, 1]);
@@ -120,14 +116,10 @@ test('a city without districts gives two values', () => {
 test('cancel hides the picker and reports the wheels without confirming', () => {
   const onPickerConfirm = jest.fn();
   const onPickerCancel = jest.fn();
-  render(<WheelPickerHost />);
-  act(() => {
-    WheelPicker.init({
-      pickerData: ['不限', '煤炭', '钢材'],
-      onPickerConfirm,
-      onPickerCancel,
-    });
-    WheelPicker.show();
+  showPicker({
+    pickerData: ['不限', '煤炭', '钢材'],
+    onPickerConfirm,
+    onPickerCancel,
   });
   restWheel(0, 2);
   fireEvent.press(screen.getByTestId(IDS.cancel));
@@ -164,15 +156,11 @@ test('select turns the wheels without calling back; init replaces the selection'
 
 test('a screen reader turns each wheel a row at a time, hearing the chosen row, and not past its ends', () => {
   const onPickerConfirm = jest.fn();
-  render(<WheelPickerHost />);
-  act(() => {
-    WheelPicker.init({
-      pickerData: AREAS,
-      selectedValue: ['广东省', '深圳市', '南山区'],
-      pickerTitleText: '选择出发地',
-      onPickerConfirm,
-    });
-    WheelPicker.show();
+  showPicker({
+    pickerData: AREAS,
+    selectedValue: ['广东省', '深圳市', '南山区'],
+    pickerTitleText: '选择出发地',
+    onPickerConfirm,
   });
   const wheels = () => screen.getAllByRole('adjustable');
   const turn = (column: number, actionName: string) =>

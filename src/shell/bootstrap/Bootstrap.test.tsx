@@ -13,7 +13,7 @@ import {BouncingDotsSpinner} from '../../platform/BouncingDotsSpinner';
 import type {AppStateStatus} from '../../platform/appStateSource';
 import {HOST_CALL_TIMEOUT_MS} from '../bridge/hostCalls';
 import type {DefaultAppServiceImpl} from '../context/DefaultAppServiceImpl';
-import {SyncStatus} from '../hotupdate/UpdateService';
+import {SyncStatus} from '../update/UpdateService';
 import {AppNavigator} from '../navigation/AppNavigator';
 import {deploymentSettings} from '../settings/deploymentSettings';
 import {makeFakeBridge, type FakeBridge} from '../testing/makeFakeBridge';
@@ -35,7 +35,7 @@ const mockHost: {
 jest.mock('../bridge/loadNativeBridge', () => ({
   loadNativeBridge: () => mockHost.bridge,
 }));
-jest.mock('../hotupdate/loadUpdateService', () => ({
+jest.mock('../update/loadUpdateService', () => ({
   loadUpdateService: () => mockHost.update,
 }));
 jest.mock('../../platform/deviceIdentity', () => ({
@@ -274,7 +274,7 @@ describe('activity controller', () => {
     const failure = ServiceFailure.requestError(new Error('offline'));
     const outcome = await run(() =>
       loadedApp()
-        .interaction.blockAndWaitFor(Promise.reject(failure), {kind: 0})
+        .interaction.blockAndWaitFor(Promise.reject(failure), {kind: 'clear'})
         .catch((thrown: unknown) => thrown),
     );
     expect(seen).toEqual([
@@ -290,12 +290,12 @@ describe('activity controller', () => {
     expect(outcome).toBe(failure);
   });
 
-  it('onModelOpen sets and clears modelOpen', async () => {
+  it('onModalOpen sets and clears modalOpen', async () => {
     await startReady();
-    await run(() => loadedApp().interaction.onModelOpen(true));
-    expect(root!.state.states!.interaction.modelOpen).toBe(true);
-    await run(() => loadedApp().interaction.onModelOpen(false));
-    expect(root!.state.states!.interaction.modelOpen).toBe(false);
+    await run(() => loadedApp().interaction.onModalOpen(true));
+    expect(root!.state.states!.interaction.modalOpen).toBe(true);
+    await run(() => loadedApp().interaction.onModalOpen(false));
+    expect(root!.state.states!.interaction.modalOpen).toBe(false);
   });
 });
 
@@ -376,7 +376,7 @@ describe('hot update', () => {
     await pass(10);
     expect(screen.queryByTestId(BLOCKER_TEST_IDS.overlay)).toBeNull();
     expect(update.allowRestart).not.toHaveBeenCalled();
-    expect(root!.state.hotpatching).toBe(false);
+    expect(root!.state.updating).toBe(false);
   });
 
   it('reports that arrive before the context is loaded change no overlay', async () => {
@@ -401,10 +401,10 @@ describe('hot update', () => {
 
 describe('blocking overlay kinds', () => {
   it.each([
-    [0, false, false],
-    [1, true, false],
-    [2, false, true],
-    [3, true, true],
+    ['clear', false, false],
+    ['dim', true, false],
+    ['spinner', false, true],
+    ['dimmedSpinner', true, true],
     [undefined, true, true],
   ] as const)(
     'kind %p: darkened %p, spinner %p',

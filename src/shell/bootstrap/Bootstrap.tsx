@@ -26,10 +26,10 @@ import type {
   OverlayOptions,
   SharedScreenState,
 } from '../context/ScreenState';
-import {CodePushServiceImpl} from '../hotupdate/CodePushServiceImpl';
-import type {HotpatchListener} from '../hotupdate/HotpatchListener';
-import {loadUpdateService} from '../hotupdate/loadUpdateService';
-import {SyncStatus} from '../hotupdate/UpdateService';
+import {UpdateController} from '../update/UpdateController';
+import type {UpdateListener} from '../update/UpdateListener';
+import {loadUpdateService} from '../update/loadUpdateService';
+import {SyncStatus} from '../update/UpdateService';
 import {AppNavigator} from '../navigation/AppNavigator';
 import {Constants} from '../navigation/Constants';
 import type {FeatureNavigatorEntry} from '../navigation/FeatureNavigatorEntry';
@@ -45,35 +45,35 @@ import {BlockerOverlayLoading} from './BlockerOverlayLoading';
 import {cleanUpNotificationBadgesIOS} from './cleanUpNotificationBadgesIOS';
 import {FullscreenLoadingView} from './FullscreenLoadingView';
 import {loggableLaunchProps, type LaunchProps} from './LaunchProps';
-import {mkActivityController} from './mkActivityController';
-import {motdLines} from './motdLines';
+import {makeActivityController} from './makeActivityController';
+import {startupFailureLines} from './startupFailureLines';
 import {makeSuccessCheck} from './successCheck';
 import {showToast, ToastHost} from './ToastHost';
 import {LOADING_TEXT, LoadingTexts} from './LoadingTexts';
 import {log} from '../../foundation/log';
 
 const RETRY_DELAY_MS = 5000;
-const HOTPATCH_FINISH_DELAY_MS = 2000;
+const UPDATE_FINISH_DELAY_MS = 2000;
 const COMMON_ROUTE_BG_COLOR = '#ffffff';
 
 type BootstrapState = {
   app?: DefaultAppServiceImpl;
   states?: SharedScreenState;
-  motd?: string;
-  hotpatching?: boolean;
+  startupFailure?: string;
+  updating?: boolean;
 };
 
 /** The root component: start-up, overlay, toast and hot-update display. */
 export class Bootstrap
   extends React.Component<LaunchProps, BootstrapState>
-  implements HotpatchListener
+  implements UpdateListener
 {
-  readonly activityController = mkActivityController({
+  readonly activityController = makeActivityController({
     modifyInteractionState: edit => this.modifyInteractionState(edit),
     currentErrorMap: () => this.currentErrorMap(),
   });
   readonly lifecycle = createAppLifecycle();
-  readonly codePushService = new CodePushServiceImpl(loadUpdateService());
+  readonly updateController = new UpdateController(loadUpdateService());
   readonly nativeBridge = loadNativeBridge();
   appBgColor: string = ThemeRed.GNavBgColor;
   /** The route table; start-up hands it in through `rootWithFeatures`. */
@@ -149,49 +149,49 @@ export class Bootstrap
     });
   }
 
-  checkForHotpatch(): void {
-    this.codePushService.checkForHotpatch(this.env.codePushDeploymentKey, this);
+  checkForUpdate(): void {
+    this.updateController.checkForUpdate(this.env.updateDeploymentKey, this);
   }
 
-  onHotpatchDownloadStart(): void {
-    log.trace('onHotpatchDownloadStart');
+  onUpdateDownloadStart(): void {
+    log.trace('onUpdateDownloadStart');
     const app = this.state.app;
     if (app === undefined) {
       return;
     }
     this.modifyState(state => {
-      state.hotpatching = true;
+      state.updating = true;
     });
     this.activityController.show({
-      text: this.codePushService.renderHotpatchDownloadingMessage(app),
+      text: this.updateController.renderUpdateDownloadingMessage(app),
     });
   }
 
-  onHotpatchDownloadProgress(receivedBytes: number, totalBytes: number): void {
-    log.trace(`onHotpatchDownloadProgress: ${receivedBytes} / ${totalBytes}`);
+  onUpdateDownloadProgress(receivedBytes: number, totalBytes: number): void {
+    log.trace(`onUpdateDownloadProgress: ${receivedBytes} / ${totalBytes}`);
     const app = this.state.app;
     if (app === undefined) {
       return;
     }
     this.activityController.show({
-      text: this.codePushService.renderHotpatchDownloadingMessage(
+      text: this.updateController.renderUpdateDownloadingMessage(
         app,
         receivedBytes / totalBytes,
       ),
     });
   }
 
-  async onHotpatchDownloadFinish(status: SyncStatus): Promise<void> {
-    log.trace('onHotpatchDownloadFinish: ' + status);
-    await delay(HOTPATCH_FINISH_DELAY_MS);
+  async onUpdateDownloadFinish(status: SyncStatus): Promise<void> {
+    log.trace('onUpdateDownloadFinish: ' + status);
+    await delay(UPDATE_FINISH_DELAY_MS);
     await this.activityController.hide();
     if (status === SyncStatus.UPDATE_INSTALLED) {
       log.trace('Hot update installed: restart allowed');
-      this.codePushService.allowReStart();
+      this.updateController.allowRestart();
       return;
     }
     await this.modifyState(state => {
-      state.hotpatching = false;
+      state.updating = false;
       if (state.states !== undefined) {
         state.states = copyWith(state.states, states => {
           states.interaction = copyWith(states.interaction, interaction => {
@@ -207,7 +207,7 @@ export class Bootstrap
   }
 
   private onAppResume(): void {
-    this.checkForHotpatch();
+    this.checkForUpdate();
     if (deviceOS() === 'ios') {
       cleanUpNotificationBadgesIOS();
     }
@@ -216,7 +216,7 @@ export class Bootstrap
   private async initEverything(): Promise<void> {
     const env = this.env;
     if (deviceOS() === 'ios') {
-      this.checkForHotpatch();
+      this.checkForUpdate();
     }
     this.unsubscribers = [
       ...this.unsubscribers,
@@ -251,7 +251,7 @@ export class Bootstrap
         state.states = states;
       }),
     );
-    this.codePushService.notifyAppReady();
+    this.updateController.notifyAppReady();
   }
 
   private loadContext(env: Environment): Promise<DefaultAppServiceImpl> {
@@ -269,7 +269,7 @@ export class Bootstrap
         successCheck: this.successCheck,
       },
       nativeBridge: this.nativeBridge,
-      updateService: this.codePushService,
+      updateService: this.updateController,
     });
   }
 
@@ -277,7 +277,7 @@ export class Bootstrap
   private showStartupFailure(failure: unknown): Promise<void> {
     const rendered = renderSomeException(failure, errorMaps.cn);
     return this.modifyState(state => {
-      state.motd = rendered.title + ' ' + rendered.body;
+      state.startupFailure = rendered.title + ' ' + rendered.body;
     });
   }
 
@@ -305,15 +305,15 @@ export class Bootstrap
     if (stack.length > 0) {
       return stack[stack.length - 1];
     }
-    return this.state.hotpatching ? {} : undefined;
+    return this.state.updating ? {} : undefined;
   }
 
   override render() {
-    const {app, states, motd} = this.state;
+    const {app, states, startupFailure} = this.state;
     if (app === undefined || states === undefined) {
       return (
         <FullscreenLoadingView announcement={LOADING_TEXT}>
-          <LoadingTexts lines={motdLines(motd)} />
+          <LoadingTexts lines={startupFailureLines(startupFailure)} />
         </FullscreenLoadingView>
       );
     }

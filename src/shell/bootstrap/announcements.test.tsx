@@ -55,7 +55,7 @@ describe('a loading screen', () => {
 
   it('says nothing for an overlay that only blocks touches', () => {
     Platform.OS = 'ios';
-    render(<BlockerOverlayLoading opts={{kind: 0}} />);
+    render(<BlockerOverlayLoading opts={{kind: 'clear'}} />);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(announced).not.toHaveBeenCalled();
   });

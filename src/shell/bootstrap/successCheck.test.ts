@@ -155,7 +155,7 @@ describe('successCheck', () => {
         {},
         Impl.alwaysSucceedD,
       ).then(Impl.okOrThrow),
-      {kind: 0},
+      {kind: 'clear'},
     );
     expect(envelope).toMatchObject({success: false, errMsg: '会话已更新'});
     expect(activity.overlays).toEqual([]);

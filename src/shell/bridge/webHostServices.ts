@@ -1,4 +1,4 @@
-import type {UpdateService} from '../hotupdate/UpdateService';
+import type {UpdateService} from '../update/UpdateService';
 import type {HostBridge} from './HostBridge';
 
 declare module '../../platform/webHost' {

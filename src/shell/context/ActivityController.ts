@@ -2,8 +2,8 @@ import type {OverlayOptions} from './ScreenState';
 
 /** What the root component offers the interaction service; each change completes once shown. */
 export interface ActivityController {
-  onModelOpen(): Promise<void>;
-  onModelClose(): Promise<void>;
+  onModalOpen(): Promise<void>;
+  onModalClose(): Promise<void>;
   show(opts: OverlayOptions): Promise<void>;
   hide(): Promise<void>;
   onLoadError(failure: unknown): void;

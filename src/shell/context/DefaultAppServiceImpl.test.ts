@@ -170,8 +170,8 @@ describe('InteractionServiceImpl', () => {
   it('shows the overlay, waits for the operation, hides it, then gives the value', async () => {
     const steps: string[] = [];
     const activity: ActivityController = {
-      onModelOpen: async () => undefined,
-      onModelClose: async () => undefined,
+      onModalOpen: async () => undefined,
+      onModalClose: async () => undefined,
       show: async opts => {
         steps.push(`show ${JSON.stringify(opts)}`);
       },
@@ -186,9 +186,9 @@ describe('InteractionServiceImpl', () => {
         steps.push('done');
         return 7;
       }),
-      {kind: 2},
+      {kind: 'spinner'},
     );
     expect(value).toBe(7);
-    expect(steps).toEqual(['show {"kind":2}', 'done', 'hide']);
+    expect(steps).toEqual(['show {"kind":"spinner"}', 'done', 'hide']);
   });
 });

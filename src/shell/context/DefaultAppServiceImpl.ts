@@ -2,7 +2,7 @@ import {FetchService, PerfTracer, type SuccessCheck} from '../../foundation';
 import type {FilteredAppLifecycle} from '../../platform/FilteredAppLifecycle';
 import type {HostBridge} from '../bridge/HostBridge';
 import {askHost} from '../bridge/hostCalls';
-import type {PackageMetadata, UpdateService} from '../hotupdate/UpdateService';
+import type {PackageMetadata, UpdateService} from '../update/UpdateService';
 import type {Environment} from '../settings/environments';
 import {Language} from '../settings/Language';
 import {

@@ -6,8 +6,8 @@ function makeActivity(onLoadError: (failure: unknown) => void) {
   const overlays: OverlayOptions[] = [];
   const seen: string[] = [];
   const activity: ActivityController = {
-    onModelOpen: async () => {},
-    onModelClose: async () => {},
+    onModalOpen: async () => {},
+    onModalClose: async () => {},
     show: async opts => {
       overlays.push(opts);
     },
@@ -47,7 +47,7 @@ describe('blockAndWaitFor', () => {
       const {activity, overlays, seen} = makeActivity(onLoadError);
       const service = new InteractionServiceImpl(activity);
       await expect(
-        service.blockAndWaitFor(Promise.reject(failure), {kind: 0}),
+        service.blockAndWaitFor(Promise.reject(failure), {kind: 'clear'}),
       ).rejects.toBe(failure);
       expect(seen).toEqual(['alert with 1 overlay(s)']);
       expect(overlays).toEqual([]);

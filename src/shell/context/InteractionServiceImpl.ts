@@ -41,8 +41,8 @@ export class InteractionServiceImpl {
     }
   }
 
-  onModelOpen(open: boolean): Promise<void> {
-    return open ? this.activity.onModelOpen() : this.activity.onModelClose();
+  onModalOpen(open: boolean): Promise<void> {
+    return open ? this.activity.onModalOpen() : this.activity.onModalClose();
   }
 
   showLoadingView(opts: OverlayOptions = {}): void {

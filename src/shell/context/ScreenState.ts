@@ -1,14 +1,14 @@
 import type {StorageState} from '../settings/PersistentStorageService';
 
-/** Bit 1 darkens the screen, bit 2 shows the spinner; absent means 3. */
-export type OverlayKind = 0 | 1 | 2 | 3;
+/** What the overlay draws over the screen it blocks; absent means `dimmedSpinner`. */
+export type OverlayKind = 'clear' | 'dim' | 'spinner' | 'dimmedSpinner';
 
 export type OverlayOptions = {text?: string; kind?: OverlayKind};
 
 export type InteractionState = {
   /** The last element is the one shown. */
   blockingAnimationStack: readonly OverlayOptions[];
-  modelOpen?: boolean;
+  modalOpen?: boolean;
 };
 
 /** The shared screen state handed to every screen with the context. */

@@ -6,7 +6,7 @@ import {makeTestApp} from '../testing/makeTestApp';
 import {AppNavigator} from './AppNavigator';
 import {Constants} from './Constants';
 import {createFeatureNavigator} from './createFeatureNavigator';
-import {optionsA, optionsB} from './navigatorOptions';
+import {noSwipeBackOptions, platformGestureOptions} from './navigatorOptions';
 import {RouterMapperScreen} from './RouterMapperScreen';
 
 /** Shows its route name and params. */
@@ -25,12 +25,12 @@ const features = [
   createFeatureNavigator(
     Constants.ROUTE_COMMON_ROUTE_NAVIGATOR,
     probe(Constants.ROUTE_COMMON_ROUTE, Constants.ROUTE_ADD_COMMON_ROUTE),
-    optionsB,
+    platformGestureOptions,
   ),
   createFeatureNavigator(
     Constants.ROUTE_MY_ROUTE_NAVIGATOR,
     probe(Constants.ROUTE_MY_ROUTE, Constants.ROUTE_ADD_ROUTE),
-    optionsA,
+    noSwipeBackOptions,
   ),
   createFeatureNavigator(
     Constants.ROUTE_CAR_MALL_NAVIGATOR,
@@ -38,9 +38,9 @@ const features = [
       Constants.ROUTE_CONCESSION,
       Constants.ROUTE_STORE,
       Constants.ROUTE_PRODUCT,
-      Constants.ROUTE_PAYOILFEE,
+      Constants.ROUTE_PAY_OIL_FEE,
     ),
-    optionsA,
+    noSwipeBackOptions,
   ),
 ];
 

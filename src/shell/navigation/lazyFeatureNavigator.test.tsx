@@ -9,7 +9,7 @@ import {Constants} from './Constants';
 import {createFeatureNavigator} from './createFeatureNavigator';
 import type {FeatureNavigatorEntry} from './FeatureNavigatorEntry';
 import {lazyFeatureNavigator} from './lazyFeatureNavigator';
-import {optionsA} from './navigatorOptions';
+import {noSwipeBackOptions} from './navigatorOptions';
 import {preloadLaunchFeature} from './preloadLaunchFeature';
 
 class ProbeScreen extends BaseComponent {
@@ -25,7 +25,7 @@ const SCREENS = [Constants.ROUTE_MY_ROUTE, Constants.ROUTE_ADD_ROUTE];
 const loadedEntry = createFeatureNavigator(
   Constants.ROUTE_MY_ROUTE_NAVIGATOR,
   SCREENS.map(name => ({name, component: ProbeScreen})),
-  optionsA,
+  noSwipeBackOptions,
 );
 
 /** A lazy entry whose code arrives when the test says so. */

@@ -10,7 +10,7 @@ import {
   SCREEN_PRELOAD_DELAY_MS,
 } from './createFeatureNavigator';
 import {lazyScreen} from './lazyScreen';
-import {optionsA} from './navigatorOptions';
+import {noSwipeBackOptions} from './navigatorOptions';
 
 class ProbeScreen extends BaseComponent {
   override render() {
@@ -35,7 +35,7 @@ function featureWithLazyAdd() {
         component: lazyScreen(Constants.ROUTE_ADD_ROUTE, load),
       },
     ],
-    optionsA,
+    noSwipeBackOptions,
   );
   return {entry, load, arrive: () => arrive()};
 }

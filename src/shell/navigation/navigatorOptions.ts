@@ -10,7 +10,7 @@ const cardStyle: StackNavigationOptions['cardStyle'] = {
 };
 
 /** Screens draw their own bars; no swipe-back, no edge shadow. */
-export const optionsA: StackNavigationOptions = {
+export const noSwipeBackOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   cardShadowEnabled: false,
@@ -18,7 +18,7 @@ export const optionsA: StackNavigationOptions = {
 };
 
 /** Screens draw their own bars; the platform's defaults otherwise. */
-export const optionsB: StackNavigationOptions = {
+export const platformGestureOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyle,
 };

@@ -6,7 +6,7 @@ import {makeTestApp} from '../testing/makeTestApp';
 import {AppNavigator} from './AppNavigator';
 import {Constants} from './Constants';
 import {createFeatureNavigator} from './createFeatureNavigator';
-import {optionsA} from './navigatorOptions';
+import {noSwipeBackOptions} from './navigatorOptions';
 
 /** The host's back key: handlers newest first, until one takes the key. */
 const mockBackKey = {
@@ -40,7 +40,7 @@ const features = [
       {name: Constants.ROUTE_MY_ROUTE, component: ProbeScreen},
       {name: Constants.ROUTE_ADD_ROUTE, component: ProbeScreen},
     ],
-    optionsA,
+    noSwipeBackOptions,
   ),
 ];
 

@@ -24,7 +24,7 @@ describe('envFrom', () => {
     const env = envFrom(name);
     expect(env.name).toBe(name);
     expect(env.isProductionish).toBe(productionish);
-    expect(env.codePushDeploymentKey).toBe(key);
+    expect(env.updateDeploymentKey).toBe(key);
     expect(env.host).toBe(deploymentSettings.gatewayBaseUrl);
   });
 
@@ -39,7 +39,7 @@ describe('envFrom', () => {
     const env = envFrom('Production');
     const logged = JSON.stringify(env);
     expect(logged).toContain('"name":"Production"');
-    expect(logged).not.toContain(env.codePushDeploymentKey);
+    expect(logged).not.toContain(env.updateDeploymentKey);
   });
 
   it('ships four distinct 64-character keys', () => {

@@ -18,7 +18,7 @@ export class Environment {
     this.isProductionish = name !== 'Dev';
   }
 
-  get codePushDeploymentKey(): string {
+  get updateDeploymentKey(): string {
     return deploymentKeyFor(this.name);
   }
 }

@@ -5,7 +5,7 @@ import {
   type PackageMetadata,
   type SyncOptions,
   type UpdateService,
-} from '../hotupdate/UpdateService';
+} from '../update/UpdateService';
 
 export type FakeUpdateService = UpdateService & {
   disallowRestart: jest.Mock<void, []>;

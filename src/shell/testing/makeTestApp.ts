@@ -28,7 +28,7 @@ export type TestAppOptions = {
 /** An activity controller that keeps its overlay stack in a plain list. */
 export type RecordingActivity = ActivityController & {
   readonly overlays: OverlayOptions[];
-  readonly modelOpen: boolean | undefined;
+  readonly modalOpen: boolean | undefined;
 };
 
 export type TestApp = {
@@ -42,17 +42,17 @@ function makeRecordingActivity(
   errorMap: () => DefaultAppServiceImpl['localizedStrings']['errormap'],
 ): RecordingActivity {
   const overlays: OverlayOptions[] = [];
-  let modelOpen: boolean | undefined;
+  let modalOpen: boolean | undefined;
   return {
     overlays,
-    get modelOpen() {
-      return modelOpen;
+    get modalOpen() {
+      return modalOpen;
     },
-    onModelOpen: async () => {
-      modelOpen = true;
+    onModalOpen: async () => {
+      modalOpen = true;
     },
-    onModelClose: async () => {
-      modelOpen = false;
+    onModalClose: async () => {
+      modalOpen = false;
     },
     show: async opts => {
       overlays.push(opts);

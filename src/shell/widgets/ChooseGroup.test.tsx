@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {ChooseGroup, type ChooseBean} from './ChooseGroup';
+import {ChooseGroup, type ChooseItem} from './ChooseGroup';
 
 /** The texts of the selected elements, as a screen reader reports them: checked choices, or the selected tab. */
 function selectedLabels(): string[] {
@@ -13,8 +13,8 @@ function selectedLabels(): string[] {
 
 test('with cancelChoose, pressing the selected element clears the selection', () => {
   const onPress = jest.fn();
-  const beans: ChooseBean[] = ['甲', '乙', '丙'].map(text => ({text, onPress}));
-  render(<ChooseGroup beanList={beans} cancelChoose />);
+  const beans: ChooseItem[] = ['甲', '乙', '丙'].map(text => ({text, onPress}));
+  render(<ChooseGroup items={beans} cancelChoose />);
   expect(selectedLabels()).toEqual(['甲']);
 
   fireEvent.press(screen.getByText('乙'));
@@ -26,11 +26,11 @@ test('with cancelChoose, pressing the selected element clears the selection', ()
 
 test('without cancelChoose, pressing the selected element keeps it and reports it again', () => {
   const onPress = jest.fn();
-  const beans: ChooseBean[] = [
-    {beanIndex: 1, text: '按车辆排序', onPress},
-    {beanIndex: 2, text: '按物料排序', onPress},
+  const beans: ChooseItem[] = [
+    {itemIndex: 1, text: '按车辆排序', onPress},
+    {itemIndex: 2, text: '按物料排序', onPress},
   ];
-  render(<ChooseGroup kind="tabs" beanList={beans} selectIndex={1} />);
+  render(<ChooseGroup kind="tabs" items={beans} selectIndex={1} />);
   expect(selectedLabels()).toEqual(['按车辆排序']);
   expect(screen.UNSAFE_getByProps({accessibilityRole: 'tablist'})).toBeTruthy();
   expect(screen.getAllByRole('tab', {selected: false})).toHaveLength(1);
@@ -43,21 +43,21 @@ test('without cancelChoose, pressing the selected element keeps it and reports i
 });
 
 test('the selection is taken at creation only', () => {
-  const beans: ChooseBean[] = [{text: 'a'}, {text: 'b'}, {text: 'c'}];
-  const {rerender} = render(<ChooseGroup beanList={beans} selectIndex={2} />);
+  const beans: ChooseItem[] = [{text: 'a'}, {text: 'b'}, {text: 'c'}];
+  const {rerender} = render(<ChooseGroup items={beans} selectIndex={2} />);
   expect(selectedLabels()).toEqual(['c']);
-  rerender(<ChooseGroup beanList={beans} selectIndex={0} />);
+  rerender(<ChooseGroup items={beans} selectIndex={0} />);
   expect(selectedLabels()).toEqual(['c']);
 });
 
 test('the selected element shows its selected text and style', () => {
-  const beans: ChooseBean[] = [
+  const beans: ChooseItem[] = [
     {text: 'a', selectText: 'A'},
     {text: 'b', selectText: 'B'},
   ];
   render(
     <ChooseGroup
-      beanList={beans}
+      items={beans}
       selectTextStyle={{color: '#ea0000'}}
       unSelectTextStyle={{color: '#4f4f4f'}}
     />,

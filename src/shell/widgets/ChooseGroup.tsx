@@ -13,8 +13,8 @@ import {TouchImageWithText} from './TouchImageWithText';
 /** The selection of a group in which nothing is selected. */
 export const NO_SELECTION = -1;
 
-export type ChooseBean = {
-  beanIndex?: number;
+export type ChooseItem = {
+  itemIndex?: number;
   text?: string;
   selectText?: string;
   imageUri?: ImageSourcePropType;
@@ -28,7 +28,7 @@ export type ChooseGroupKind = 'tabs' | 'choices';
 
 type Props = {
   kind?: ChooseGroupKind;
-  beanList: ReadonlyArray<ChooseBean>;
+  items: ReadonlyArray<ChooseItem>;
   /** The selection at creation; later changes do not move it. */
   selectIndex?: number;
   /** A press on the selected element clears the selection. */
@@ -46,7 +46,7 @@ type Props = {
 /** A group of picture-and-text choices of which at most one is selected. */
 export function ChooseGroup({
   kind = 'choices',
-  beanList,
+  items,
   selectIndex,
   cancelChoose = false,
   style,
@@ -60,26 +60,26 @@ export function ChooseGroup({
 }: Props) {
   const [selection, setSelection] = useState(() => selectIndex ?? 0);
 
-  const press = (bean: ChooseBean, index: number) => {
+  const press = (item: ChooseItem, index: number) => {
     const next = cancelChoose && index === selection ? NO_SELECTION : index;
     setSelection(next);
-    bean.onPress?.(next);
+    item.onPress?.(next);
   };
 
   return (
     <View
       accessibilityRole={kind === 'tabs' ? 'tablist' : 'radiogroup'}
       style={[styles.group, style]}>
-      {beanList.map((bean, position) => {
-        const index = bean.beanIndex || position;
+      {items.map((item, position) => {
+        const index = item.itemIndex || position;
         const selected = index === selection;
         return (
           <TouchImageWithText
             key={position}
             index={index}
-            text={selected ? bean.selectText ?? bean.text : bean.text}
+            text={selected ? item.selectText ?? item.text : item.text}
             imageUri={
-              selected ? bean.selectImageUri ?? bean.imageUri : bean.imageUri
+              selected ? item.selectImageUri ?? item.imageUri : item.imageUri
             }
             textStyle={
               selected
@@ -99,7 +99,7 @@ export function ChooseGroup({
             activeOpacity={activeOpacity}
             selected={selected}
             role={kind === 'tabs' ? 'tab' : 'radio'}
-            onPress={() => press(bean, index)}
+            onPress={() => press(item, index)}
           />
         );
       })}

@@ -68,7 +68,15 @@ export function storePageSource<Query>(
   return {position, fetchPage};
 }
 
-export type FinderTab = FinderQuery['searchType'];
+/** The store finder's orders: nearest first, best-selling, best-scored, or the stores visited before. */
+export type FinderTab = 'nearby' | 'sales' | 'score' | 'visited';
+
+const SEARCH_TYPE: Record<FinderTab, FinderQuery['searchType']> = {
+  nearby: 1,
+  sales: 2,
+  score: 3,
+  visited: 4,
+};
 
 export function finderQuery(
   {query, page}: PageRequest<FinderTab>,
@@ -76,13 +84,13 @@ export function finderQuery(
   position: QueryPosition,
 ): FinderQuery {
   return {
-    searchType: query,
+    searchType: SEARCH_TYPE[query],
     supplierType,
     currentPage: page,
     lat: position.lat,
     lng: position.lng,
     pageSize: PAGE_SIZE,
-    desc: query === 1 ? 1 : 0,
+    desc: query === 'nearby' ? 1 : 0,
   };
 }
 

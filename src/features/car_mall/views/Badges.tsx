@@ -3,7 +3,7 @@ import {StyleSheet} from 'react-native';
 import {Picture} from '../../../platform/Picture';
 import {Images} from '../../../shell/images/Images';
 
-type Props = {qingLuExclusive?: boolean; qingLuSelfEmployed?: boolean};
+type Props = {qingLuExclusive?: boolean; qingLuSelfOperated?: boolean};
 
 export const EXCLUSIVE_BADGE = '专享';
 export const SELF_OPERATED_BADGE = '自营';
@@ -24,7 +24,7 @@ export function SelfOperatedBadge({after}: {after: boolean}) {
   return (
     <Picture
       accessibilityLabel={SELF_OPERATED_BADGE}
-      source={Images.zivodi.qing_lu_self_employed}
+      source={Images.zivodi.qing_lu_self_operated}
       style={[styles.badge, after && styles.after]}
       resizeMode="contain"
     />
@@ -32,11 +32,11 @@ export function SelfOperatedBadge({after}: {after: boolean}) {
 }
 
 /** The exclusive badge, then the self-operated one 5 to its right, each only when set. */
-export function Badges({qingLuExclusive, qingLuSelfEmployed}: Props) {
+export function Badges({qingLuExclusive, qingLuSelfOperated}: Props) {
   return (
     <>
       {qingLuExclusive === true && <ExclusiveBadge />}
-      {qingLuSelfEmployed === true && (
+      {qingLuSelfOperated === true && (
         <SelfOperatedBadge after={qingLuExclusive === true} />
       )}
     </>

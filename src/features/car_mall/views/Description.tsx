@@ -16,7 +16,7 @@ type Props = {
   price?: string;
   priceUnit?: string;
   qingLuExclusive: boolean;
-  qingLuSelfEmployed: boolean;
+  qingLuSelfOperated: boolean;
   contentStyle?: StyleProp<TextStyle>;
 };
 
@@ -28,10 +28,10 @@ export function Description({
   price,
   priceUnit,
   qingLuExclusive,
-  qingLuSelfEmployed,
+  qingLuSelfOperated,
   contentStyle,
 }: Props) {
-  const marked = qingLuExclusive || qingLuSelfEmployed;
+  const marked = qingLuExclusive || qingLuSelfOperated;
   return (
     <View style={styles.column}>
       <Text style={TextStyles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -55,7 +55,7 @@ export function Description({
             </Text>
           )}
           {qingLuExclusive && <ExclusiveBadge after={price !== undefined} />}
-          {qingLuSelfEmployed && <SelfOperatedBadge after={qingLuExclusive} />}
+          {qingLuSelfOperated && <SelfOperatedBadge after={qingLuExclusive} />}
         </View>
       )}
     </View>

@@ -9,7 +9,7 @@ type Props = {
   monthlySales: string;
   storeName: string;
   qingLuExclusive: boolean;
-  qingLuSelfEmployed: boolean;
+  qingLuSelfOperated: boolean;
 };
 
 /** The price block of a goods: the exclusive price as headline when there is one. */
@@ -19,7 +19,7 @@ export function ProductDescription({
   monthlySales,
   storeName,
   qingLuExclusive,
-  qingLuSelfEmployed,
+  qingLuSelfOperated,
 }: Props) {
   return (
     <View style={styles.block}>
@@ -39,7 +39,7 @@ export function ProductDescription({
       <View style={styles.line}>
         <Badges
           qingLuExclusive={qingLuExclusive}
-          qingLuSelfEmployed={qingLuSelfEmployed}
+          qingLuSelfOperated={qingLuSelfOperated}
         />
       </View>
     </View>

@@ -6,14 +6,14 @@ import {PictureRow} from './PictureRow';
 
 /** What a goods row shows. */
 export type GoodsRow = {
-  thumail: ImageSourcePropType;
+  thumbnail: ImageSourcePropType;
   storeName: string;
   content: string;
   price: string;
   priceUnit: string;
   monthlySales: string;
   qingLuExclusive: boolean;
-  qingLuSelfEmployed: boolean;
+  qingLuSelfOperated: boolean;
 };
 
 type Props = GoodsRow & {
@@ -23,26 +23,26 @@ type Props = GoodsRow & {
 
 /** One goods of a store: picture, name, price label, the exclusive price and the sales. */
 export function ProductItem({
-  thumail,
+  thumbnail,
   storeName,
   content,
   price,
   priceUnit,
   monthlySales,
   qingLuExclusive,
-  qingLuSelfEmployed,
+  qingLuSelfOperated,
   itemClick,
   testID,
 }: Props) {
   return (
-    <PictureRow picture={thumail} onPress={itemClick} testID={testID}>
+    <PictureRow picture={thumbnail} onPress={itemClick} testID={testID}>
       <Description
         title={storeName}
         content={content}
         price={price}
         priceUnit={priceUnit}
         qingLuExclusive={qingLuExclusive}
-        qingLuSelfEmployed={qingLuSelfEmployed}
+        qingLuSelfOperated={qingLuSelfOperated}
         contentStyle={styles.left}
       />
       <View style={styles.right}>

@@ -18,13 +18,13 @@ const NAVIGATE_WIDTH = 48;
 const ROW_PADDING = 12;
 
 type Props = {
-  thumail: ImageSourcePropType;
+  thumbnail: ImageSourcePropType;
   storeName: string;
   monthlySales: string;
   star: string;
   distance: string;
   qingLuExclusive: boolean;
-  qingLuSelfEmployed: boolean;
+  qingLuSelfOperated: boolean;
   itemClick: () => void;
   navigateToMap: () => void;
   testID?: string;
@@ -36,13 +36,13 @@ type Props = {
  * on a phone the row also offers "导航" as an action of its own.
  */
 export function Store({
-  thumail,
+  thumbnail,
   storeName,
   monthlySales,
   star,
   distance,
   qingLuExclusive,
-  qingLuSelfEmployed,
+  qingLuSelfOperated,
   itemClick,
   navigateToMap,
   testID,
@@ -55,7 +55,7 @@ export function Store({
   return (
     <View>
       <PictureRow
-        picture={thumail}
+        picture={thumbnail}
         onPress={itemClick}
         testID={testID}
         accessibilityActions={[{name: NAVIGATE_ACTION, label: NAVIGATE_LABEL}]}
@@ -65,7 +65,7 @@ export function Store({
           content={monthlySales}
           star={star}
           qingLuExclusive={qingLuExclusive}
-          qingLuSelfEmployed={qingLuSelfEmployed}
+          qingLuSelfOperated={qingLuSelfOperated}
         />
         <View style={styles.right}>
           <Text style={TextStyles.grey}>{distance}</Text>

@@ -64,7 +64,7 @@ export function StoreDetailView({
           style={styles.map}>
           <Text style={styles.distance}>{distance}</Text>
           <Picture
-            source={Images.zivodi.daohang}
+            source={Images.zivodi.navigate}
             style={styles.icon}
             resizeMode="contain"
           />

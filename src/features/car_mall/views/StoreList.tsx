@@ -47,13 +47,13 @@ export function StoreList({
   const renderStore: ListRenderItem<StoreEntry> = ({item}) => (
     <Store
       testID={CAR_MALL_TEST_IDS.storeRow}
-      thumail={getHttpImageWithSize(item.photo)}
+      thumbnail={getHttpImageWithSize(item.photo)}
       storeName={item.name ?? ''}
       monthlySales={salesText(item.saleNum)}
       star={'评分 ' + scoreText(item.score)}
       distance={item.distance ?? ''}
       qingLuExclusive={item.qlExclusive}
-      qingLuSelfEmployed={item.qlSelfOperated}
+      qingLuSelfOperated={item.qlSelfOperated}
       itemClick={() => onOpen(item)}
       navigateToMap={() => onMap(item)}
     />

@@ -12,7 +12,7 @@ describe('Description', () => {
         title="东站"
         content="销量1单"
         qingLuExclusive
-        qingLuSelfEmployed
+        qingLuSelfOperated
       />,
     );
     const badges = screen.getAllByLabelText(/^(专享|自营)$/);
@@ -31,7 +31,7 @@ describe('Description', () => {
         star="评分 4.3"
         price="￥6"
         qingLuExclusive={false}
-        qingLuSelfEmployed={false}
+        qingLuSelfOperated={false}
       />,
     );
     expect(screen.queryByText('￥6')).toBeNull();
@@ -55,7 +55,7 @@ describe('ProductDescription', () => {
           monthlySales="销量3单"
           storeName="0号柴油"
           qingLuExclusive={exclusive}
-          qingLuSelfEmployed={false}
+          qingLuSelfOperated={false}
         />,
       );
       expect(

@@ -83,7 +83,7 @@ export class CommonRouteServiceImpl {
     return Impl.okOrThrow(
       await Impl.deleteForm(
         this.webService,
-        this.api.cz_newRouteDeletcommLine,
+        this.api.cz_newRouteDeleteCommLine,
         fields,
         newer(id),
       ),

@@ -3,23 +3,24 @@ import type {AddressNode} from '../service/AddressNode';
 import {START_PLACEHOLDER} from './placeholderNodes';
 
 /** Which address the picker edits. */
-export const START_ADDRESS = 1;
-export const END_ADDRESS = 2;
+export type AddressKind = 'start' | 'end';
+export const START_ADDRESS: AddressKind = 'start';
+export const END_ADDRESS: AddressKind = 'end';
 
 type AddressFields = {
   visible: boolean;
-  groupAddreess: readonly AddressNode[];
-  currAdderssArray: readonly AddressNode[];
-  currAddressIndex: number;
+  pathTabs: readonly AddressNode[];
+  gridNodes: readonly AddressNode[];
+  selectedTabIndex: number;
   showLoading: boolean;
-  type: number;
+  type: AddressKind;
 };
 
 const DEFAULTS: AddressFields = {
   visible: false,
-  groupAddreess: [START_PLACEHOLDER],
-  currAdderssArray: [],
-  currAddressIndex: 0,
+  pathTabs: [START_PLACEHOLDER],
+  gridNodes: [],
+  selectedTabIndex: 0,
   showLoading: false,
   type: START_ADDRESS,
 };
@@ -35,15 +36,15 @@ export class ChooseAddressStore {
     makeObservable<ChooseAddressStore, 'fields'>(this, {
       fields: observableRef,
       visible: computed,
-      groupAddreess: computed,
-      currAdderssArray: computed,
-      currAddressIndex: computed,
+      pathTabs: computed,
+      gridNodes: computed,
+      selectedTabIndex: computed,
       showLoading: computed,
       type: computed,
       setVisible: actionBound,
-      setCurrAddressArray: actionBound,
-      setCurrAddressIndex: actionBound,
-      setGroupAddress: actionBound,
+      setGridNodes: actionBound,
+      setSelectedTabIndex: actionBound,
+      setPathTabs: actionBound,
       setShowLoading: actionBound,
       setType: actionBound,
       clearData: actionBound,
@@ -57,25 +58,25 @@ export class ChooseAddressStore {
     this.fields = {...this.fields, visible};
   }
 
-  get groupAddreess(): readonly AddressNode[] {
-    return this.fields.groupAddreess;
+  get pathTabs(): readonly AddressNode[] {
+    return this.fields.pathTabs;
   }
-  set groupAddreess(groupAddreess: readonly AddressNode[]) {
-    this.fields = {...this.fields, groupAddreess};
-  }
-
-  get currAdderssArray(): readonly AddressNode[] {
-    return this.fields.currAdderssArray;
-  }
-  set currAdderssArray(currAdderssArray: readonly AddressNode[]) {
-    this.fields = {...this.fields, currAdderssArray};
+  set pathTabs(pathTabs: readonly AddressNode[]) {
+    this.fields = {...this.fields, pathTabs};
   }
 
-  get currAddressIndex(): number {
-    return this.fields.currAddressIndex;
+  get gridNodes(): readonly AddressNode[] {
+    return this.fields.gridNodes;
   }
-  set currAddressIndex(currAddressIndex: number) {
-    this.fields = {...this.fields, currAddressIndex};
+  set gridNodes(gridNodes: readonly AddressNode[]) {
+    this.fields = {...this.fields, gridNodes};
+  }
+
+  get selectedTabIndex(): number {
+    return this.fields.selectedTabIndex;
+  }
+  set selectedTabIndex(selectedTabIndex: number) {
+    this.fields = {...this.fields, selectedTabIndex};
   }
 
   get showLoading(): boolean {
@@ -85,10 +86,10 @@ export class ChooseAddressStore {
     this.fields = {...this.fields, showLoading};
   }
 
-  get type(): number {
+  get type(): AddressKind {
     return this.fields.type;
   }
-  set type(type: number) {
+  set type(type: AddressKind) {
     this.fields = {...this.fields, type};
   }
 
@@ -96,23 +97,23 @@ export class ChooseAddressStore {
     this.visible = visible;
   }
 
-  setCurrAddressArray(list: readonly AddressNode[]): void {
-    this.currAdderssArray = list;
+  setGridNodes(list: readonly AddressNode[]): void {
+    this.gridNodes = list;
   }
 
-  setCurrAddressIndex(index: number): void {
-    this.currAddressIndex = index;
+  setSelectedTabIndex(index: number): void {
+    this.selectedTabIndex = index;
   }
 
-  setGroupAddress(list: readonly AddressNode[]): void {
-    this.groupAddreess = list;
+  setPathTabs(list: readonly AddressNode[]): void {
+    this.pathTabs = list;
   }
 
   setShowLoading(shown: boolean): void {
     this.showLoading = shown;
   }
 
-  setType(type: number): void {
+  setType(type: AddressKind): void {
     this.type = type;
   }
 
@@ -120,8 +121,8 @@ export class ChooseAddressStore {
   clearData(): void {
     this.fields = {
       ...this.fields,
-      groupAddreess: DEFAULTS.groupAddreess,
-      currAddressIndex: DEFAULTS.currAddressIndex,
+      pathTabs: DEFAULTS.pathTabs,
+      selectedTabIndex: DEFAULTS.selectedTabIndex,
     };
   }
 }

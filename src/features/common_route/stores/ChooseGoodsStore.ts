@@ -4,13 +4,13 @@ import type {GoodsTypeOption} from './GoodsTypeOption';
 type GoodsFields = {
   visible: boolean;
   goodsList: readonly GoodsTypeOption[];
-  goodType: GoodsTypeOption | undefined;
+  goodsType: GoodsTypeOption | undefined;
 };
 
 const DEFAULTS: GoodsFields = {
   visible: false,
   goodsList: [],
-  goodType: undefined,
+  goodsType: undefined,
 };
 
 /** The goods-type picker's state: shown, the choices, the highlighted choice. Never cleared. */
@@ -22,10 +22,10 @@ export class ChooseGoodsStore {
       fields: observableRef,
       visible: computed,
       goodsList: computed,
-      goodType: computed,
+      goodsType: computed,
       setVisible: actionBound,
       setGoodsList: actionBound,
-      setGoodType: actionBound,
+      setGoodsType: actionBound,
     });
   }
 
@@ -43,11 +43,11 @@ export class ChooseGoodsStore {
     this.fields = {...this.fields, goodsList};
   }
 
-  get goodType(): GoodsTypeOption | undefined {
-    return this.fields.goodType;
+  get goodsType(): GoodsTypeOption | undefined {
+    return this.fields.goodsType;
   }
-  set goodType(goodType: GoodsTypeOption | undefined) {
-    this.fields = {...this.fields, goodType};
+  set goodsType(goodsType: GoodsTypeOption | undefined) {
+    this.fields = {...this.fields, goodsType};
   }
 
   setVisible(visible: boolean): void {
@@ -58,8 +58,8 @@ export class ChooseGoodsStore {
     this.goodsList = list;
   }
 
-  setGoodType(option: GoodsTypeOption): void {
-    this.goodType = option;
+  setGoodsType(option: GoodsTypeOption): void {
+    this.goodsType = option;
   }
 }
 

@@ -44,17 +44,15 @@ describe('the common-route stores', () => {
       edit.goodsType,
       edit.showDeleteModal,
     ]).toEqual(['请选择', '请选择', {key: '-1', value: '选填'}, false]);
-    expect(address.groupAddreess).toEqual([
-      {name: '请选择', id: '-1', layer: -1},
-    ]);
+    expect(address.pathTabs).toEqual([{name: '请选择', id: '-1', layer: -1}]);
     expect([
       address.visible,
-      address.currAdderssArray,
-      address.currAddressIndex,
+      address.gridNodes,
+      address.selectedTabIndex,
       address.showLoading,
       address.type,
-    ]).toEqual([false, [], 0, false, 1]);
-    expect([goods.visible, goods.goodsList, goods.goodType]).toEqual([
+    ]).toEqual([false, [], 0, false, 'start']);
+    expect([goods.visible, goods.goodsList, goods.goodsType]).toEqual([
       false,
       [],
       undefined,
@@ -98,10 +96,10 @@ describe('the common-route stores', () => {
     const tabs = [SHANDONG, LEVEL_PLACEHOLDER];
     expect(
       seenBy(
-        () => address.groupAddreess,
+        () => address.pathTabs,
         () => {
-          address.setGroupAddress(tabs);
-          address.groupAddreess = [SHANDONG];
+          address.setPathTabs(tabs);
+          address.pathTabs = [SHANDONG];
         },
       ),
     ).toEqual([tabs, [SHANDONG]]);
@@ -109,9 +107,9 @@ describe('the common-route stores', () => {
     const goods = new ChooseGoodsStore();
     expect(
       seenBy(
-        () => goods.goodType,
+        () => goods.goodsType,
         () => {
-          goods.goodType = COAL;
+          goods.goodsType = COAL;
         },
       ),
     ).toEqual([COAL]);
@@ -140,23 +138,23 @@ describe('the common-route stores', () => {
 
     const address = new ChooseAddressStore();
     address.setVisible(true);
-    address.setCurrAddressArray([JINAN]);
-    address.setCurrAddressIndex(1);
+    address.setGridNodes([JINAN]);
+    address.setSelectedTabIndex(1);
     address.setShowLoading(true);
-    address.setType(2);
+    address.setType('end');
     expect([
       address.visible,
-      address.currAdderssArray,
-      address.currAddressIndex,
+      address.gridNodes,
+      address.selectedTabIndex,
       address.showLoading,
       address.type,
-    ]).toEqual([true, [JINAN], 1, true, 2]);
+    ]).toEqual([true, [JINAN], 1, true, 'end']);
 
     const goods = new ChooseGoodsStore();
     goods.setVisible(true);
     goods.setGoodsList([COAL]);
-    goods.setGoodType(COAL);
-    expect([goods.visible, goods.goodsList, goods.goodType]).toEqual([
+    goods.setGoodsType(COAL);
+    expect([goods.visible, goods.goodsList, goods.goodsType]).toEqual([
       true,
       [COAL],
       COAL,
@@ -178,22 +176,22 @@ describe('the common-route stores', () => {
     ]).toEqual(['请选择', '请选择', '选填', false]);
 
     const address = new ChooseAddressStore();
-    address.setGroupAddress([SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
-    address.setCurrAddressIndex(2);
+    address.setPathTabs([SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
+    address.setSelectedTabIndex(2);
     address.setVisible(true);
-    address.setCurrAddressArray([WHOLE_CITY]);
+    address.setGridNodes([WHOLE_CITY]);
     address.setShowLoading(true);
-    address.setType(2);
+    address.setType('end');
     address.clearData();
-    expect([address.groupAddreess, address.currAddressIndex]).toEqual([
+    expect([address.pathTabs, address.selectedTabIndex]).toEqual([
       [START_PLACEHOLDER],
       0,
     ]);
     expect([
       address.visible,
-      address.currAdderssArray,
+      address.gridNodes,
       address.showLoading,
       address.type,
-    ]).toEqual([true, [WHOLE_CITY], true, 2]);
+    ]).toEqual([true, [WHOLE_CITY], true, 'end']);
   });
 });

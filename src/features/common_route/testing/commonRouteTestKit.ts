@@ -43,9 +43,9 @@ export function setUpCommonRouteKit(
     commonRouteEditStore.clearData();
     chooseAddressStore.clearData();
     chooseAddressStore.setVisible(false);
-    chooseAddressStore.setCurrAddressArray([]);
+    chooseAddressStore.setGridNodes([]);
     chooseAddressStore.setShowLoading(false);
-    chooseAddressStore.setType(1);
+    chooseAddressStore.setType('start');
     chooseGoodsStore.setVisible(false);
     chooseGoodsStore.setGoodsList([]);
   });

@@ -9,7 +9,7 @@ import {
 import {BaseModal} from './BaseModal';
 
 type Props = {
-  visable: boolean;
+  visible: boolean;
   close: () => void;
   title: string;
   leftText: string;
@@ -21,7 +21,7 @@ type Props = {
 
 /** A centred two-button confirmation. */
 export function AlertModal({
-  visable,
+  visible,
   close,
   title,
   leftText,
@@ -32,7 +32,7 @@ export function AlertModal({
 }: Props): React.JSX.Element {
   return (
     <BaseModal
-      visable={visable}
+      visible={visible}
       close={close}
       grayBgStyle={styles.centred}
       testID={testID}

@@ -14,7 +14,7 @@ import {ThemeSurface} from '../../../shell/theme/colors';
 const SLIDE_MS = 250;
 
 type Props = {
-  visable: boolean;
+  visible: boolean;
   close: () => void;
   /** Places the content; at the bottom of the screen by default. */
   grayBgStyle?: StyleProp<ViewStyle>;
@@ -30,7 +30,7 @@ type Props = {
  * shown, the hardware back key closes it before anything else.
  */
 export function BaseModal({
-  visable,
+  visible,
   close,
   grayBgStyle,
   testID,
@@ -43,7 +43,7 @@ export function BaseModal({
   closeRef.current = close;
 
   useEffect(() => {
-    if (!visable) {
+    if (!visible) {
       return undefined;
     }
     slide.setValue(1);
@@ -56,9 +56,9 @@ export function BaseModal({
       closeRef.current();
       return true;
     });
-  }, [visable, slide]);
+  }, [visible, slide]);
 
-  if (!visable) {
+  if (!visible) {
     return null;
   }
   const translateY = slide.interpolate({

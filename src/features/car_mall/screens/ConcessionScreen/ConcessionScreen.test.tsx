@@ -126,7 +126,7 @@ describe('ConcessionScreen', () => {
     await kit.calls()[0].answer(storePage([1]));
     fireEvent.press(screen.getByText('销量'));
     await kit.settled();
-    expect(shown.testApp.activity.overlays).toEqual([{kind: 2}]);
+    expect(shown.testApp.activity.overlays).toEqual([{kind: 'spinner'}]);
     expect(rows()).toHaveLength(0);
     await kit.calls()[1].fail();
     expect(shown.testApp.activity.overlays).toEqual([]);

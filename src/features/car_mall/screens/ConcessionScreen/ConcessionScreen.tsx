@@ -29,14 +29,13 @@ export const FUEL_TITLE = '优惠加油';
 export const NO_STORES = '附近暂无门店';
 
 const TABS: ReadonlyArray<{tab: FinderTab; text: string}> = [
-  {tab: 1, text: '附近门店'},
-  {tab: 2, text: '销量'},
-  {tab: 3, text: '评分'},
-  {tab: 4, text: '我去过的'},
+  {tab: 'nearby', text: '附近门店'},
+  {tab: 'sales', text: '销量'},
+  {tab: 'score', text: '评分'},
+  {tab: 'visited', text: '我去过的'},
 ];
-const FIRST_TAB: FinderTab = 1;
 /** A spinner without darkening while a tab loads. */
-const TAB_OVERLAY = {kind: 2} as const;
+const TAB_OVERLAY = {kind: 'spinner'} as const;
 const AD_BAND_HEIGHT = 180;
 const AD_CAROUSEL_HEIGHT = 150;
 const AD_NARROWER_BY = 70;
@@ -81,7 +80,7 @@ export class ConcessionScreen extends BaseComponent<
       this.props.navigation,
       app.nativeBridge,
     );
-    this.paging = new StorePagingDriver<FinderTab>(FIRST_TAB, {
+    this.paging = new StorePagingDriver<FinderTab>(TABS[0].tab, {
       fetchPage: pages.fetchPage,
       show: this.show,
       toast: text => this.showToast(text),
@@ -147,11 +146,7 @@ export class ConcessionScreen extends BaseComponent<
     });
   };
 
-  private switchTab = async (selection: number): Promise<void> => {
-    const tab = TABS.find(entry => entry.tab === selection)?.tab;
-    if (tab === undefined) {
-      return;
-    }
+  private switchTab = async (tab: FinderTab): Promise<void> => {
     const {interaction} = this.appContext.app;
     interaction.showLoadingView(TAB_OVERLAY);
     try {
@@ -191,11 +186,10 @@ export class ConcessionScreen extends BaseComponent<
       <ChooseGroup
         kind="tabs"
         style={styles.tabs}
-        selectIndex={FIRST_TAB}
-        beanList={TABS.map(({tab, text}) => ({
-          beanIndex: tab,
+        selectIndex={0}
+        items={TABS.map(({tab, text}) => ({
           text,
-          onPress: this.switchTab,
+          onPress: () => this.switchTab(tab),
         }))}
         selectTextStyle={[styles.tabText, styles.tabTextSelected]}
         unSelectTextStyle={styles.tabText}

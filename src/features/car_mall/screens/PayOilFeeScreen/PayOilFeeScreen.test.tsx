@@ -84,7 +84,7 @@ async function open(
   const addListener = jest.spyOn(FilteredAppLifecycle.prototype, 'addListener');
   const shown = await kit.renderScreen<PayOilFeeScreen>(
     PayOilFeeScreen,
-    Constants.ROUTE_PAYOILFEE,
+    Constants.ROUTE_PAY_OIL_FEE,
     {
       bridge,
       params:
@@ -157,7 +157,7 @@ beforeEach(() => exitApp.mockClear());
 describe('PayOilFeeScreen: what it shows and submits', () => {
   it('fuel by money shows the sum as the total and submits it with no amount', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
-    const {bridge} = await openDiesel(0);
+    const {bridge} = await openDiesel('money');
     expect(screen.getByText('付油费')).toBeTruthy();
     expect(screen.getByText('加油金额')).toBeTruthy();
     expect(screen.getByText('￥0.00')).toBeTruthy();
@@ -195,7 +195,7 @@ describe('PayOilFeeScreen: what it shows and submits', () => {
 
   it('fuel by litres shows litres times the exclusive price and submits the litres', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
-    await openDiesel(1);
+    await openDiesel('litres');
     expect(screen.getByText('加油升数')).toBeTruthy();
     type('30');
     expect(screen.getByText('￥186.00')).toBeTruthy();
@@ -209,7 +209,7 @@ describe('PayOilFeeScreen: what it shows and submits', () => {
 
   it('other goods count from 1 and never below it, and submit count times price', async () => {
     kit.answerAll(SUBMIT, done({...CREATED, totalMoney: 39.98}));
-    await open({carGoods: TYRE_STRIP, payKind: -1});
+    await open({carGoods: TYRE_STRIP, payKind: 'none'});
     expect(screen.getByText('订单确认')).toBeTruthy();
     expect(screen.getByText('x 1')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('减少'));
@@ -227,7 +227,7 @@ describe('PayOilFeeScreen: what it shows and submits', () => {
   });
 
   it('opens the agreement page from its line', async () => {
-    const {navigation} = await openDiesel(0);
+    const {navigation} = await openDiesel('money');
     fireEvent.press(screen.getByText(/已阅读并同意/));
     expect(navigation.navigate).toHaveBeenCalledWith('WebViewScreen', {
       url: deploymentSettings.agreementPageUrl,
@@ -251,7 +251,7 @@ describe('PayOilFeeScreen: opened without usable goods', () => {
 
 describe('PayOilFeeScreen: the fuel field', () => {
   it('on iOS shows the kept value and the rule broken', async () => {
-    await openDiesel(0, 'ios');
+    await openDiesel('money', 'ios');
     type('12.345');
     expect(screen.getByTestId(PAY_TEST_IDS.input).props.value).toBe('12.34');
     expect(lastAlert().slice(0, 3)).toEqual([
@@ -267,7 +267,7 @@ describe('PayOilFeeScreen: the fuel field', () => {
   });
 
   it('on Android keeps the value without alerts', async () => {
-    await openDiesel(0, 'android');
+    await openDiesel('money', 'android');
     type('-5');
     expect(screen.getByTestId(PAY_TEST_IDS.input).props.value).toBe('5');
     type('.5');
@@ -278,13 +278,13 @@ describe('PayOilFeeScreen: the fuel field', () => {
   it.each<
     [string, {carGoods?: object; payKind?: PayKind} | undefined, string, string]
   >([
-    ['empty money', {carGoods: DIESEL, payKind: 0}, '', '请输入金额'],
-    ['zero money', {carGoods: DIESEL, payKind: 0}, '0', '请输入金额'],
-    ['zero litres', {carGoods: DIESEL, payKind: 1}, '0.0', '请输入升数'],
+    ['empty money', {carGoods: DIESEL, payKind: 'money'}, '', '请输入金额'],
+    ['zero money', {carGoods: DIESEL, payKind: 'money'}, '0', '请输入金额'],
+    ['zero litres', {carGoods: DIESEL, payKind: 'litres'}, '0.0', '请输入升数'],
     ['no parameters', undefined, '', '商品信息不完整，请返回重试'],
     [
       'fuel without a way',
-      {carGoods: DIESEL, payKind: -1},
+      {carGoods: DIESEL, payKind: 'none'},
       '5',
       '商品信息不完整，请返回重试',
     ],
@@ -319,7 +319,7 @@ describe('PayOilFeeScreen: the fuel field', () => {
 describe('PayOilFeeScreen: one order per cashier', () => {
   it('makes one order of two taps that both land before the disabled button is drawn', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
-    const {cashiers} = await openDiesel(0);
+    const {cashiers} = await openDiesel('money');
     type('200');
     const pay = screen.getByTestId(PAY_TEST_IDS.pay);
     act(() => {
@@ -333,7 +333,7 @@ describe('PayOilFeeScreen: one order per cashier', () => {
 
   it('sends no second order while the Android cashier is open; its success alerts after 500 ms', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
-    const {cashiers} = await openDiesel(0);
+    const {cashiers} = await openDiesel('money');
     type('200');
     fireEvent.press(screen.getByTestId(PAY_TEST_IDS.pay));
     fireEvent.press(screen.getByTestId(PAY_TEST_IDS.pay));
@@ -368,7 +368,7 @@ describe('PayOilFeeScreen: one order per cashier', () => {
     async (_case, end) => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       kit.answerAll(SUBMIT, done(CREATED));
-      const {cashiers, navigation} = await openDiesel(0);
+      const {cashiers, navigation} = await openDiesel('money');
       type('200');
       await tapPay();
       await act(async () => end(cashiers[0]));
@@ -390,7 +390,7 @@ describe('PayOilFeeScreen: one order per cashier', () => {
 
   it('iOS: takes the outcome from the event, not the call, and ignores an event with no cashier open', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
-    const {bridge, cashiers} = await openDiesel(0, 'ios');
+    const {bridge, cashiers} = await openDiesel('money', 'ios');
     act(() => bridge.emitCashier({result: 'success'}));
     await wait(500);
     expect(kit.alert).not.toHaveBeenCalled();
@@ -413,7 +413,7 @@ describe('PayOilFeeScreen: one order per cashier', () => {
 
   it('iOS: an event of the wrong shape ends the cashier as not paid', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
-    const {bridge} = await openDiesel(0, 'ios');
+    const {bridge} = await openDiesel('money', 'ios');
     type('200');
     await tapPay();
     act(() => bridge.emitCashier(null as unknown as {result: string}));
@@ -423,7 +423,7 @@ describe('PayOilFeeScreen: one order per cashier', () => {
 
   it('iOS: back in the foreground without an event, the button returns after 3 s; a late event still alerts', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
-    const {bridge, foreground} = await openDiesel(0, 'ios');
+    const {bridge, foreground} = await openDiesel('money', 'ios');
     type('200');
     kit.alert.mockClear();
     await tapPay();
@@ -437,7 +437,7 @@ describe('PayOilFeeScreen: one order per cashier', () => {
     expect(lastAlert()[1]).toBe('支付成功');
   });
   it('iOS: a late outcome closed while a newer order is submitted leaves the button disabled', async () => {
-    const {bridge, foreground} = await openDiesel(0, 'ios');
+    const {bridge, foreground} = await openDiesel('money', 'ios');
     kit.gateway.answer(SUBMIT, {json: done(CREATED)});
     type('200');
     await tapPay();
@@ -478,7 +478,7 @@ describe('PayOilFeeScreen: refused and failed orders', () => {
     '%s shows a toast, opens no cashier, and the button returns after 1000 ms',
     async (_case, os, answer, toast) => {
       kit.answerAll(SUBMIT, answer);
-      const {bridge} = await openDiesel(0, os);
+      const {bridge} = await openDiesel('money', os);
       type('200');
       await tapPay();
       expect(kit.toasts).toEqual([toast]);
@@ -492,7 +492,7 @@ describe('PayOilFeeScreen: refused and failed orders', () => {
 
   it('a transport failure is alerted by the blocking wait and logged; the button returns after 1000 ms', async () => {
     kit.gateway.answer(SUBMIT, {destroy: true});
-    const {bridge} = await openDiesel(0);
+    const {bridge} = await openDiesel('money');
     type('200');
     await tapPay();
     expect(kit.alert).toHaveBeenCalledTimes(1);
@@ -535,7 +535,7 @@ describe('PayOilFeeScreen: one order per purchase when the outcome is unknown', 
     async (_case, reply) => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       kit.gateway.answer(SUBMIT, reply);
-      const {bridge} = await openDiesel(0);
+      const {bridge} = await openDiesel('money');
       type('200');
       await tapPay();
       expect(notice()).toBe('订单可能已生成，再次支付不会重复下单');
@@ -556,7 +556,7 @@ describe('PayOilFeeScreen: one order per purchase when the outcome is unknown', 
   it('a new key for another amount, after a refusal, and after the cashier has answered', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     kit.gateway.answer(SUBMIT, {destroy: true});
-    const {cashiers} = await openDiesel(0);
+    const {cashiers} = await openDiesel('money');
     type('200');
     await tapPay();
     await wait(1000);
@@ -581,7 +581,7 @@ describe('PayOilFeeScreen: one order per purchase when the outcome is unknown', 
     "%s: back in the foreground without an outcome, the button returns after 3 s with a notice; paying again reuses the order's key",
     async os => {
       kit.answerAll(SUBMIT, done(CREATED));
-      const {foreground, bridge} = await openDiesel(0, os);
+      const {foreground, bridge} = await openDiesel('money', os);
       type('200');
       await tapPay();
       await wait(5000);
@@ -602,7 +602,7 @@ describe('PayOilFeeScreen: one order per purchase when the outcome is unknown', 
 
 describe('PayOilFeeScreen: the total', () => {
   it('a total over 9,999,999.99 is shown whole, the button inactive with the reason, and nothing is sent', async () => {
-    await openDiesel(1);
+    await openDiesel('litres');
     type('9999999.99');
     const total = screen.getByTestId(PAY_TEST_IDS.total);
     expect(total.props.numberOfLines).toBeUndefined();
@@ -631,7 +631,7 @@ describe('PayOilFeeScreen: after "支付成功"', () => {
     os: 'ios' | 'android' = 'android',
   ) {
     kit.answerAll(SUBMIT, done(CREATED));
-    const opened = await openDiesel(0, os);
+    const opened = await openDiesel('money', os);
     const {navigation} = opened;
     const here = {key: 'PayOilFeeScreen-test', name: 'PayOilFeeScreen'};
     Object.assign(navigation, {
@@ -676,7 +676,7 @@ describe('PayOilFeeScreen: after "支付成功"', () => {
 
   it('a screen left during the submission opens no cashier', async () => {
     kit.gateway.answer(SUBMIT, {hold: true});
-    const {bridge, unmount} = await openDiesel(0);
+    const {bridge, unmount} = await openDiesel('money');
     type('200');
     fireEvent.press(screen.getByTestId(PAY_TEST_IDS.pay));
     await kit.settled();
@@ -688,7 +688,7 @@ describe('PayOilFeeScreen: after "支付成功"', () => {
 
   it('an outcome after the screen has closed still alerts, and navigates nowhere', async () => {
     kit.answerAll(SUBMIT, done(CREATED));
-    const {cashiers, navigation, unmount} = await openDiesel(0);
+    const {cashiers, navigation, unmount} = await openDiesel('money');
     type('200');
     await tapPay();
     unmount();

@@ -67,13 +67,14 @@ const NO_OUTCOME_MS = 3000;
 const STORE_ICON_SIZE = 18;
 
 type State = {
-  oilCount: string;
+  /** Money, litres or pieces, as entered. */
+  quantityText: string;
   disabled: boolean;
   /** What the owner should know about the last attempt. */
   notice: string | undefined;
 };
 
-type Route = typeof Constants.ROUTE_PAYOILFEE;
+type Route = typeof Constants.ROUTE_PAY_OIL_FEE;
 
 /** Confirms a purchase, submits the order and hands it to the host's cashier. */
 export class PayOilFeeScreen extends BaseComponent<
@@ -102,7 +103,7 @@ export class PayOilFeeScreen extends BaseComponent<
     // The host may open this route with anything: the goods are read again.
     this.goods = readGoodsRecord(this.params.carGoods);
     this.state = {
-      oilCount: this.isFuel ? '' : '1',
+      quantityText: this.isFuel ? '' : '1',
       disabled: false,
       notice: undefined,
     };
@@ -128,7 +129,7 @@ export class PayOilFeeScreen extends BaseComponent<
   private edit = (text: string): void => {
     const {value, message} = applyInputRules(text);
     // Another amount is another purchase: what was said of the last one no longer holds.
-    this.setState({oilCount: value, notice: undefined}, () =>
+    this.setState({quantityText: value, notice: undefined}, () =>
       this.input.current?.changedText(),
     );
     if (message !== undefined && deviceOS() === 'ios') {
@@ -137,7 +138,7 @@ export class PayOilFeeScreen extends BaseComponent<
   };
 
   private count = (count: number): void => {
-    this.setState({oilCount: String(count), notice: undefined});
+    this.setState({quantityText: String(count), notice: undefined});
   };
 
   private openAgreement = (): void => {
@@ -156,7 +157,7 @@ export class PayOilFeeScreen extends BaseComponent<
       goods: this.goods,
       payKind: this.params.payKind,
       supplierUserId: this.params.supplierUserId,
-      oilCount: this.state.oilCount,
+      quantityText: this.state.quantityText,
     });
     if (step.kind === 'refused') {
       showSystemAlert(
@@ -323,13 +324,15 @@ export class PayOilFeeScreen extends BaseComponent<
       return <CountView getCount={this.count} />;
     }
     const texts =
-      this.params.payKind === 0 ? FUEL_INPUT.byMoney : FUEL_INPUT.byLitres;
+      this.params.payKind === 'money'
+        ? FUEL_INPUT.byMoney
+        : FUEL_INPUT.byLitres;
     return (
       <InputView
         ref={this.input}
         testID={PAY_TEST_IDS.input}
         {...texts}
-        value={this.state.oilCount}
+        value={this.state.quantityText}
         changedText={this.edit}
       />
     );
@@ -340,7 +343,7 @@ export class PayOilFeeScreen extends BaseComponent<
     const price = goods === undefined ? undefined : realPriceOf(goods);
     const purchase =
       goods === undefined ? undefined : purchaseOf(goods, this.params.payKind);
-    const total = totalInFen(this.state.oilCount, price, purchase);
+    const total = totalInFen(this.state.quantityText, price, purchase);
     const refusal = totalRefusal(total);
     const notice = refusal ?? this.state.notice;
     const inactive = this.state.disabled || refusal !== undefined;
@@ -353,7 +356,7 @@ export class PayOilFeeScreen extends BaseComponent<
           titleStyle={styles.title}
         />
         <View style={styles.storeRow}>
-          <Picture source={Images.zivodi.sd} style={styles.storeIcon} />
+          <Picture source={Images.zivodi.store} style={styles.storeIcon} />
           <Text style={styles.storeName} numberOfLines={1}>
             {this.params.storeName ?? ''}
           </Text>
@@ -363,7 +366,7 @@ export class PayOilFeeScreen extends BaseComponent<
           title={goods?.name ?? ''}
           price={price === undefined ? '' : '￥' + String(price)}
           unit={goods?.priceUnit === undefined ? '' : '/' + goods.priceUnit}
-          count={this.isFuel ? '' : 'x ' + this.state.oilCount}
+          count={this.isFuel ? '' : 'x ' + this.state.quantityText}
         />
         {this.renderQuantity()}
         <TouchableOpacity

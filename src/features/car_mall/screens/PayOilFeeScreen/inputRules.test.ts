@@ -55,7 +55,7 @@ describe('the fuel field rules', () => {
     ['0.00', true],
     ['0.01', false],
     ['5', false],
-  ])('%j reads as nothing to order: %s', (oilCount, nothing) => {
-    expect(isNothing(oilCount)).toBe(nothing);
+  ])('%j reads as nothing to order: %s', (quantityText, nothing) => {
+    expect(isNothing(quantityText)).toBe(nothing);
   });
 });

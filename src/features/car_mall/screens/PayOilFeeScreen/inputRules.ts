@@ -66,7 +66,9 @@ export function applyInputRules(typed: string): InputStep {
 }
 
 /** Empty, or reads as zero: no order is made of it. */
-export function isNothing(oilCount: string): boolean {
-  const quantity = Number(oilCount);
-  return oilCount.trim() === '' || !Number.isFinite(quantity) || quantity === 0;
+export function isNothing(quantityText: string): boolean {
+  const quantity = Number(quantityText);
+  return (
+    quantityText.trim() === '' || !Number.isFinite(quantity) || quantity === 0
+  );
 }

@@ -30,9 +30,9 @@ const TYRE_STRIP: GoodsRecord = {
 
 const request = (fields: Partial<PayRequest>): PayRequest => ({
   goods: DIESEL,
-  payKind: 0,
+  payKind: 'money',
   supplierUserId: 'sup9001',
-  oilCount: '',
+  quantityText: '',
   ...fields,
 });
 
@@ -40,32 +40,36 @@ describe('the order submitted for each kind of purchase', () => {
   it.each<[string, Partial<PayRequest>, object]>([
     [
       'fuel by money',
-      {payKind: 0, oilCount: '200'},
+      {payKind: 'money', quantityText: '200'},
       {amount: 0, price: 6.2, totalMoney: 200, tradeType: 4},
     ],
     [
       'fuel by litres',
-      {payKind: 1, oilCount: '30'},
+      {payKind: 'litres', quantityText: '30'},
       {amount: 30, price: 6.2, totalMoney: 0, tradeType: 4},
     ],
     [
       'other goods by pieces',
-      {goods: TYRE_STRIP, payKind: -1, oilCount: '2'},
+      {goods: TYRE_STRIP, payKind: 'none', quantityText: '2'},
       {amount: 2, price: 19.99, totalMoney: 39.98, tradeType: 5},
     ],
     [
       'fuel at the station price when it is not exclusive',
-      {goods: {...DIESEL, qlExclusive: false}, payKind: 1, oilCount: '2.5'},
+      {
+        goods: {...DIESEL, qlExclusive: false},
+        payKind: 'litres',
+        quantityText: '2.5',
+      },
       {amount: 2.5, price: 6.5, totalMoney: 0},
     ],
     [
       'litres up to exactly the largest total',
-      {payKind: 1, oilCount: '1612903.22'},
+      {payKind: 'litres', quantityText: '1612903.22'},
       {amount: 1612903.22, totalMoney: 0},
     ],
     [
       'pieces whatever fuel kind came along, at a price of three decimals rounded half up once',
-      {goods: {...TYRE_STRIP, price: '1.015'}, oilCount: '3'},
+      {goods: {...TYRE_STRIP, price: '1.015'}, quantityText: '3'},
       {price: 1.015, totalMoney: 3.05},
     ],
   ])('%s', (_case, fields, expected) => {
@@ -75,7 +79,7 @@ describe('the order submitted for each kind of purchase', () => {
   });
 
   it('sends every key in its order, with the payee, the goods and zero extras', () => {
-    const step = payStepOf(request({payKind: 0, oilCount: '200'}));
+    const step = payStepOf(request({payKind: 'money', quantityText: '200'}));
     expect(step).toEqual({
       kind: 'order',
       order: {
@@ -106,44 +110,44 @@ describe('the order submitted for each kind of purchase', () => {
   });
 
   it.each<[string, Partial<PayRequest>, string]>([
-    ['empty money', {payKind: 0, oilCount: ''}, ENTER_MONEY],
-    ['zero money', {payKind: 0, oilCount: '0'}, ENTER_MONEY],
-    ['empty litres', {payKind: 1, oilCount: ''}, ENTER_LITRES],
-    ['zero litres', {payKind: 1, oilCount: '0.00'}, ENTER_LITRES],
-    ['no goods', {goods: undefined, oilCount: '5'}, INCOMPLETE_GOODS],
+    ['empty money', {payKind: 'money', quantityText: ''}, ENTER_MONEY],
+    ['zero money', {payKind: 'money', quantityText: '0'}, ENTER_MONEY],
+    ['empty litres', {payKind: 'litres', quantityText: ''}, ENTER_LITRES],
+    ['zero litres', {payKind: 'litres', quantityText: '0.00'}, ENTER_LITRES],
+    ['no goods', {goods: undefined, quantityText: '5'}, INCOMPLETE_GOODS],
     [
       'fuel without a way of buying',
-      {payKind: -1, oilCount: '5'},
+      {payKind: 'none', quantityText: '5'},
       INCOMPLETE_GOODS,
     ],
     [
       'fuel of an unknown way',
-      {payKind: 7 as never, oilCount: '5'},
+      {payKind: 7 as never, quantityText: '5'},
       INCOMPLETE_GOODS,
     ],
     [
       'an exclusive price that is absent',
-      {goods: {...DIESEL, qlPrice: undefined}, oilCount: '5'},
+      {goods: {...DIESEL, qlPrice: undefined}, quantityText: '5'},
       INCOMPLETE_GOODS,
     ],
     [
       'a price of zero',
-      {goods: {...TYRE_STRIP, price: 0}, oilCount: '1'},
+      {goods: {...TYRE_STRIP, price: 0}, quantityText: '1'},
       INCOMPLETE_GOODS,
     ],
     [
       'a price that is no number',
-      {goods: {...TYRE_STRIP, price: 'abc'}, oilCount: '1'},
+      {goods: {...TYRE_STRIP, price: 'abc'}, quantityText: '1'},
       INCOMPLETE_GOODS,
     ],
     [
       'litres over 9,999,999.99 yuan',
-      {payKind: 1, oilCount: '1612903.23'},
+      {payKind: 'litres', quantityText: '1612903.23'},
       TOTAL_TOO_LARGE,
     ],
     [
       'pieces over 9,999,999.99 yuan',
-      {goods: TYRE_STRIP, payKind: -1, oilCount: '500251'},
+      {goods: TYRE_STRIP, payKind: 'none', quantityText: '500251'},
       TOTAL_TOO_LARGE,
     ],
   ])('refuses %s', (_case, fields, message) => {

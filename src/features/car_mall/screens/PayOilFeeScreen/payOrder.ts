@@ -34,19 +34,19 @@ export function purchaseOf(
   if (!isFuel(goods)) {
     return 'pieces';
   }
-  if (payKind === 0) {
+  if (payKind === 'money') {
     return 'money';
   }
-  return payKind === 1 ? 'litres' : undefined;
+  return payKind === 'litres' ? 'litres' : undefined;
 }
 
 /** The total as shown and as sent, in fen: the entered money, or the quantity times the price. */
 export function totalInFen(
-  oilCount: string,
+  quantityText: string,
   price: Amount | undefined,
   purchase: Purchase | undefined,
 ): bigint {
-  return moneyInFen(oilCount, price, purchase === 'money');
+  return moneyInFen(quantityText, price, purchase === 'money');
 }
 
 /** Why a total cannot be paid, before anything is sent; none when it can. */
@@ -58,7 +58,7 @@ export type PayRequest = {
   goods: GoodsRecord | undefined;
   payKind: PayKind | undefined;
   supplierUserId: Identifier | undefined;
-  oilCount: string;
+  quantityText: string;
 };
 
 /** What a tap on the pay button leads to. */
@@ -71,7 +71,7 @@ export function payStepOf({
   goods,
   payKind,
   supplierUserId,
-  oilCount,
+  quantityText,
 }: PayRequest): PayStep {
   const price = goods === undefined ? undefined : realPriceOf(goods);
   const purchase = goods === undefined ? undefined : purchaseOf(goods, payKind);
@@ -82,18 +82,18 @@ export function payStepOf({
   ) {
     return {kind: 'refused', message: INCOMPLETE_GOODS};
   }
-  if (purchase !== 'pieces' && isNothing(oilCount)) {
+  if (purchase !== 'pieces' && isNothing(quantityText)) {
     return {
       kind: 'refused',
       message: purchase === 'litres' ? ENTER_LITRES : ENTER_MONEY,
     };
   }
-  const total = totalInFen(oilCount, price, purchase);
+  const total = totalInFen(quantityText, price, purchase);
   const tooLarge = totalRefusal(total);
   if (tooLarge !== undefined) {
     return {kind: 'refused', message: tooLarge};
   }
-  const quantity = Number(oilCount);
+  const quantity = Number(quantityText);
   return {
     kind: 'order',
     order: {

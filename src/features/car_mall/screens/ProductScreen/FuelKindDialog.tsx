@@ -11,8 +11,10 @@ import type {PayKind} from './fuelKind';
 
 export const DIALOG_TITLE = '选择加油方式';
 export const CONFIRM_LABEL = '确定';
-/** A row's position is its kind: by money (0), by litres (1). */
-const OPTIONS = ['按金额加油', '按升数加油'];
+const OPTIONS: readonly {kind: PayKind; text: string}[] = [
+  {kind: 'money', text: '按金额加油'},
+  {kind: 'litres', text: '按升数加油'},
+];
 
 type Props = {
   visible: boolean;
@@ -51,12 +53,12 @@ export function FuelKindDialog({
           </View>
           <ChooseGroup
             style={styles.options}
-            selectIndex={payKind}
-            beanList={OPTIONS.map(text => ({
+            selectIndex={OPTIONS.findIndex(option => option.kind === payKind)}
+            items={OPTIONS.map(({kind, text}) => ({
               text,
               imageUri: Images.zivodi.checkbox_normal,
               selectImageUri: Images.zivodi.checkbox_select,
-              onPress: selection => onChoose(selection as PayKind),
+              onPress: () => onChoose(kind),
             }))}
             unSelectTouchStyle={styles.option}
             unSelectTextStyle={styles.optionText}

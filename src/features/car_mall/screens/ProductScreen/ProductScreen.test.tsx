@@ -6,6 +6,7 @@ import {
   done,
   setUpCarMallKit,
 } from '../../testing/carMallTestKit';
+import {FUEL} from '../../testing/carMallRecords';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {ProductScreen} from './ProductScreen';
 
@@ -19,33 +20,6 @@ jest.mock('../../../../platform/hardwareBack', () => ({
 
 const kit = setUpCarMallKit();
 
-const EVALUATED = new Date(2024, 2, 5, 8, 7).getTime();
-const FUEL = {
-  id: 11,
-  name: '0号柴油',
-  type: 0,
-  price: 6.5,
-  priceUnit: '升',
-  qlPrice: 6.2,
-  qlExclusive: true,
-  qlSelfOperated: true,
-  photo: [
-    'http://img.test/a.png',
-    'http://img.test/b.png',
-    'http://img.test/c.png',
-  ],
-  saleNum: 3,
-  detailPhoto: 'http://img.test/detail.png',
-  detailDesc: '国六标准',
-  evaUserId: '13812345678',
-  evaUserPhoto: '',
-  evaDateTime: EVALUATED,
-  evaPayTypeText: '微信支付',
-  evaDesc: '',
-  evaScore: 4,
-  allPayType: [1, 2],
-  defaultPayType: 1,
-};
 const TYRE = {
   id: 12,
   name: '轮胎',
@@ -77,7 +51,9 @@ async function open(body: unknown) {
 
 const buy = () => fireEvent.press(screen.getByTestId(CAR_MALL_TEST_IDS.buyNow));
 const payCalls = (navigate: jest.Mock) =>
-  navigate.mock.calls.filter(([route]) => route === Constants.ROUTE_PAYOILFEE);
+  navigate.mock.calls.filter(
+    ([route]) => route === Constants.ROUTE_PAY_OIL_FEE,
+  );
 
 describe('ProductScreen showing a goods', () => {
   it('asks for its goods once and shows prices, badges and the evaluation', async () => {
@@ -151,10 +127,10 @@ describe('ProductScreen buying', () => {
     buy();
     expect(payCalls(shown.navigation.navigate)).toEqual([
       [
-        Constants.ROUTE_PAYOILFEE,
+        Constants.ROUTE_PAY_OIL_FEE,
         {
           carGoods: expect.objectContaining({id: 12, price: 19.99, photo: []}),
-          payKind: -1,
+          payKind: 'none',
           supplierUserId: 'SUP1',
           storeName: '城东加油站',
         },
@@ -178,7 +154,7 @@ describe('ProductScreen buying', () => {
     expect(screen.queryByText('选择加油方式')).toBeNull();
     expect(
       payCalls(shown.navigation.navigate).map(([, p]) => p.payKind),
-    ).toEqual([1]);
+    ).toEqual(['litres']);
     expect(payCalls(shown.navigation.navigate)[0][1].carGoods).toMatchObject({
       allPayType: [1, 2],
       defaultPayType: 1,
@@ -187,7 +163,7 @@ describe('ProductScreen buying', () => {
     buy();
     expect(
       payCalls(shown.navigation.navigate).map(([, p]) => p.payKind),
-    ).toEqual([1, 1]);
+    ).toEqual(['litres', 'litres']);
   });
 
   it.each([

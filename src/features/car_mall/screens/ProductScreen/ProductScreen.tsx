@@ -157,7 +157,7 @@ export class ProductScreen extends BaseComponent<
       return;
     }
     const {supplierUserId, storeName} = this.params;
-    this.props.navigation.navigate(Constants.ROUTE_PAYOILFEE, {
+    this.props.navigation.navigate(Constants.ROUTE_PAY_OIL_FEE, {
       carGoods,
       payKind,
       supplierUserId,
@@ -270,7 +270,7 @@ export class ProductScreen extends BaseComponent<
           onPress={() => telephoneLink(this.params.phone)}
         />
         <BarButton
-          image={Images.zivodi.daohang_gray}
+          image={Images.zivodi.navigate_gray}
           text={MAP}
           onPress={this.openMap}
         />

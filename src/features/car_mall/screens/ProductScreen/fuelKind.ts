@@ -2,9 +2,9 @@ import type {PayKind} from '../../CarMallParamList';
 
 export type {PayKind};
 
-export const NO_PAY_KIND: PayKind = -1;
-export const BY_MONEY: PayKind = 0;
-export const BY_LITRES: PayKind = 1;
+export const NO_PAY_KIND: PayKind = 'none';
+export const BY_MONEY: PayKind = 'money';
+export const BY_LITRES: PayKind = 'litres';
 
 export const CHOOSE_KIND_ALERT = '请选择加油方式';
 

@@ -8,7 +8,7 @@ export type ProductTexts = {
   monthlySales: string;
   storeName: string;
   qingLuExclusive: boolean;
-  qingLuSelfEmployed: boolean;
+  qingLuSelfOperated: boolean;
 };
 
 /** How a goods record fills the price block; the exclusive price only when it applies. */
@@ -20,7 +20,7 @@ export function productTextsOf(goods: GoodsRecord | undefined): ProductTexts {
       monthlySales: '',
       storeName: '',
       qingLuExclusive: false,
-      qingLuSelfEmployed: false,
+      qingLuSelfOperated: false,
     };
   }
   const unit = '/' + (goods.priceUnit ?? '');
@@ -30,6 +30,6 @@ export function productTextsOf(goods: GoodsRecord | undefined): ProductTexts {
     monthlySales: salesText(goods.saleNum),
     storeName: goods.name ?? '',
     qingLuExclusive: goods.qlExclusive,
-    qingLuSelfEmployed: goods.qlSelfOperated,
+    qingLuSelfOperated: goods.qlSelfOperated,
   };
 }

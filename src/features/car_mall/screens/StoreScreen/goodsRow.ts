@@ -14,13 +14,13 @@ export function priceLabelOf(goods: GoodsEntry): string {
 export function goodsRowOf(goods: GoodsEntry): GoodsRow {
   const unit = '/' + (goods.priceUnit ?? '');
   return {
-    thumail: getHttpImageWithSize(goods.photo[0] ?? ''),
+    thumbnail: getHttpImageWithSize(goods.photo[0] ?? ''),
     storeName: goods.name ?? '',
     content: priceLabelOf(goods) + amountText(goods.price) + unit,
     price: '￥' + amountText(goods.qlPrice),
     priceUnit: unit,
     monthlySales: salesText(goods.saleNum),
     qingLuExclusive: goods.qlExclusive,
-    qingLuSelfEmployed: goods.qlSelfOperated,
+    qingLuSelfOperated: goods.qlSelfOperated,
   };
 }

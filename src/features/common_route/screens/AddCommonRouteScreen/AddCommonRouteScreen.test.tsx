@@ -241,7 +241,7 @@ describe('AddCommonRouteScreen adding', () => {
     expect([
       chooseAddressStore.visible,
       chooseGoodsStore.visible,
-      chooseAddressStore.groupAddreess.length,
+      chooseAddressStore.pathTabs.length,
     ]).toEqual([false, false, 1]);
   });
 

@@ -23,6 +23,7 @@ import {
   chooseAddressStore,
   END_ADDRESS,
   START_ADDRESS,
+  type AddressKind,
 } from '../../stores/ChooseAddressStore';
 import {chooseGoodsStore} from '../../stores/ChooseGoodsStore';
 import {commonRouteEditStore} from '../../stores/CommonRouteEditStore';
@@ -33,7 +34,7 @@ import {AlertModal} from '../../views/AlertModal';
 import {messageToastText} from '../../views/messageToastText';
 import {AddCommonRouteItem} from './AddCommonRouteItem';
 import {AddressPicker} from './AddressPicker';
-import {ChooseAddresModal} from './ChooseAddresModal';
+import {AddressPickerPanel} from './AddressPickerPanel';
 import {GoodsModal, openGoodsModal} from './GoodsModal';
 import {getTextColorByHints} from './getTextColorByHints';
 import {loadedRouteOf} from './loadedRouteOf';
@@ -121,7 +122,10 @@ class AddCommonRouteScreenView extends BaseComponent<
     this.showToast(`${rendered.title} ${rendered.body}`);
   };
 
-  private updateCity = (type: number, path: readonly AddressNode[]): void => {
+  private updateCity = (
+    type: AddressKind,
+    path: readonly AddressNode[],
+  ): void => {
     if (type === START_ADDRESS) {
       this.startAddress = path;
       commonRouteEditStore.setStartCity(pathText(path));
@@ -179,15 +183,12 @@ class AddCommonRouteScreenView extends BaseComponent<
 
   private chooseStart = (): void => {
     this.setState({title: START_TITLE});
-    this.addressPicker.setVisableAndUpdateData(
-      START_ADDRESS,
-      this.startAddress,
-    );
+    this.addressPicker.openFor(START_ADDRESS, this.startAddress);
   };
 
   private chooseEnd = (): void => {
     this.setState({title: END_TITLE});
-    this.addressPicker.setVisableAndUpdateData(END_ADDRESS, this.endAddress);
+    this.addressPicker.openFor(END_ADDRESS, this.endAddress);
   };
 
   private updateGoodsType = (option: GoodsTypeOption): void => {
@@ -367,7 +368,7 @@ class AddCommonRouteScreenView extends BaseComponent<
           buttonText={editing ? '保存线路' : undefined}
           touchStyle={styles.saveButton}
         />
-        <ChooseAddresModal
+        <AddressPickerPanel
           title={this.state.title}
           picker={this.addressPicker}
           store={chooseAddressStore}
@@ -378,7 +379,7 @@ class AddCommonRouteScreenView extends BaseComponent<
         />
         <AlertModal
           testID={COMMON_ROUTE_TEST_IDS.deleteDialog}
-          visable={showDeleteModal}
+          visible={showDeleteModal}
           close={this.hideDeleteModal}
           title="删除该线路？"
           leftText="取消"

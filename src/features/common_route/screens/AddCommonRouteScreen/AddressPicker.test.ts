@@ -68,37 +68,37 @@ describe('AddressPicker', () => {
   it('walks province, city and area, then hands back the path and closes to the single "请选择"', async () => {
     const {store, inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(2, []);
-    expect([store.visible, store.type, names(store.currAdderssArray)]).toEqual([
+    picker.openFor('end', []);
+    expect([store.visible, store.type, names(store.gridNodes)]).toEqual([
       true,
-      2,
+      'end',
       ['山东省', '河北省'],
     ]);
 
     await picker.touchItemEvent(SHANDONG);
     expect([
-      names(store.groupAddreess),
-      store.currAddressIndex,
-      names(store.currAdderssArray),
+      names(store.pathTabs),
+      store.selectedTabIndex,
+      names(store.gridNodes),
     ]).toEqual([['山东省', '请选择'], 1, ['济南市', '青岛市']]);
     await picker.touchItemEvent(JINAN);
     expect([
-      names(store.groupAddreess),
-      store.currAddressIndex,
-      names(store.currAdderssArray),
+      names(store.pathTabs),
+      store.selectedTabIndex,
+      names(store.gridNodes),
     ]).toEqual([['山东省', '济南市', '请选择'], 2, ['全市', '历下区']]);
     expect(inputs.getArea).toHaveBeenCalledWith(3701);
 
     await picker.touchItemEvent(LIXIA);
-    expect(inputs.updateAddress).toHaveBeenCalledWith(2, [
+    expect(inputs.updateAddress).toHaveBeenCalledWith('end', [
       SHANDONG,
       JINAN,
       LIXIA,
     ]);
     expect([
       store.visible,
-      store.groupAddreess,
-      store.currAddressIndex,
+      store.pathTabs,
+      store.selectedTabIndex,
       store.showLoading,
     ]).toEqual([false, [START_PLACEHOLDER], 0, false]);
   });
@@ -106,13 +106,13 @@ describe('AddressPicker', () => {
   it('takes no tap after a choice has completed and closed the picker', async () => {
     const {inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
+    picker.openFor('start', [SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
     await flush();
     await picker.touchItemEvent(LIXIA);
     await picker.touchItemEvent(LIXIA);
     await picker.touchItemEvent(WHOLE_CITY);
     expect(inputs.updateAddress).toHaveBeenCalledTimes(1);
-    expect(inputs.updateAddress).toHaveBeenCalledWith(1, [
+    expect(inputs.updateAddress).toHaveBeenCalledWith('start', [
       SHANDONG,
       JINAN,
       LIXIA,
@@ -122,27 +122,30 @@ describe('AddressPicker', () => {
   it('hands back province and city alone for "全市"', async () => {
     const {inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor('start', []);
     await picker.touchItemEvent(SHANDONG);
     await picker.touchItemEvent(JINAN);
     await picker.touchItemEvent(WHOLE_CITY);
-    expect(inputs.updateAddress).toHaveBeenCalledWith(1, [SHANDONG, JINAN]);
+    expect(inputs.updateAddress).toHaveBeenCalledWith('start', [
+      SHANDONG,
+      JINAN,
+    ]);
   });
 
   it('opens on a chosen address at its last tab, with that level in the grid', async () => {
     const {store, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor('start', [SHANDONG, JINAN, LIXIA]);
     await flush();
-    expect([store.currAddressIndex, names(store.currAdderssArray)]).toEqual([
+    expect([store.selectedTabIndex, names(store.gridNodes)]).toEqual([
       2,
       ['全市', '历下区'],
     ]);
 
     picker.closeModal();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN]);
+    picker.openFor('start', [SHANDONG, JINAN]);
     await flush();
-    expect([store.currAddressIndex, names(store.currAdderssArray)]).toEqual([
+    expect([store.selectedTabIndex, names(store.gridNodes)]).toEqual([
       1,
       ['济南市', '青岛市'],
     ]);
@@ -151,17 +154,17 @@ describe('AddressPicker', () => {
   it('drops deeper choices when a higher level is chosen again', async () => {
     const {store, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor('start', [SHANDONG, JINAN, LIXIA]);
     await picker.showTab(0);
-    expect(names(store.currAdderssArray)).toEqual(['山东省', '河北省']);
+    expect(names(store.gridNodes)).toEqual(['山东省', '河北省']);
     await picker.touchItemEvent(HEBEI);
-    expect(store.groupAddreess).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
+    expect(store.pathTabs).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
 
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor('start', [SHANDONG, JINAN, LIXIA]);
     await picker.showTab(1);
     await picker.touchItemEvent(QINGDAO);
-    expect(store.groupAddreess).toEqual([SHANDONG, QINGDAO, LEVEL_PLACEHOLDER]);
-    expect(names(store.currAdderssArray)).toEqual(['全市', '市南区']);
+    expect(store.pathTabs).toEqual([SHANDONG, QINGDAO, LEVEL_PLACEHOLDER]);
+    expect(names(store.gridNodes)).toEqual(['全市', '市南区']);
   });
 
   it('keeps the grid for a tab behind a placeholder, and asks for nothing', async () => {
@@ -170,25 +173,25 @@ describe('AddressPicker', () => {
     );
     const {store, picker} = setUp({getCity});
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor('start', []);
     await picker.touchItemEvent(SHANDONG);
     getCity.mockClear();
-    store.setGroupAddress([START_PLACEHOLDER, LEVEL_PLACEHOLDER]);
+    store.setPathTabs([START_PLACEHOLDER, LEVEL_PLACEHOLDER]);
     await picker.showTab(1);
     expect(getCity).not.toHaveBeenCalled();
-    expect(names(store.currAdderssArray)).toEqual(['济南市', '青岛市']);
+    expect(names(store.gridNodes)).toEqual(['济南市', '青岛市']);
   });
 
   it('closes without a result and starts again from the provinces', async () => {
     const {store, inputs, picker} = setUp();
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor('start', []);
     await picker.touchItemEvent(SHANDONG);
     await picker.touchItemEvent(JINAN);
     picker.closeModal();
     expect(inputs.updateAddress).not.toHaveBeenCalled();
-    picker.setVisableAndUpdateData(1, []);
-    expect([store.groupAddreess, names(store.currAdderssArray)]).toEqual([
+    picker.openFor('start', []);
+    expect([store.pathTabs, names(store.gridNodes)]).toEqual([
       [START_PLACEHOLDER],
       ['山东省', '河北省'],
     ]);
@@ -212,14 +215,14 @@ describe('AddressPicker', () => {
       });
       await picker.loadProvinces();
       for (let opening = 0; opening < 6; opening += 1) {
-        picker.setVisableAndUpdateData(1, []);
+        picker.openFor('start', []);
         await flush();
         picker.closeModal();
       }
-      picker.setVisableAndUpdateData(1, []);
+      picker.openFor('start', []);
       expect(inputs.getProvince).toHaveBeenCalledTimes(requests);
       expect(picker.callProvinceCount).toBe(requests);
-      expect(names(store.currAdderssArray)).toEqual(grid);
+      expect(names(store.gridNodes)).toEqual(grid);
     },
   );
 
@@ -235,10 +238,10 @@ describe('AddressPicker', () => {
       1,
       [],
     ]);
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor('start', []);
     await flush();
     expect(getProvince).toHaveBeenCalledTimes(3);
-    expect(names(store.currAdderssArray)).toEqual(['山东省']);
+    expect(names(store.gridNodes)).toEqual(['山东省']);
   });
 
   it('stops at four requests when every one fails, one per opening', async () => {
@@ -246,19 +249,19 @@ describe('AddressPicker', () => {
     const {store, picker} = setUp({getProvince});
     await picker.loadProvinces();
     for (let opening = 0; opening < 6; opening += 1) {
-      picker.setVisableAndUpdateData(1, []);
+      picker.openFor('start', []);
       await flush();
       picker.closeModal();
     }
     expect(getProvince).toHaveBeenCalledTimes(4);
-    expect(store.currAdderssArray).toEqual([]);
+    expect(store.gridNodes).toEqual([]);
   });
 
   it('sends no second province request while one is under way', async () => {
     const held = heldLoader();
     const {picker} = setUp({getProvince: () => held.load(0)});
     const first = picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor('start', []);
     expect(held.calls).toHaveLength(1);
     held.calls[0].resolve([SHANDONG]);
     await first;
@@ -269,7 +272,7 @@ describe('AddressPicker', () => {
     const cities = heldLoader();
     const {store, picker} = setUp({getCity: cities.load});
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN]);
+    picker.openFor('start', [SHANDONG, JINAN]);
     await picker.showTab(0);
     const latest = picker.touchItemEvent(HEBEI);
     cities.calls[1].resolve([SHIJIAZHUANG]);
@@ -277,20 +280,20 @@ describe('AddressPicker', () => {
     cities.calls[0].resolve([JINAN, QINGDAO]);
     await flush();
     expect(cities.calls.map(call => call.id)).toEqual([37, 13]);
-    expect(names(store.currAdderssArray)).toEqual(['石家庄市']);
-    expect(store.groupAddreess).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
+    expect(names(store.gridNodes)).toEqual(['石家庄市']);
+    expect(store.pathTabs).toEqual([HEBEI, LEVEL_PLACEHOLDER]);
   });
 
   it('drops an answer that arrives after the picker closed, and one for a province grid shown again', async () => {
     const areas = heldLoader();
     const {store, picker} = setUp({getArea: areas.load});
     await picker.loadProvinces();
-    picker.setVisableAndUpdateData(1, [SHANDONG, JINAN, LIXIA]);
+    picker.openFor('start', [SHANDONG, JINAN, LIXIA]);
     picker.closeModal();
-    picker.setVisableAndUpdateData(1, []);
+    picker.openFor('start', []);
     areas.calls[0].resolve([LIXIA]);
     await flush();
-    expect(names(store.currAdderssArray)).toEqual(['山东省', '河北省']);
+    expect(names(store.gridNodes)).toEqual(['山东省', '河北省']);
   });
 
   it.each([
@@ -306,14 +309,14 @@ describe('AddressPicker', () => {
           : {getArea: jest.fn().mockRejectedValue(failure)}),
       });
       await picker.loadProvinces();
-      picker.setVisableAndUpdateData(1, []);
+      picker.openFor('start', []);
       for (const node of taps.slice(0, -1)) {
         await picker.touchItemEvent(node);
       }
       const tapped = picker.touchItemEvent(taps[taps.length - 1]);
       expect(store.showLoading).toBe(true);
       await tapped;
-      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+      expect([store.showLoading, names(store.gridNodes)]).toEqual([
         false,
         grid,
       ]);
@@ -333,24 +336,24 @@ describe('AddressPicker', () => {
       const areas = heldLoader();
       const {store, inputs, picker} = setUp({getArea: areas.load});
       await picker.loadProvinces();
-      picker.setVisableAndUpdateData(1, []);
+      picker.openFor('start', []);
       await picker.touchItemEvent(SHANDONG);
       if (how === 'a tab tap') {
-        store.setGroupAddress([SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
+        store.setPathTabs([SHANDONG, JINAN, LEVEL_PLACEHOLDER]);
       }
       const loading = startLoad(picker);
-      expect([store.showLoading, store.currAdderssArray]).toEqual([true, []]);
+      expect([store.showLoading, store.gridNodes]).toEqual([true, []]);
       await picker.touchItemEvent(QINGDAO);
       await picker.touchItemEvent(SHINAN);
       expect(areas.calls.map(call => call.id)).toEqual([3701]);
       areas.calls[0].resolve([LIXIA]);
       await loading;
-      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+      expect([store.showLoading, names(store.gridNodes)]).toEqual([
         false,
         ['全市', '历下区'],
       ]);
       await picker.touchItemEvent(LIXIA);
-      expect(inputs.updateAddress).toHaveBeenCalledWith(1, [
+      expect(inputs.updateAddress).toHaveBeenCalledWith('start', [
         SHANDONG,
         JINAN,
         LIXIA,
@@ -369,7 +372,7 @@ describe('AddressPicker', () => {
       const old = setUp({getCity: oldCities.load});
       const oldPicker = new AddressPicker(store, old.inputs);
       await oldPicker.loadProvinces();
-      oldPicker.setVisableAndUpdateData(1, []);
+      oldPicker.openFor('start', []);
       const abandoned = oldPicker.touchItemEvent(HEBEI);
       oldPicker.closeModal();
       expect([store.visible, store.showLoading]).toEqual([false, false]);
@@ -378,22 +381,22 @@ describe('AddressPicker', () => {
       const next = setUp({getCity: nextCities.load});
       const nextPicker = new AddressPicker(store, next.inputs);
       await nextPicker.loadProvinces();
-      nextPicker.setVisableAndUpdateData(2, []);
-      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+      nextPicker.openFor('end', []);
+      expect([store.showLoading, names(store.gridNodes)]).toEqual([
         false,
         ['山东省', '河北省'],
       ]);
       const loading = nextPicker.touchItemEvent(SHANDONG);
       settleLate(oldCities.calls[0]);
       await abandoned;
-      expect([store.showLoading, store.groupAddreess]).toEqual([
+      expect([store.showLoading, store.pathTabs]).toEqual([
         true,
         [SHANDONG, LEVEL_PLACEHOLDER],
       ]);
       expect(old.inputs.onLoadFailure).not.toHaveBeenCalled();
       nextCities.calls[0].resolve([JINAN]);
       await loading;
-      expect([store.showLoading, names(store.currAdderssArray)]).toEqual([
+      expect([store.showLoading, names(store.gridNodes)]).toEqual([
         false,
         ['济南市'],
       ]);

@@ -1,5 +1,8 @@
 import {isRealNode, type AddressNode} from '../../service/AddressNode';
-import type {ChooseAddressStore} from '../../stores/ChooseAddressStore';
+import type {
+  AddressKind,
+  ChooseAddressStore,
+} from '../../stores/ChooseAddressStore';
 import {LEVEL_PLACEHOLDER, WHOLE_CITY} from '../../stores/placeholderNodes';
 
 /** The first request and at most three repeats of an empty answer. */
@@ -18,7 +21,7 @@ export type AddressPickerInputs = {
   getCity: AreaLoader;
   getArea: AreaLoader;
   /** Takes the address kind and the chosen path: province, city, and the area unless the whole city was chosen. */
-  updateAddress: (type: number, path: readonly AddressNode[]) => void;
+  updateAddress: (type: AddressKind, path: readonly AddressNode[]) => void;
   /** A city or area load failed: the grid shows what a refusal would. */
   onLoadFailure: (failure: unknown) => void;
 };
@@ -101,15 +104,12 @@ export class AddressPicker {
   private takeProvinces(provinces: readonly AddressNode[]): void {
     this.provinceList = provinces;
     if (this.latestGrid === this.provinceGrid) {
-      this.store.setCurrAddressArray(provinces);
+      this.store.setGridNodes(provinces);
     }
   }
 
   /** Opens the picker for an address kind on the current address (none, or two or three nodes). */
-  setVisableAndUpdateData = (
-    type: number,
-    address: readonly AddressNode[],
-  ): void => {
+  openFor = (type: AddressKind, address: readonly AddressNode[]): void => {
     this.store.setType(type);
     this.store.setVisible(true);
     if (address.length === 0) {
@@ -119,18 +119,18 @@ export class AddressPicker {
       }
       return;
     }
-    this.store.setGroupAddress(address);
+    this.store.setPathTabs(address);
     this.showTab(address.length - 1);
   };
 
   /** Makes a tab the selected one and fills the grid for it. */
   showTab = async (index: number): Promise<void> => {
-    this.store.setCurrAddressIndex(index);
+    this.store.setSelectedTabIndex(index);
     if (index === PROVINCE_TAB) {
       this.showProvinces();
       return;
     }
-    const parent = this.store.groupAddreess[index - 1];
+    const parent = this.store.pathTabs[index - 1];
     if (!isRealNode(parent)) {
       return;
     }
@@ -138,36 +138,36 @@ export class AddressPicker {
   };
 
   touchItemEvent = async (node: AddressNode): Promise<void> => {
-    if (!this.store.visible || !this.store.currAdderssArray.includes(node)) {
+    if (!this.store.visible || !this.store.gridNodes.includes(node)) {
       // A tap that lands after its cell left the grid (a double tap after the choice completed, a cell of the
       // level before a load began) would join a node of another level to the path.
       return;
     }
-    const tabs = this.store.groupAddreess;
+    const tabs = this.store.pathTabs;
     if (node.layer === WHOLE_CITY.layer) {
-      this.store.setGroupAddress(tabs.slice(0, AREA_TAB));
-      this.store.setCurrAddressIndex(CITY_TAB);
+      this.store.setPathTabs(tabs.slice(0, AREA_TAB));
+      this.store.setSelectedTabIndex(CITY_TAB);
       this.closeAndUpdateAddress();
       return;
     }
-    const tab = tabOfLayer(node.layer, this.store.currAddressIndex);
+    const tab = tabOfLayer(node.layer, this.store.selectedTabIndex);
     if (tab === PROVINCE_TAB) {
-      this.store.setGroupAddress([node, LEVEL_PLACEHOLDER]);
-      this.store.setCurrAddressIndex(CITY_TAB);
+      this.store.setPathTabs([node, LEVEL_PLACEHOLDER]);
+      this.store.setSelectedTabIndex(CITY_TAB);
       await this.fillGrid(CITY_TAB, node);
     } else if (tab === CITY_TAB) {
-      this.store.setGroupAddress([tabs[0], node, LEVEL_PLACEHOLDER]);
-      this.store.setCurrAddressIndex(AREA_TAB);
+      this.store.setPathTabs([tabs[0], node, LEVEL_PLACEHOLDER]);
+      this.store.setSelectedTabIndex(AREA_TAB);
       await this.fillGrid(AREA_TAB, node);
     } else {
-      this.store.setGroupAddress([tabs[0], tabs[1], node]);
-      this.store.setCurrAddressIndex(AREA_TAB);
+      this.store.setPathTabs([tabs[0], tabs[1], node]);
+      this.store.setSelectedTabIndex(AREA_TAB);
       this.closeAndUpdateAddress();
     }
   };
 
   closeAndUpdateAddress(): void {
-    const path = this.store.groupAddreess.filter(isRealNode);
+    const path = this.store.pathTabs.filter(isRealNode);
     this.inputs.updateAddress(this.store.type, path);
     this.closeModal();
   }
@@ -184,13 +184,13 @@ export class AddressPicker {
     this.latestGrid += 1;
     this.provinceGrid = this.latestGrid;
     this.dropIndicator();
-    this.store.setCurrAddressArray(this.provinceList);
+    this.store.setGridNodes(this.provinceList);
   }
 
   /** While a level loads its grid is empty, so no cell of the level before can be tapped under the new tabs. */
   private beginLoad(): number {
     this.latestGrid += 1;
-    this.store.setCurrAddressArray([]);
+    this.store.setGridNodes([]);
     this.holdsIndicator = true;
     this.store.setShowLoading(true);
     return this.latestGrid;
@@ -218,7 +218,7 @@ export class AddressPicker {
       return;
     }
     this.dropIndicator();
-    this.store.setCurrAddressArray(
+    this.store.setGridNodes(
       tab === CITY_TAB ? entries : [WHOLE_CITY, ...entries],
     );
     if (failure !== undefined) {

@@ -21,7 +21,7 @@ export function openGoodsModal(
 ): void {
   store.setVisible(true);
   if (current !== undefined) {
-    store.setGoodType(current);
+    store.setGoodsType(current);
   }
 }
 
@@ -40,7 +40,7 @@ export const GoodsModal = observer(function GoodsPickerPanel({
   const itemWidth = usePickerItemWidth();
   const hide = () => store.setVisible(false);
   const confirm = () => {
-    const chosen = store.goodType;
+    const chosen = store.goodsType;
     hide();
     if (chosen !== undefined) {
       updateGoodsType(chosen);
@@ -71,10 +71,10 @@ export const GoodsModal = observer(function GoodsPickerPanel({
         {store.goodsList.map((option, index) => (
           <AddressItem
             key={`${option.key}${index}`}
-            isSelect={store.goodType?.key === option.key}
+            isSelect={store.goodsType?.key === option.key}
             text={option.value}
             itemWidth={itemWidth}
-            action={() => store.setGoodType(option)}
+            action={() => store.setGoodsType(option)}
           />
         ))}
       </ScrollView>

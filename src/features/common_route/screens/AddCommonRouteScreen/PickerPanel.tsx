@@ -20,7 +20,7 @@ export function PickerPanel({title, visible, close, testID, children}: Props) {
   const window = useWindowDimensions();
   return (
     <BaseModal
-      visable={visible}
+      visible={visible}
       close={close}
       testID={testID}
       accessibilityLabel={title}>

@@ -83,8 +83,8 @@ describe('AddRouteScreen', () => {
       ]),
     );
     expect(shown.block.mock.calls.map(call => call[1])).toEqual([
-      {kind: 0},
-      {kind: 0},
+      {kind: 'clear'},
+      {kind: 'clear'},
     ]);
     expect(screen.getByText('选择运输出发地')).toBeTruthy();
     expect(screen.getByText('选择运输目的地')).toBeTruthy();

@@ -33,20 +33,21 @@ type Props = ScreenProps<{}, MyRouteParamList, Route>;
 type State = {
   startCity: string;
   endCity: string;
-  goodType: string;
+  goodsType: string;
 };
 
-const START_PICKER = 0;
-const DESTINATION_PICKER = 1;
-const GOODS_PICKER = 2;
+type PickerKind = 'start' | 'destination' | 'goods';
+const START_PICKER: PickerKind = 'start';
+const DESTINATION_PICKER: PickerKind = 'destination';
+const GOODS_PICKER: PickerKind = 'goods';
 /** The rows' titles, which also name their wheels for a screen reader. */
-const PICKER_NAMES = ['出发地', '目的地', '常运货品'] as const;
-type PickerKind =
-  | typeof START_PICKER
-  | typeof DESTINATION_PICKER
-  | typeof GOODS_PICKER;
+const PICKER_NAMES: Record<PickerKind, string> = {
+  start: '出发地',
+  destination: '目的地',
+  goods: '常运货品',
+};
 
-const REFERENCE_OVERLAY = {kind: 0} as const;
+const REFERENCE_OVERLAY = {kind: 'clear'} as const;
 const NO_DATA_TOAST = '无相关数据，请检查网络是否正常';
 
 export class AddRouteScreen extends BaseComponent<
@@ -58,10 +59,10 @@ export class AddRouteScreen extends BaseComponent<
   override state: State = {
     startCity: '选择运输出发地',
     endCity: '选择运输目的地',
-    goodType: '不限',
+    goodsType: '不限',
   };
   private areaData: AreaTree = [];
-  private goodTypesData: GoodsTypeRecord[] = [];
+  private goodsTypesData: GoodsTypeRecord[] = [];
   private startArea: string | undefined;
   private destinationArea: string | undefined;
   /** A second tap on "确定" while a create runs sends nothing. */
@@ -107,7 +108,7 @@ export class AddRouteScreen extends BaseComponent<
       ),
     );
     if (outcome.isRight()) {
-      this.goodTypesData = gatewayPayload(outcome.right)?.payload ?? [];
+      this.goodsTypesData = gatewayPayload(outcome.right)?.payload ?? [];
     }
   };
 
@@ -118,7 +119,7 @@ export class AddRouteScreen extends BaseComponent<
   private openPicker(which: PickerKind): void {
     const pickerData =
       which === GOODS_PICKER
-        ? this.goodTypesData.map(record => record.value)
+        ? this.goodsTypesData.map(record => record.value)
         : this.areaData;
     if (pickerData.length === 0) {
       this.showToast(NO_DATA_TOAST);
@@ -133,7 +134,7 @@ export class AddRouteScreen extends BaseComponent<
 
   private onPicked(which: PickerKind, values: string[]): void {
     if (which === GOODS_PICKER) {
-      this.setState({goodType: values.join('')});
+      this.setState({goodsType: values.join('')});
       return;
     }
     const {shown, request} = pickedArea(values);
@@ -176,7 +177,7 @@ export class AddRouteScreen extends BaseComponent<
         this.service.addRoute({
           senderArea,
           recipientArea,
-          goodsType: goodsCodeFor(this.goodTypesData, this.state.goodType),
+          goodsType: goodsCodeFor(this.goodsTypesData, this.state.goodsType),
         }),
       ),
     );
@@ -195,7 +196,7 @@ export class AddRouteScreen extends BaseComponent<
   }
 
   override render(): React.JSX.Element {
-    const {startCity, endCity, goodType} = this.state;
+    const {startCity, endCity, goodsType} = this.state;
     return (
       <View style={styles.screen}>
         <NavHeaderWithBack backAction={this.goBack} title="我的路线" />
@@ -214,7 +215,7 @@ export class AddRouteScreen extends BaseComponent<
         <AddRouteItem
           icon={Images.zivodi.common_goods}
           title={PICKER_NAMES[GOODS_PICKER]}
-          description={goodType}
+          description={goodsType}
           onPress={this.pickGoods}
         />
         <TouchableOpacity

@@ -53,7 +53,7 @@ describe('MyRouteScreen loading', () => {
     expect(cities.map(c => c.props.children)).toEqual(['宁波市', '杭州市']);
     expect(screen.queryByText('暂无路线消息')).toBeNull();
     expect(kit.requestLines()).toEqual([`POST /owner/${PATHS.list}`]);
-    expect(shown.block.mock.calls[0][1]).toEqual({kind: 0});
+    expect(shown.block.mock.calls[0][1]).toEqual({kind: 'clear'});
   });
 
   /** What the owner sees below the bar. */
@@ -172,7 +172,7 @@ describe('MyRouteScreen deleting', () => {
       path: `/owner/${PATHS.delete}`,
       form: {id: '1'},
     });
-    expect(shown.block.mock.calls[1][1]).toEqual({kind: 2});
+    expect(shown.block.mock.calls[1][1]).toEqual({kind: 'spinner'});
     expect(screen.getByText('暂无路线消息')).toBeTruthy();
     expect(screen.queryByText('确定要删除路线吗？')).toBeNull();
     expect(kit.requestLines()).toHaveLength(2);

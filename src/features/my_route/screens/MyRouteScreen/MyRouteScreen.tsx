@@ -39,8 +39,8 @@ type State = {
   showDeleteModal: boolean;
 };
 
-const LOAD_OVERLAY = {kind: 0} as const;
-const DELETE_OVERLAY = {kind: 2} as const;
+const LOAD_OVERLAY = {kind: 'clear'} as const;
+const DELETE_OVERLAY = {kind: 'spinner'} as const;
 
 export class MyRouteScreen
   extends BaseComponent<{}, State, MyRouteParamList, Route>

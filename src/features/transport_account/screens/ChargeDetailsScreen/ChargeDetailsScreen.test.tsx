@@ -33,7 +33,7 @@ const open = (
 ) =>
   gateway.renderScreen<ChargeDetailsScreen>(
     ChargeDetailsScreen,
-    Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+    Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
     {params, userId: USER_ID},
   );
 

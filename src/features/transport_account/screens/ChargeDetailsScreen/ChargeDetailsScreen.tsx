@@ -28,7 +28,7 @@ import {ConsumptionItem} from '../../views/ConsumptionItem';
 import {NO_FIGURE} from '../../views/noFigure';
 import {FeeListView} from './FeeListView';
 
-type Route = typeof Constants.ROUTE_TRANSPORT_ChARGE_DETAILS;
+type Route = typeof Constants.ROUTE_TRANSPORT_CHARGE_DETAILS;
 type Props = ScreenProps<{}, TransportAccountParamList, Route>;
 
 type State = {

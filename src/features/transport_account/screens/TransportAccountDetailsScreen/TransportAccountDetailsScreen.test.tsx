@@ -14,6 +14,7 @@ import {
   refused,
   setUpGateway,
 } from '../../testing/transportAccountTestKit';
+import {LINE} from '../../testing/transportAccountRecords';
 
 /** Counts card renders: each card formats its date once per render. */
 jest.mock('./formatOutBizDate', () => {
@@ -24,19 +25,9 @@ const cardRenders = () => jest.mocked(formatOutBizDate).mock.calls.length;
 
 const gateway = setUpGateway();
 
-const LINE = {
-  classifyId: '1001',
-  classify: '鲁A12345',
-  classifyType: 1,
-  money: 4500,
-  salaryMoney: 1000,
-  consumptionMoney: 2000,
-  tyreMoney: 500,
-  oilMoney: 1000,
-};
 const PARAMS = {
   billCycleJsonStr: '{"beginDate":"2024-3","endDate":"2024-3"}',
-  classfyStatVO: LINE,
+  classifyLine: LINE,
   classifyStatType: 1,
   periodText: '2024年3月',
   beginDate: '2024-3',
@@ -227,7 +218,7 @@ describe('TransportAccountDetailsScreen requests', () => {
     const {navigation} = await openWithPages(1);
     fireEvent.press(screen.getAllByText('含运输附加费：0元')[1]);
     expect(navigation.navigate).toHaveBeenCalledWith(
-      Constants.ROUTE_TRANSPORT_ChARGE_DETAILS,
+      Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
       {outBizId: 'B1b', goodsStationName: '站1b'},
     );
   });

@@ -90,7 +90,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<
   }
 
   private get line(): ClassifyStatVO {
-    return this.params.classfyStatVO ?? NO_LINE;
+    return this.params.classifyLine ?? NO_LINE;
   }
 
   override componentDidMount(): void {
@@ -184,7 +184,7 @@ export class TransportAccountDetailsScreen extends BaseComponent<
   }
 
   private openChargeDetails = (record: StatRecord): void => {
-    this.props.navigation.navigate(Constants.ROUTE_TRANSPORT_ChARGE_DETAILS, {
+    this.props.navigation.navigate(Constants.ROUTE_TRANSPORT_CHARGE_DETAILS, {
       outBizId: record.outBizId,
       goodsStationName: record.goodsStationName,
     });

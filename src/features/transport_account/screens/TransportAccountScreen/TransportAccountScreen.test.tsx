@@ -19,6 +19,7 @@ import {
   refused,
   setUpGateway,
 } from '../../testing/transportAccountTestKit';
+import {line, STAT} from '../../testing/transportAccountRecords';
 
 const {month: MONTH_HEADER_TEST_ID, sortRow: SORT_ROW_TEST_ID} =
   TRANSPORT_ACCOUNT_TEST_IDS;
@@ -35,33 +36,6 @@ function openOn(today: Date, isFromNewZivOdi = false) {
 }
 
 const open = () => openOn(new Date(2025, 3, 2));
-
-const line = (id: string, name: string, money: number) => ({
-  classifyId: id,
-  classify: name,
-  classifyType: 1,
-  money,
-  salaryMoney: 10,
-  consumptionMoney: 20,
-  tyreMoney: 30,
-  oilMoney: 40,
-});
-const STAT = {
-  totalMoney: 9800,
-  totalSalaryMoney: 3000,
-  totalConsumptionMoney: 4000,
-  totalTyreMoney: 800,
-  totalOilMoney: 2000,
-  transitTimes: 12,
-  totalWeight: 360.5,
-  truckCount: 2,
-  goodsTypeCount: 3,
-  billCycleJsonStr: '{"cycle":"2025-3"}',
-  classfyStatVOList: [
-    line('1001', '鲁A12345', 6000),
-    line('1002', '鲁B23456', 3800),
-  ],
-};
 
 const lastCall = () => gateway.calls()[gateway.calls().length - 1];
 const statForms = () => gateway.formsTo(PATHS.stat);
@@ -155,7 +129,7 @@ describe('TransportAccountScreen statistics', () => {
       Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
       {
         billCycleJsonStr: STAT.billCycleJsonStr,
-        classfyStatVO: line('1002', '鲁B23456', 3800),
+        classifyLine: line('1002', '鲁B23456', 3800),
         classifyStatType: 1,
         periodText: '2025年3月',
         beginDate: '2025-3',
@@ -186,7 +160,7 @@ describe('TransportAccountScreen sort row', () => {
     await lastCall().answer(done(STAT));
     const block = jest.spyOn(testApp.app.interaction, 'blockAndWaitFor');
     fireEvent.press(sortEntry('按物料排序'));
-    expect(block.mock.calls[0][1]).toEqual({kind: 2});
+    expect(block.mock.calls[0][1]).toEqual({kind: 'spinner'});
     await lastCall().answer(
       done({...STAT, classfyStatVOList: [line('3', '鲁C钢材', 500)]}),
     );

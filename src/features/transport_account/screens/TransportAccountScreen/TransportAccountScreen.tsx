@@ -59,7 +59,7 @@ import {
   type TransitInfoStatServiceImpl,
 } from '../../service/TransitInfoStatServiceImpl';
 
-const SORT_OVERLAY: OverlayOptions = {kind: 2};
+const SORT_OVERLAY: OverlayOptions = {kind: 'spinner'};
 
 type Route = typeof Constants.ROUTE_TRANSPORT_ACCOUNT;
 type Props = ScreenProps<{}, TransportAccountParamList, Route>;
@@ -212,7 +212,7 @@ export class TransportAccountScreen extends BaseComponent<
     const period = monthRequestForm(this.shownMonth);
     this.props.navigation.navigate(Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS, {
       billCycleJsonStr: this.state.transitInfoStat.billCycleJsonStr,
-      classfyStatVO: line,
+      classifyLine: line,
       classifyStatType: this.state.linesClassifyStatType,
       periodText: monthHeaderText(this.shownMonth),
       beginDate: period,
@@ -296,14 +296,14 @@ export class TransportAccountScreen extends BaseComponent<
           kind="tabs"
           style={styles.sortGroup}
           selectIndex={this.classifyStatType}
-          beanList={[
+          items={[
             {
-              beanIndex: BY_VEHICLE,
+              itemIndex: BY_VEHICLE,
               text: '按车辆排序',
               onPress: () => this.sortBy(BY_VEHICLE),
             },
             {
-              beanIndex: BY_MATERIAL,
+              itemIndex: BY_MATERIAL,
               text: '按物料排序',
               onPress: () => this.sortBy(BY_MATERIAL),
             },

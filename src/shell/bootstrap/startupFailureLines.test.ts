@@ -1,4 +1,4 @@
-import {motdLines} from './motdLines';
+import {startupFailureLines} from './startupFailureLines';
 
 it.each([
   [
@@ -16,6 +16,6 @@ it.each([
   ],
   ['', []],
   [undefined, []],
-])('motdLines(%p)', (motd, lines) => {
-  expect(motdLines(motd)).toEqual(lines);
+])('startupFailureLines(%p)', (startupFailure, lines) => {
+  expect(startupFailureLines(startupFailure)).toEqual(lines);
 });

@@ -1,17 +1,17 @@
 import {Alert, Linking} from 'react-native';
 import {localizedStringTables} from '../settings/localizedStringTables';
 import {makeFakeUpdateService} from '../testing/makeFakeUpdateService';
-import {CodePushServiceImpl} from './CodePushServiceImpl';
-import type {HotpatchListener} from './HotpatchListener';
+import {UpdateController} from './UpdateController';
+import type {UpdateListener} from './UpdateListener';
 import {SyncStatus} from './UpdateService';
 
 const cn = {localizedStrings: localizedStringTables.cn};
 
-function makeListener(): jest.Mocked<HotpatchListener> {
+function makeListener(): jest.Mocked<UpdateListener> {
   return {
-    onHotpatchDownloadStart: jest.fn(),
-    onHotpatchDownloadProgress: jest.fn(),
-    onHotpatchDownloadFinish: jest.fn(async (_status: SyncStatus) => undefined),
+    onUpdateDownloadStart: jest.fn(),
+    onUpdateDownloadProgress: jest.fn(),
+    onUpdateDownloadFinish: jest.fn(async (_status: SyncStatus) => undefined),
   };
 }
 
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('renderHotpatchDownloadingMessage', () => {
+describe('renderUpdateDownloadingMessage', () => {
   it.each([
     [undefined, '资料更新中 '],
     [0, '资料更新中 '],
@@ -34,21 +34,19 @@ describe('renderHotpatchDownloadingMessage', () => {
     [0.001, '资料更新中 (1 %)'],
     [1, '资料更新中 (100 %)'],
   ])('fraction %p gives %p', (fraction, message) => {
-    const service = new CodePushServiceImpl(makeFakeUpdateService());
-    expect(service.renderHotpatchDownloadingMessage(cn, fraction)).toBe(
-      message,
-    );
+    const service = new UpdateController(makeFakeUpdateService());
+    expect(service.renderUpdateDownloadingMessage(cn, fraction)).toBe(message);
   });
 });
 
-describe('checkForHotpatch', () => {
+describe('checkForUpdate', () => {
   it('forbids restarts, then syncs with the key and forwards the reports it acts on', () => {
     const update = makeFakeUpdateService();
     const listener = makeListener();
     update.disallowRestart.mockImplementation(() =>
       expect(update.sync).not.toHaveBeenCalled(),
     );
-    new CodePushServiceImpl(update).checkForHotpatch('KEY-1', listener);
+    new UpdateController(update).checkForUpdate('KEY-1', listener);
     expect(update.disallowRestart).toHaveBeenCalledTimes(1);
     expect(update.sync.mock.calls[0][0]).toEqual({
       deploymentKey: 'KEY-1',
@@ -60,9 +58,9 @@ describe('checkForHotpatch', () => {
     update.progress(10, 100);
     update.report(SyncStatus.UPDATE_INSTALLED);
     update.report(SyncStatus.UNKNOWN_ERROR);
-    expect(listener.onHotpatchDownloadStart).toHaveBeenCalledTimes(1);
-    expect(listener.onHotpatchDownloadProgress).toHaveBeenCalledWith(10, 100);
-    expect(listener.onHotpatchDownloadFinish.mock.calls).toEqual([
+    expect(listener.onUpdateDownloadStart).toHaveBeenCalledTimes(1);
+    expect(listener.onUpdateDownloadProgress).toHaveBeenCalledWith(10, 100);
+    expect(listener.onUpdateDownloadFinish.mock.calls).toEqual([
       [SyncStatus.UPDATE_INSTALLED],
       [SyncStatus.UNKNOWN_ERROR],
     ]);
@@ -86,14 +84,14 @@ describe('checkForHotpatch', () => {
       const update = makeFakeUpdateService();
       update.sync.mockImplementation(sync);
       const listener = makeListener();
-      new CodePushServiceImpl(update).checkForHotpatch('KEY-2', listener);
+      new UpdateController(update).checkForUpdate('KEY-2', listener);
       await Promise.resolve();
       expect(console.warn).toHaveBeenCalledWith(
         expect.stringMatching(
-          /^checkForHotpatch failed: (no native module|network)$/,
+          /^checkForUpdate failed: (no native module|network)$/,
         ),
       );
-      expect(listener.onHotpatchDownloadFinish).not.toHaveBeenCalled();
+      expect(listener.onUpdateDownloadFinish).not.toHaveBeenCalled();
     },
   );
 });
@@ -101,7 +99,7 @@ describe('checkForHotpatch', () => {
 describe('notifyAppReady', () => {
   it('confirms the running package with the update service', () => {
     const update = makeFakeUpdateService();
-    new CodePushServiceImpl(update).notifyAppReady();
+    new UpdateController(update).notifyAppReady();
     expect(update.notifyAppReady).toHaveBeenCalledTimes(1);
   });
 
@@ -118,9 +116,7 @@ describe('notifyAppReady', () => {
     async (_case, fail) => {
       const update = makeFakeUpdateService();
       update.notifyAppReady.mockImplementation(fail);
-      expect(() =>
-        new CodePushServiceImpl(update).notifyAppReady(),
-      ).not.toThrow();
+      expect(() => new UpdateController(update).notifyAppReady()).not.toThrow();
       await Promise.resolve();
       expect(console.warn).toHaveBeenCalledWith(
         expect.stringMatching(
@@ -131,14 +127,14 @@ describe('notifyAppReady', () => {
   );
 });
 
-describe('mkAlert', () => {
+describe('showForceUpgradeAlert', () => {
   it('shows an alert that cannot be dismissed and comes back after the upgrade button', () => {
     const alert = jest
       .spyOn(Alert, 'alert')
       .mockImplementation(() => undefined);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const service = new CodePushServiceImpl(makeFakeUpdateService());
-    service.mkAlert(
+    const service = new UpdateController(makeFakeUpdateService());
+    service.showForceUpgradeAlert(
       {message: '请更新', uri: 'https://example.com/app'},
       localizedStringTables.en,
     );

@@ -1,7 +1,7 @@
 import {Linking} from 'react-native';
 import {showSystemAlert} from '../../platform/systemAlert';
 import type {LocalizedStrings} from '../settings/localizedStringTables';
-import type {HotpatchListener} from './HotpatchListener';
+import type {UpdateListener} from './UpdateListener';
 import {
   SyncStatus,
   type PackageMetadata,
@@ -24,12 +24,12 @@ function percentOf(fraction: number): number {
 }
 
 /** The over-the-air update service as the root component uses it. */
-export class CodePushServiceImpl {
+export class UpdateController {
   constructor(private readonly updateService: UpdateService) {}
 
   /** The deployment key goes to the update service only, never to a log. */
-  checkForHotpatch(deploymentKey: string, listener: HotpatchListener): void {
-    log.trace('checkForHotpatch: start');
+  checkForUpdate(deploymentKey: string, listener: UpdateListener): void {
+    log.trace('checkForUpdate: start');
     const options: SyncOptions = {
       deploymentKey,
       installMode: 'IMMEDIATE',
@@ -37,22 +37,22 @@ export class CodePushServiceImpl {
     };
     const onStatus = (status: SyncStatus) => {
       if (status === SyncStatus.DOWNLOADING_PACKAGE) {
-        listener.onHotpatchDownloadStart();
+        listener.onUpdateDownloadStart();
       } else if (
         status === SyncStatus.UPDATE_INSTALLED ||
         status === SyncStatus.UNKNOWN_ERROR
       ) {
-        log.trace('checkForHotpatch: status ' + status);
-        listener.onHotpatchDownloadFinish(status);
+        log.trace('checkForUpdate: status ' + status);
+        listener.onUpdateDownloadFinish(status);
       }
     };
     const logFailure = (failure: unknown) =>
-      log.warn('checkForHotpatch failed: ' + describe(failure));
+      log.warn('checkForUpdate failed: ' + describe(failure));
     try {
       this.updateService.disallowRestart();
       this.updateService
         .sync(options, onStatus, progress =>
-          listener.onHotpatchDownloadProgress(
+          listener.onUpdateDownloadProgress(
             progress.receivedBytes,
             progress.totalBytes,
           ),
@@ -63,7 +63,7 @@ export class CodePushServiceImpl {
     }
   }
 
-  renderHotpatchDownloadingMessage(
+  renderUpdateDownloadingMessage(
     app: {localizedStrings: LocalizedStrings},
     fraction?: number,
   ): string {
@@ -92,12 +92,15 @@ export class CodePushServiceImpl {
     }
   }
 
-  allowReStart(): void {
+  allowRestart(): void {
     this.updateService.allowRestart();
   }
 
   /** Shown again after every press, so that it cannot be dismissed. */
-  mkAlert(notice: UpgradeNotice, strings: LocalizedStrings): void {
+  showForceUpgradeAlert(
+    notice: UpgradeNotice,
+    strings: LocalizedStrings,
+  ): void {
     showSystemAlert(
       strings.lbl_force_upgrade,
       notice.message,
@@ -106,7 +109,7 @@ export class CodePushServiceImpl {
           text: strings.btn_force_upgrade,
           onPress: () => {
             this.doUpgrade(notice.uri);
-            this.mkAlert(notice, strings);
+            this.showForceUpgradeAlert(notice, strings);
           },
         },
       ],

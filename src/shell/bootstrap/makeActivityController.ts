@@ -13,15 +13,15 @@ export type ActivityHost = {
   currentErrorMap(): ErrorMap;
 };
 
-export function mkActivityController(host: ActivityHost): ActivityController {
+export function makeActivityController(host: ActivityHost): ActivityController {
   return {
-    onModelOpen: () =>
+    onModalOpen: () =>
       host.modifyInteractionState(interaction => {
-        interaction.modelOpen = true;
+        interaction.modalOpen = true;
       }),
-    onModelClose: () =>
+    onModalClose: () =>
       host.modifyInteractionState(interaction => {
-        interaction.modelOpen = false;
+        interaction.modalOpen = false;
       }),
     show: opts =>
       host.modifyInteractionState(interaction => {

@@ -28,14 +28,14 @@ type Props = {
 };
 
 /** The address picker: title and close icon, the tabs of the path so far, and the grid of one level. */
-export const ChooseAddresModal = observer(function AddressPickerPanel({
+export const AddressPickerPanel = observer(function AddressPickerContent({
   title,
   picker,
   store,
 }: Props): React.JSX.Element {
   const strings = useLocalizedStrings();
   const itemWidth = usePickerItemWidth();
-  const selectedNode = store.groupAddreess[store.currAddressIndex];
+  const selectedNode = store.pathTabs[store.selectedTabIndex];
   return (
     <PickerPanel
       title={title}
@@ -62,12 +62,12 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
         showsHorizontalScrollIndicator={false}
         style={styles.tabs}
         contentContainerStyle={styles.tabsContent}>
-        {store.groupAddreess.map((node, index) =>
+        {store.pathTabs.map((node, index) =>
           isDrawnTab(node) ? (
             <GroupAddressItem
               key={`${node.id}${index}`}
               testID={COMMON_ROUTE_TEST_IDS.addressTab(index)}
-              isSelect={index === store.currAddressIndex}
+              isSelect={index === store.selectedTabIndex}
               text={tabText(node.name)}
               action={() => picker.showTab(index)}
             />
@@ -76,7 +76,7 @@ export const ChooseAddresModal = observer(function AddressPickerPanel({
       </ScrollView>
       <View style={styles.gridArea}>
         <FlatList
-          data={store.currAdderssArray}
+          data={store.gridNodes}
           numColumns={PICKER_COLUMNS}
           keyExtractor={(node: AddressNode, index) => `${node.id}${index}`}
           showsVerticalScrollIndicator={false}
