@@ -10,7 +10,7 @@ describe('the position asked at launch', () => {
   it.each([
     [Constants.ROUTE_CONCESSION, 1],
     [Constants.ROUTE_STORE, 1],
-    [Constants.ROUTE_PAYOILFEE, 0],
+    [Constants.ROUTE_PAY_OIL_FEE, 0],
   ])(
     'on %p asks the host %i time(s) before any screen',
     async (screen, times) => {
