@@ -11,7 +11,7 @@ import type {AddressInfo} from 'net';
 import {performance} from 'perf_hooks';
 import {FetchService} from '../src/foundation/FetchService';
 import {formEncode} from '../src/foundation/formEncode';
-import {Impl} from '../src/foundation/Impl';
+import {WebRequests} from '../src/foundation/WebRequests';
 
 // Node has no bundler to set it: the client as a release build runs it.
 (globalThis as {__DEV__?: boolean}).__DEV__ = false;
@@ -138,9 +138,15 @@ async function main(): Promise<void> {
 
   const sendersFor = (url: string): [Sender, Sender] => [
     async () => {
-      Impl.okOrThrow(
-        await Impl.postForm(client, url, FORM, Impl.alwaysSucceedD),
+      const sent = await WebRequests.postForm(
+        client,
+        url,
+        FORM,
+        WebRequests.acceptAnyAnswer,
       );
+      if (!sent.ok) {
+        throw sent.failure;
+      }
     },
     async () => {
       const response = await fetch(url, {method: 'POST', headers, body});
@@ -180,7 +186,7 @@ async function main(): Promise<void> {
   const ratios = outcomes.map(({clientMs, bareMs}, k) => {
     const {label, answer} = SCENARIOS[k];
     console.log(`\n${label} (answer of ${Buffer.byteLength(answer)} bytes)`);
-    report('  client (Impl.postForm + okOrThrow)', clientMs.flat());
+    report('  client (WebRequests.postForm)', clientMs.flat());
     report('  bare fetch', bareMs.flat());
     const byRound = clientMs.map((ms, r) => sum(ms) / sum(bareMs[r]));
     console.log(

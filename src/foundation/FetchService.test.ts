@@ -1,6 +1,6 @@
-import {Either, Left, Right} from './Either';
 import {FetchService} from './FetchService';
-import {Impl} from './Impl';
+import {WebRequests} from './WebRequests';
+import {failed, ok, type Result} from './Result';
 import {CUT_MARK, LOG_TEXT_LIMIT} from './logText';
 import {FailureKind, ServiceFailure} from './ServiceFailure';
 import {
@@ -88,8 +88,8 @@ function activeTimers(): number {
     .filter(resource => resource === 'Timeout').length;
 }
 
-function failureKind(result: Either<ServiceFailure, unknown>) {
-  return result.isLeft() ? result.left.kind : 'Right';
+function failureKind(result: Result<unknown, ServiceFailure>) {
+  return result.ok ? 'ok' : result.failure.kind;
 }
 
 /**
@@ -130,11 +130,11 @@ describe.each(fetchKinds)('FetchService time-out with %s', (_, hideBody) => {
     const result = await client.requestAndDeserializeJson(
       server.baseUrl + '/late',
       formInit(),
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     const waited = Date.now() - started;
     expect(failureKind(result)).toBe(FailureKind.PossiblyTimedOut);
-    expect(result.isLeft() && result.left.details).toEqual({
+    expect(!result.ok && result.failure.details).toEqual({
       kind: 'PossiblyTimedOut',
       timeoutMs: CLIENT_TIMEOUT_MS,
     });
@@ -161,7 +161,7 @@ describe.each(fetchKinds)('FetchService time-out with %s', (_, hideBody) => {
       const result = await client.requestAndDeserializeJson(
         server.baseUrl + path,
         formInit(),
-        Impl.alwaysSucceedD,
+        WebRequests.acceptAnyAnswer,
       );
       const waited = Date.now() - started;
       expect(failureKind(result)).toBe(FailureKind.PossiblyTimedOut);
@@ -183,9 +183,9 @@ describe.each(fetchKinds)('FetchService time-out with %s', (_, hideBody) => {
     const result = await client.requestAndDeserializeJson(
       server.baseUrl + '/large',
       formInit(),
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
-    expect(result).toEqual(Right.of(JSON.parse(largeAnswer)));
+    expect(result).toEqual(ok(JSON.parse(largeAnswer)));
   });
 });
 
@@ -205,7 +205,7 @@ describe('FetchService outcomes', () => {
     const result = await client.requestAndDeserializeJson(
       server.baseUrl + '/ok',
       formInit(),
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     expect(failureKind(result)).toBe(FailureKind.PossiblyTimedOut);
     expect(Date.now() - started).toBeLessThan(CLIENT_TIMEOUT_MS + 150);
@@ -223,7 +223,7 @@ describe('FetchService outcomes', () => {
     const result = await client.requestAndDeserializeJson(
       server.baseUrl + path,
       formInit(),
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     expect(failureKind(result)).toBe(kind);
     expect(successCheck).not.toHaveBeenCalled();
@@ -235,9 +235,9 @@ describe('FetchService outcomes', () => {
     }).requestAndDeserializeJson(
       server.baseUrl + '/fail500',
       formInit(),
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
-    const details = result.isLeft() ? result.left.details : undefined;
+    const details = result.ok ? undefined : result.failure.details;
     expect(details?.kind === 'ResponseNotOk' && details.response.status).toBe(
       500,
     );
@@ -250,7 +250,7 @@ describe('FetchService outcomes', () => {
     }).requestAndDeserializeJson(
       `http://127.0.0.1:${port}/x`,
       formInit(),
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     expect(failureKind(result)).toBe(FailureKind.RequestError);
   });
@@ -261,25 +261,24 @@ describe('FetchService outcomes', () => {
     }).requestAndDeserializeJson(
       '/wl/user/app/route/updateSort',
       formInit(),
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     expect(failureKind(result)).toBe(FailureKind.RequestError);
   });
 
-  it('a refusal envelope comes back as a Right, after the check has seen it', async () => {
+  it('a refusal envelope comes back as the answer, after the check has seen it', async () => {
     const successCheck = passThroughCheck();
     const client = new FetchService({
       timeoutMs: CLIENT_TIMEOUT_MS,
       successCheck,
     });
-    const result = await Impl.postForm(
+    const result = await WebRequests.postForm(
       client,
       server.baseUrl + '/refusal',
       {},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
-    expect(result).toEqual(Right.of(refusal));
-    expect(Impl.okOrThrow(result)).toEqual(refusal);
+    expect(result).toEqual(ok(refusal));
     expect(successCheck).toHaveBeenCalledWith(refusal);
   });
 
@@ -288,17 +287,17 @@ describe('FetchService outcomes', () => {
       timeoutMs: CLIENT_TIMEOUT_MS,
       successCheck: async answer => ({checked: answer}),
     });
-    const reader = jest.fn((answer: unknown) => Right.of(answer));
+    const reader = jest.fn((answer: unknown) => ok(answer));
     const result = await client.requestAndDeserializeJson(
       server.baseUrl + '/ok',
       formInit(),
       reader,
     );
-    expect(result).toEqual(Right.of({checked: {success: true, body: {n: 1}}}));
+    expect(result).toEqual(ok({checked: {success: true, body: {n: 1}}}));
   });
 
   it.each([
-    ['a body reader refuses', {}, () => Left.of('wrong shape')],
+    ['a body reader refuses', {}, () => failed('wrong shape')],
     [
       'the check fails',
       {
@@ -306,7 +305,7 @@ describe('FetchService outcomes', () => {
           throw new Error('check failed');
         },
       },
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     ],
   ])('CannotDeserializeResponseBody when %s', async (_, options, reader) => {
     const result = await new FetchService({
@@ -314,25 +313,6 @@ describe('FetchService outcomes', () => {
       ...options,
     }).requestAndDeserializeJson(server.baseUrl + '/ok', formInit(), reader);
     expect(failureKind(result)).toBe(FailureKind.CannotDeserializeResponseBody);
-  });
-
-  it('okOrThrow throws the failure of a failed exchange', async () => {
-    const result = await new FetchService({
-      timeoutMs: CLIENT_TIMEOUT_MS,
-    }).requestAndDeserializeJson(
-      server.baseUrl + '/fail500',
-      formInit(),
-      Impl.alwaysSucceedD,
-    );
-    const thrown = (() => {
-      try {
-        Impl.okOrThrow(result);
-      } catch (failure) {
-        return failure;
-      }
-    })();
-    expect(thrown).toBeInstanceOf(ServiceFailure);
-    expect(thrown).toBe(result.isLeft() && result.left);
   });
 });
 
@@ -366,9 +346,9 @@ describe('FetchService XML', () => {
     const xml = await xmlClient().requestAndDeserializeXml(
       server.baseUrl + '/xml',
       {method: 'GET', headers: {}},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
-    expect(xml).toEqual(Right.of({a: {b: '1', c: 'x'}}));
+    expect(xml).toEqual(ok({a: {b: '1', c: 'x'}}));
     expect(server.received[0].headers.sessionid).toBeUndefined();
     expect(server.received[0].headers.authorization).toBeUndefined();
   });
@@ -376,7 +356,7 @@ describe('FetchService XML', () => {
   it.each(unreadableXml)(
     '%s: CannotDeserializeResponseBody',
     async (_, answer) => {
-      const reader = jest.fn(Impl.alwaysSucceedD);
+      const reader = jest.fn(WebRequests.acceptAnyAnswer);
       const result = await xmlClient().requestAndDeserializeXml(
         server.baseUrl + '/echo',
         {method: 'POST', body: answer},
@@ -405,11 +385,11 @@ describe('FetchService XML', () => {
     }).requestAndDeserializeXml(
       server.baseUrl + '/xml',
       {method: 'GET'},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     jest.dontMock('@rgrove/parse-xml');
     expect(loaded).toHaveBeenCalled();
-    expect(xml.isRight()).toBe(true);
+    expect(xml.ok).toBe(true);
   });
 });
 
@@ -422,17 +402,17 @@ describe('FetchService session id', () => {
 
   it('sends both session headers with the id unchanged, and neither without an id', async () => {
     const url = server.baseUrl + '/ok';
-    await Impl.postForm(
+    await WebRequests.postForm(
       new FetchService({timeoutMs: CLIENT_TIMEOUT_MS, sessionId: SESSION_ID}),
       url,
       {},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
-    await Impl.postForm(
+    await WebRequests.postForm(
       new FetchService({timeoutMs: CLIENT_TIMEOUT_MS}),
       url,
       {},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     const [withId, withoutId] = server.received.map(r => r.headers);
     expect([withId.sessionid, withId.authorization]).toEqual([
@@ -460,7 +440,7 @@ describe('FetchService session id', () => {
       await client.requestAndDeserializeJson(
         server.baseUrl + '/ok',
         {method: 'POST', headers, body: 'x'},
-        Impl.alwaysSucceedD,
+        WebRequests.acceptAnyAnswer,
       );
     }
     expect(server.received.map(r => r.headers.authorization)).toEqual([
@@ -477,14 +457,19 @@ describe('FetchService session id', () => {
       sessionId: SESSION_ID,
     });
     client.updateSessionToken(RENEWED_ID);
-    await Impl.postForm(
+    await WebRequests.postForm(
       client,
       server.baseUrl + '/ok',
       {},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     const bare = client.withTimeout(CLIENT_TIMEOUT_MS / 2);
-    await Impl.postForm(bare, server.baseUrl + '/ok', {}, Impl.alwaysSucceedD);
+    await WebRequests.postForm(
+      bare,
+      server.baseUrl + '/ok',
+      {},
+      WebRequests.acceptAnyAnswer,
+    );
     expect(server.received.map(r => r.headers.sessionid)).toEqual([
       RENEWED_ID,
       undefined,
@@ -529,7 +514,12 @@ describe('FetchService session id', () => {
       timeoutMs: CLIENT_TIMEOUT_MS,
       successCheck: async answer => check(answer),
     });
-    await Impl.postForm(client, server.baseUrl + path, {}, Impl.alwaysSucceedD);
+    await WebRequests.postForm(
+      client,
+      server.baseUrl + path,
+      {},
+      WebRequests.acceptAnyAnswer,
+    );
     expect(String(log.mock.lastCall?.[0]).split('\n  result: ')[1]).toBe(
       expected,
     );
@@ -542,21 +532,21 @@ describe('FetchService session id', () => {
     });
     Object.assign(globalThis, {__DEV__: false});
     try {
-      await Impl.postForm(
+      await WebRequests.postForm(
         client,
         server.baseUrl + '/ok',
         {phone: '138'},
-        Impl.alwaysSucceedD,
+        WebRequests.acceptAnyAnswer,
       );
     } finally {
       Object.assign(globalThis, {__DEV__: true});
     }
     expect(log).not.toHaveBeenCalled();
-    await Impl.postForm(
+    await WebRequests.postForm(
       client,
       server.baseUrl + '/ok',
       {phone: '138'},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
     expect(log).toHaveBeenCalledTimes(1);
   });
@@ -582,11 +572,11 @@ describe('FetchService session id', () => {
       },
     });
 
-    const result = await Impl.postForm(
+    const result = await WebRequests.postForm(
       renewingClient,
       server.baseUrl + '/renewing',
       {phone: '138'},
-      Impl.alwaysSucceedD,
+      WebRequests.acceptAnyAnswer,
     );
 
     const logged = spies
@@ -597,7 +587,7 @@ describe('FetchService session id', () => {
           .join(' '),
       );
     spies.forEach(spy => spy.mockRestore());
-    expect(result.isRight()).toBe(true);
+    expect(result.ok).toBe(true);
     expect(server.received[0].headers.sessionid).toBe(SESSION_ID);
     expect(logged).toEqual([
       server.baseUrl +

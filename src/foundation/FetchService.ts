@@ -1,8 +1,8 @@
 import {boundedExchange, type ResponseHandler} from './boundedExchange';
-import {Either, Left, Right} from './Either';
 import {log} from './log';
 import {cutLogText, logText} from './logText';
 import {recordOfXml} from './recordOfXml';
+import {failed, type Result} from './Result';
 import {ServiceFailure} from './ServiceFailure';
 import {timelineMark} from './timelineMark';
 
@@ -14,10 +14,11 @@ export const DEFAULT_TIMEOUT_MS = 10000;
 /** Takes the parsed answer and gives back the answer to use. */
 export type SuccessCheck = (answer: unknown) => Promise<unknown>;
 
-/** Accepts the parsed answer (`Right`) or refuses it (`Left`). */
-export type BodyReader<T> = (answer: unknown) => Either<unknown, T>;
+/** Accepts the parsed answer, or refuses it with the reason it cannot be read. */
+export type BodyReader<T> = (answer: unknown) => Result<T, unknown>;
 
-export type ServiceResult<T> = Either<ServiceFailure, T>;
+/** What one exchange gave: the answer as read, or the failure kind that ended it. */
+export type ExchangeResult<T> = Result<T, ServiceFailure>;
 
 export type FetchServiceOptions = {
   timeoutMs?: number;
@@ -90,12 +91,12 @@ function readWith<T>(
   reader: BodyReader<T>,
   answer: unknown,
   response: Response,
-): ServiceResult<T> {
+): ExchangeResult<T> {
   const read = reader(answer);
-  return read.isRight()
-    ? Right.of(read.right)
-    : Left.of(
-        ServiceFailure.cannotDeserializeResponseBody(read.left, response),
+  return read.ok
+    ? read
+    : failed(
+        ServiceFailure.cannotDeserializeResponseBody(read.failure, response),
       );
 }
 
@@ -132,7 +133,7 @@ export class FetchService {
     url: string,
     init: RequestInit,
     handler: ResponseHandler<T>,
-  ): Promise<ServiceResult<T>> {
+  ): Promise<ExchangeResult<T>> {
     return boundedExchange(
       url,
       init,
@@ -145,7 +146,7 @@ export class FetchService {
     url: string,
     init: RequestInit,
     reader: BodyReader<T>,
-  ): Promise<ServiceResult<T>> {
+  ): Promise<ExchangeResult<T>> {
     const sessionId = this.currentSessionId;
     const sent =
       init.headers !== undefined && sessionId
@@ -176,7 +177,7 @@ export class FetchService {
         }
         return readWith(reader, checked, response);
       } catch (cause) {
-        return Left.of(
+        return failed(
           ServiceFailure.cannotDeserializeResponseBody(cause, response),
         );
       }
@@ -187,7 +188,7 @@ export class FetchService {
     url: string,
     init: RequestInit,
     reader: BodyReader<T>,
-  ): Promise<ServiceResult<T>> {
+  ): Promise<ExchangeResult<T>> {
     return this.request(url, init, async (response, readText) => {
       try {
         const text = await readText();
@@ -195,7 +196,7 @@ export class FetchService {
         const {parseXml} = await import('@rgrove/parse-xml');
         return readWith(reader, recordOfXml(parseXml(text)), response);
       } catch (cause) {
-        return Left.of(
+        return failed(
           ServiceFailure.cannotDeserializeResponseBody(cause, response),
         );
       }

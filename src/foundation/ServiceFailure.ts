@@ -47,7 +47,7 @@ function describe(details: ServiceFailureDetails): string {
   }
 }
 
-/** A failed exchange: the `Left` of a request, thrown by `okOrThrow`. */
+/** A failed exchange: the failure of a request's result, as a value. */
 export class ServiceFailure extends Error {
   override readonly name = 'ServiceFailure';
 

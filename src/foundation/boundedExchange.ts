@@ -1,5 +1,5 @@
-import {Left} from './Either';
-import type {ServiceResult} from './FetchService';
+import type {ExchangeResult} from './FetchService';
+import {failed} from './Result';
 import {ServiceFailure} from './ServiceFailure';
 
 /** The answer's body as text; fails once the exchange has run out of time. */
@@ -8,7 +8,7 @@ export type BodyText = () => Promise<string>;
 export type ResponseHandler<T> = (
   response: Response,
   readText: BodyText,
-) => Promise<ServiceResult<T>>;
+) => Promise<ExchangeResult<T>>;
 
 const ignore = () => {};
 
@@ -79,7 +79,7 @@ class BoundedExchange<T> {
 
   constructor(
     private readonly timeoutMs: number,
-    private readonly resolve: (result: ServiceResult<T>) => void,
+    private readonly resolve: (result: ExchangeResult<T>) => void,
     private readonly reject: (failure: unknown) => void,
   ) {
     this.abort = streamsBodies() ? undefined : new AbortController();
@@ -110,10 +110,10 @@ class BoundedExchange<T> {
       return;
     }
     if (!response.ok) {
-      this.end(Left.of(ServiceFailure.responseNotOk(response)));
+      this.end(failed(ServiceFailure.responseNotOk(response)));
       return;
     }
-    let handled: Promise<ServiceResult<T>>;
+    let handled: Promise<ExchangeResult<T>>;
     try {
       handled = handler(response, () => this.readText(response));
     } catch (failure) {
@@ -159,17 +159,17 @@ class BoundedExchange<T> {
   }
 
   private requestFailed(cause: unknown): void {
-    this.end(Left.of(ServiceFailure.requestError(cause)));
+    this.end(failed(ServiceFailure.requestError(cause)));
   }
 
   private expire(): void {
     this.ended = true;
     this.abort?.abort();
     this.reader?.cancel().catch(ignore);
-    this.resolve(Left.of(ServiceFailure.possiblyTimedOut(this.timeoutMs)));
+    this.resolve(failed(ServiceFailure.possiblyTimedOut(this.timeoutMs)));
   }
 
-  private end(result: ServiceResult<T>): void {
+  private end(result: ExchangeResult<T>): void {
     if (!this.ended) {
       this.ended = true;
       clearTimeout(this.timer);
@@ -196,7 +196,7 @@ export function boundedExchange<T>(
   init: RequestInit,
   handler: ResponseHandler<T>,
   timeoutMs: number,
-): Promise<ServiceResult<T>> {
+): Promise<ExchangeResult<T>> {
   return new Promise((resolve, reject) =>
     new BoundedExchange(timeoutMs, resolve, reject).start(url, init, handler),
   );

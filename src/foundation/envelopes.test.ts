@@ -1,19 +1,24 @@
 import {
   eitherGatewayEnvelopeOf,
+  eitherGatewayResult,
   gatewayEnvelopeOf,
-  gatewayPayload,
+  gatewayResult,
   newGatewayEnvelopeOf,
-  newGatewayPayload,
-  payloadOf,
+  newGatewayResult,
 } from './envelopes';
 import {id} from './functions';
+import {refusal} from './Refusal';
+import {failed, ok, type Result} from './Result';
+
+const valueOf = (result: Result<unknown, unknown>) =>
+  result.ok ? {payload: result.value} : undefined;
 
 const read = (answer: unknown) => eitherGatewayEnvelopeOf(answer, id);
 
 const DATA = {from: 'data'};
 const BODY = {from: 'body'};
 
-describe('payloadOf', () => {
+describe('eitherGatewayResult', () => {
   const cases: [string, boolean | undefined, unknown, unknown][] = [
     [
       'newer host, status 200',
@@ -61,7 +66,7 @@ describe('payloadOf', () => {
   ];
 
   it.each(cases)('%s', (_case, flag, envelope, expected) => {
-    const payload = payloadOf(read(envelope), flag);
+    const payload = valueOf(eitherGatewayResult(read(envelope), flag));
     expect(payload?.payload).toBe(expected);
     expect(payload === undefined).toBe(expected === undefined);
   });
@@ -69,15 +74,29 @@ describe('payloadOf', () => {
   it.each([null, 'ok', [{success: true, body: BODY}], 200])(
     'finds no payload in the answer %p',
     answer => {
-      expect(payloadOf(read(answer), true)).toBeUndefined();
-      expect(payloadOf(read(answer), false)).toBeUndefined();
+      expect(eitherGatewayResult(read(answer), true)).toEqual(
+        failed(refusal('')),
+      );
+      expect(eitherGatewayResult(read(answer), false)).toEqual(
+        failed(refusal('')),
+      );
     },
   );
 
   it('keeps a payload that is itself empty, for the reader to judge', () => {
-    expect(payloadOf(read({success: true, body: null}), false)).toEqual({
-      payload: null,
-    });
+    expect(
+      eitherGatewayResult(read({success: true, body: null}), false),
+    ).toEqual(ok(null));
+  });
+
+  it("refuses with the reason of the host's own gateway", () => {
+    const answer = read({status: 401, message: '未登录', errMsg: '会话失效'});
+    expect(eitherGatewayResult(answer, true)).toEqual(
+      failed(refusal('未登录')),
+    );
+    expect(eitherGatewayResult(answer, false)).toEqual(
+      failed(refusal('会话失效')),
+    );
   });
 });
 
@@ -90,10 +109,10 @@ describe('envelope readers', () => {
     answer => {
       const older = gatewayEnvelopeOf(answer, readRouteIds);
       expect(older).toEqual({success: false, body: [], errMsg: ''});
-      expect(gatewayPayload(older)).toBeUndefined();
+      expect(gatewayResult(older)).toEqual(failed(refusal('')));
       const newer = newGatewayEnvelopeOf(answer, readRouteIds);
       expect(newer).toEqual({status: undefined, data: [], message: ''});
-      expect(newGatewayPayload(newer)).toBeUndefined();
+      expect(newGatewayResult(newer)).toEqual(failed(refusal('')));
     },
   );
 
@@ -102,12 +121,12 @@ describe('envelope readers', () => {
       {success: true, body: [1, 'x', 2], errMsg: ''},
       readRouteIds,
     );
-    expect(gatewayPayload(older)).toEqual({payload: [1, 2]});
+    expect(gatewayResult(older)).toEqual(ok([1, 2]));
     const newer = newGatewayEnvelopeOf(
       {status: 200, data: [3, null], message: 'ok'},
       readRouteIds,
     );
-    expect(newGatewayPayload(newer)).toEqual({payload: [3]});
+    expect(newGatewayResult(newer)).toEqual(ok([3]));
   });
 
   it('keep the refusal texts for the caller', () => {

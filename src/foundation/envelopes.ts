@@ -1,4 +1,5 @@
-import {Right, type Either} from './Either';
+import {refusal, type Refusal} from './Refusal';
+import {failed, ok, type Result} from './Result';
 import {isRecord, textOrEmpty} from './serverData';
 
 /** The older gateway's envelope; `success` is true only for a literal `true`. */
@@ -20,13 +21,13 @@ export type NewGatewayEnvelope<D = unknown> = {
 export type EitherGatewayEnvelope<P = unknown> = GatewayEnvelope<P> &
   NewGatewayEnvelope<P>;
 
-/** What a completed operation carries; none when the server refused it. */
-export type Payload<P> = {payload: P} | undefined;
-
 /** Reads the untrusted payload of an envelope into the type the caller expects. */
 export type PayloadReader<P> = (payload: unknown) => P;
 
 export const NEW_GATEWAY_DONE = 200;
+
+/** For a write: its answer carries nothing that the module reads. */
+export function noPayload(): void {}
 
 /** Never throws: an answer that is no envelope reads as a refusal. */
 export function gatewayEnvelopeOf<B>(
@@ -67,32 +68,43 @@ export function eitherGatewayEnvelopeOf<P>(
 /** A body reader for the web-service client: every answer becomes an envelope. */
 export function envelopeReader<E>(
   read: (answer: unknown) => E,
-): (answer: unknown) => Either<never, E> {
-  return answer => Right.of(read(answer));
+): (answer: unknown) => Result<E, never> {
+  return answer => ok(read(answer));
 }
 
-export function gatewayPayload<B>(envelope: GatewayEnvelope<B>): Payload<B> {
-  return envelope.success ? {payload: envelope.body} : undefined;
+/** The only place where the older gateway's `success` is judged. */
+export function gatewayResult<B>(
+  envelope: GatewayEnvelope<B>,
+): Result<B, Refusal> {
+  return envelope.success
+    ? ok(envelope.body)
+    : failed(refusal(envelope.errMsg));
 }
 
-export function newGatewayPayload<D>(
+/** The only place where the newer gateway's `status` is judged. */
+export function newGatewayResult<D>(
   envelope: NewGatewayEnvelope<D>,
-): Payload<D> {
+): Result<D, Refusal> {
   return envelope.status === NEW_GATEWAY_DONE
-    ? {payload: envelope.data}
-    : undefined;
+    ? ok(envelope.data)
+    : failed(refusal(envelope.message));
 }
 
 /**
- * The payload of an answer of either gateway: in the newer host `data` when
- * `status` is 200, else (and always in the older host) `body` when `success`
- * is true, else none.
+ * An answer of either gateway: in the newer host `data` when `status` is
+ * 200, else (and always in the older host) `body` when `success` is true,
+ * else the refusal with the reason of the host's own gateway.
  */
-export function payloadOf<P>(
+export function eitherGatewayResult<P>(
   envelope: EitherGatewayEnvelope<P>,
   isFromNewZivOdi: boolean | undefined,
-): Payload<P> {
-  const newer =
-    isFromNewZivOdi === true ? newGatewayPayload(envelope) : undefined;
-  return newer ?? gatewayPayload(envelope);
+): Result<P, Refusal> {
+  const newer = isFromNewZivOdi === true;
+  if (newer && envelope.status === NEW_GATEWAY_DONE) {
+    return ok(envelope.data);
+  }
+  if (envelope.success) {
+    return ok(envelope.body);
+  }
+  return failed(refusal(newer ? envelope.message : envelope.errMsg));
 }

@@ -1,6 +1,9 @@
-export {Left, Right} from './Either';
-export type {Either} from './Either';
-export {Eithers} from './Eithers';
+export {failed, ok} from './Result';
+export type {Failed, Ok, Result} from './Result';
+export {exchangeFailureOf, judged} from './ServiceResult';
+export type {ServiceResult} from './ServiceResult';
+export {isRefusal, refusal} from './Refusal';
+export type {Refusal} from './Refusal';
 export {withRetry} from './withRetry';
 export type {RetryPolicy, RetryFailures} from './withRetry';
 export {timeout} from './timeout';
@@ -24,7 +27,7 @@ export type {
   BodyReader,
   FetchServiceOptions,
   ResponseHandler,
-  ServiceResult,
+  ExchangeResult,
   SuccessCheck,
 } from './FetchService';
 export {
@@ -34,8 +37,8 @@ export {
   UNKNOWN_EXCEPTION_NAME,
 } from './ServiceFailure';
 export type {ServiceFailureDetails} from './ServiceFailure';
-export {Impl} from './Impl';
-export type {RequestHeaders} from './Impl';
+export {WebRequests} from './WebRequests';
+export type {PayloadSender, RequestHeaders} from './WebRequests';
 export {postGatewayForm} from './postGatewayForm';
 export {formEncode} from './formEncode';
 export type {FormRecord, FormValue} from './formEncode';
@@ -46,7 +49,6 @@ export {presentExceptionAsAlert, presentErrorAsAlert} from './alerts';
 export {getApiConfig} from './getApiConfig';
 export type {ApiConfig} from './getApiConfig';
 export {describeFailure} from './describeFailure';
-export {settle} from './settle';
 export {
   amountOf,
   identifierOf,
@@ -61,13 +63,14 @@ export {
   NEW_GATEWAY_DONE,
   eitherGatewayEnvelopeOf,
   envelopeReader,
+  eitherGatewayResult,
   gatewayEnvelopeOf,
-  gatewayPayload,
+  gatewayResult,
   newGatewayEnvelopeOf,
-  newGatewayPayload,
-  payloadOf,
+  newGatewayResult,
+  noPayload,
 } from './envelopes';
-export type {EitherGatewayEnvelope, Payload, PayloadReader} from './envelopes';
+export type {EitherGatewayEnvelope, PayloadReader} from './envelopes';
 export {
   FIRST_PAGE,
   initialPaging,

@@ -3,26 +3,27 @@ import type {FormRecord} from './formEncode';
 import {
   envelopeReader,
   gatewayEnvelopeOf,
-  type GatewayEnvelope,
+  gatewayResult,
   type PayloadReader,
 } from './envelopes';
-import {Impl} from './Impl';
+import {judged, type ServiceResult} from './ServiceResult';
+import {WebRequests} from './WebRequests';
 
 /**
  * Posts a form to the older gateway and gives its checked envelope, the body
- * read by `readBody`; a failed exchange throws.
+ * read by `readBody`: the body when the server did the operation.
  */
 export async function postGatewayForm<B>(
   client: FetchService,
   url: string,
   form: FormRecord,
   readBody: PayloadReader<B>,
-): Promise<GatewayEnvelope<B>> {
-  const result = await Impl.postForm(
+): Promise<ServiceResult<B>> {
+  const exchange = await WebRequests.postForm(
     client,
     url,
     form,
     envelopeReader(answer => gatewayEnvelopeOf(answer, readBody)),
   );
-  return Impl.okOrThrow(result);
+  return judged(exchange, gatewayResult);
 }

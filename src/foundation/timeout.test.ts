@@ -1,23 +1,23 @@
 import {delay} from './delay';
-import {Left, Right} from './Either';
+import {failed, ok} from './Result';
 import {timeout} from './timeout';
 
 describe('timeout', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('gives a Right when the operation completes first', async () => {
+  it('gives the value when the operation completes first', async () => {
     const result = timeout(
       100,
       delay(50).then(() => 'v'),
     );
     await jest.advanceTimersByTimeAsync(50);
-    await expect(result).resolves.toEqual(Right.of('v'));
+    await expect(result).resolves.toEqual(ok('v'));
     // A decided race keeps no timer alive for the rest of its time-out.
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('gives an empty Left when the timer fires first, and ignores the late value', async () => {
+  it('fails as timed out when the timer fires first, and ignores the late value', async () => {
     let settledAt: number | undefined;
     const result = timeout(
       100,
@@ -30,7 +30,7 @@ describe('timeout', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(settledAt! - startedAt).toBe(100);
     await jest.advanceTimersByTimeAsync(200);
-    await expect(result).resolves.toEqual(Left.of(undefined));
+    await expect(result).resolves.toEqual(failed('timed out'));
   });
 
   it('fails with the failure of an operation that fails first', async () => {

@@ -1,4 +1,4 @@
-import {Either, Left, Right} from './Either';
+import {failed, ok, type Result} from './Result';
 
 /**
  * Races a started operation against a timer. The operation is not
@@ -9,18 +9,18 @@ import {Either, Left, Right} from './Either';
 export function timeout<T>(
   ms: number,
   operation: Promise<T>,
-): Promise<Either<undefined, T>> {
+): Promise<Result<T, 'timed out'>> {
   return new Promise((resolve, reject) => {
     let decided = false;
     const timer = setTimeout(() => {
       decided = true;
-      resolve(Left.of(undefined));
+      resolve(failed('timed out' as const));
     }, ms);
     operation.then(
       value => {
         if (!decided) {
           clearTimeout(timer);
-          resolve(Right.of(value));
+          resolve(ok(value));
         }
       },
       failure => {

@@ -1,5 +1,5 @@
 import {runInNewContext} from 'vm';
-import {Left, Right} from './Either';
+import {failed, ok} from './Result';
 import {ServiceFailure} from './ServiceFailure';
 import {withRetry} from './withRetry';
 
@@ -42,7 +42,7 @@ describe('withRetry', () => {
     await jest.advanceTimersByTimeAsync(WAIT_MS - 1);
     expect(operation).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(WAIT_MS + 1);
-    await expect(result).resolves.toEqual(Right.of(7));
+    await expect(result).resolves.toEqual(ok(7));
     expect(operation).toHaveBeenCalledTimes(3);
     expect(beforeEachRetry.mock.calls).toEqual([
       [new Error('a')],
@@ -67,17 +67,17 @@ describe('withRetry', () => {
     expect(operation).toHaveBeenCalledTimes(3);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toEqual(Left.of({errors: failures}));
+    await expect(result).resolves.toEqual(failed({errors: failures}));
     expect(nextDelayInMs).toHaveBeenCalledTimes(3);
   });
 
-  it('"limited" with 0 yields an empty Left without calling the operation', async () => {
+  it('"limited" with 0 fails with no errors without calling the operation', async () => {
     const operation = jest.fn(async () => 1);
     const result = await withRetry(
       {kind: 'limited', maximumRetries: 0, nextDelayInMs: () => WAIT_MS},
       operation,
     )();
-    expect(result).toEqual(Left.of({errors: []}));
+    expect(result).toEqual(failed({errors: []}));
     expect(operation).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import {delay} from './delay';
-import {Either, Left, Right} from './Either';
 import {describeFailure} from './describeFailure';
 import {log} from './log';
+import {failed, ok, type Result} from './Result';
 
 type RetryTiming = {
   nextDelayInMs: () => number;
@@ -17,14 +17,14 @@ export type RetryFailures = {errors: unknown[]};
 export function withRetry<T>(
   policy: RetryPolicy,
   operation: () => Promise<T>,
-): () => Promise<Either<RetryFailures, T>> {
+): () => Promise<Result<T, RetryFailures>> {
   const mayAttempt = (attempts: number) =>
     policy.kind === 'forever' || attempts < policy.maximumRetries;
   return async () => {
     const errors: unknown[] = [];
     for (let attempts = 0; mayAttempt(attempts); attempts += 1) {
       try {
-        return Right.of(await operation());
+        return ok(await operation());
       } catch (failure) {
         log.warn('Retry due to ' + describeFailure(failure));
         if (policy.beforeEachRetry) {
@@ -36,6 +36,6 @@ export function withRetry<T>(
         await delay(policy.nextDelayInMs());
       }
     }
-    return Left.of({errors});
+    return failed({errors});
   };
 }

@@ -8,7 +8,7 @@ import {
   DeviceEventEmitter,
 } from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {ServiceFailure} from '../../foundation';
+import {failed, ServiceFailure} from '../../foundation';
 import {BouncingDotsSpinner} from '../../platform/BouncingDotsSpinner';
 import type {AppStateStatus} from '../../platform/appStateSource';
 import {HOST_CALL_TIMEOUT_MS} from '../bridge/hostCalls';
@@ -264,7 +264,7 @@ describe('activity controller', () => {
     );
   });
 
-  it('blockAndWaitFor of a failing operation alerts under the overlay, then removes it, then fails', async () => {
+  it('blockAndWaitFor of a failed exchange alerts under the overlay, then removes it, then hands the failure back', async () => {
     await startReady();
     const seen: string[] = [];
     jest.spyOn(Alert, 'alert').mockImplementation(title => {
@@ -273,9 +273,12 @@ describe('activity controller', () => {
     });
     const failure = ServiceFailure.requestError(new Error('offline'));
     const outcome = await run(() =>
-      loadedApp()
-        .interaction.blockAndWaitFor(Promise.reject(failure), {kind: 'clear'})
-        .catch((thrown: unknown) => thrown),
+      loadedApp().interaction.blockAndWaitFor(
+        Promise.resolve(failed(failure)),
+        {
+          kind: 'clear',
+        },
+      ),
     );
     expect(seen).toEqual([
       'alert 无法连接到服务器，请检查你的WiFi或网络設定 overlay up',
@@ -287,7 +290,7 @@ describe('activity controller', () => {
       {cancelable: true},
     );
     expect(screen.queryByTestId(BLOCKER_TEST_IDS.overlay)).toBeNull();
-    expect(outcome).toBe(failure);
+    expect(outcome).toEqual(failed(failure));
   });
 
   it('onModalOpen sets and clears modalOpen', async () => {

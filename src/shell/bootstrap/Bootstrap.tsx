@@ -237,10 +237,9 @@ export class Bootstrap
         () => this.loadContext(env),
       )(),
     );
-    const app = loaded.elim(
-      () => absurd('App init failure: should not happen'),
-      context => context,
-    );
+    const app = loaded.ok
+      ? loaded.value
+      : absurd('App init failure: should not happen');
     const states = await PerfTracer.enterAsync('initOtherJs', async () =>
       this.makeScreenStates(app),
     );

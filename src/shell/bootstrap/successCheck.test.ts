@@ -1,4 +1,10 @@
-import {FetchService, Impl} from '../../foundation';
+import {
+  FetchService,
+  failed,
+  id,
+  postGatewayForm,
+  refusal,
+} from '../../foundation';
 import {sendJson, startLocalServer} from '../../foundation/testing/localServer';
 import {HOST_CALL_TIMEOUT_MS} from '../bridge/hostCalls';
 import {
@@ -148,16 +154,11 @@ describe('successCheck', () => {
       successCheck: makeSuccessCheck(bridge, () => client),
     });
     client = app.webService;
-    const envelope = await app.interaction.blockAndWaitFor(
-      Impl.postForm(
-        app.webService,
-        server.baseUrl + '/list',
-        {},
-        Impl.alwaysSucceedD,
-      ).then(Impl.okOrThrow),
+    const result = await app.interaction.blockAndWaitFor(
+      postGatewayForm(app.webService, server.baseUrl + '/list', {}, id),
       {kind: 'clear'},
     );
-    expect(envelope).toMatchObject({success: false, errMsg: '会话已更新'});
+    expect(result).toEqual(failed(refusal('会话已更新')));
     expect(activity.overlays).toEqual([]);
     expect(app.webService.sessionId).toBe('renewed-4');
     expect(bridge.processResponseError).toHaveBeenCalledWith({

@@ -27,11 +27,11 @@ export async function askHost<T>(
   timeoutMs: number = HOST_CALL_TIMEOUT_MS,
 ): Promise<T> {
   const answer = await timeout(timeoutMs, invoke(call));
-  if (answer.isLeft()) {
+  if (!answer.ok) {
     warnSilence(name, timeoutMs);
     throw ServiceFailure.possiblyTimedOut(timeoutMs);
   }
-  return answer.right;
+  return answer.value;
 }
 
 /**
@@ -45,7 +45,7 @@ export function startHostCall(
 ): void {
   timeout(timeoutMs, invoke(call)).then(
     answer => {
-      if (answer.isLeft()) {
+      if (!answer.ok) {
         warnSilence(name, timeoutMs);
       }
     },

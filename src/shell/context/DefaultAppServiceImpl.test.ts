@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {ServiceFailure} from '../../foundation';
+import {ok, ServiceFailure} from '../../foundation';
 import {FilteredAppLifecycle} from '../../platform/FilteredAppLifecycle';
 import type {DefaultSettingsRecord} from '../bridge/HostBridge';
 import {HOST_CALL_TIMEOUT_MS} from '../bridge/hostCalls';
@@ -19,13 +19,13 @@ describe('DefaultAppServiceImpl', () => {
     [null, 'cn', '资料更新中', '确定'],
   ] as const)(
     'stored %p with host default %s gives %s',
-    async (stored, hostDefault, bundleUpdating, ok) => {
+    async (stored, hostDefault, bundleUpdating, okText) => {
       if (stored !== null) {
         await AsyncStorage.setItem('language', JSON.stringify(stored));
       }
       const {app} = await makeTestApp({language: hostDefault});
       expect(app.localizedStrings.bundleUpdating).toBe(bundleUpdating);
-      expect(app.localizedStrings.errormap.__default__.ok).toBe(ok);
+      expect(app.localizedStrings.errormap.__default__.ok).toBe(okText);
     },
   );
 
@@ -181,14 +181,14 @@ describe('InteractionServiceImpl', () => {
       onLoadError: () => steps.push('alert'),
     };
     const interaction = new InteractionServiceImpl(activity);
-    const value = await interaction.blockAndWaitFor(
+    const result = await interaction.blockAndWaitFor(
       Promise.resolve().then(() => {
         steps.push('done');
-        return 7;
+        return ok(7);
       }),
       {kind: 'spinner'},
     );
-    expect(value).toBe(7);
+    expect(result).toEqual(ok(7));
     expect(steps).toEqual(['show {"kind":"spinner"}', 'done', 'hide']);
   });
 });

@@ -1,35 +1,39 @@
 import type {ActivityController} from './ActivityController';
 import type {OverlayOptions} from './ScreenState';
 import {log} from '../../foundation/log';
-
-type Settled<T> = {ok: true; value: T} | {ok: false; failure: unknown};
+import {
+  exchangeFailureOf,
+  type ServiceResult,
+} from '../../foundation/ServiceResult';
 
 export class InteractionServiceImpl {
   constructor(private readonly activity: ActivityController) {}
 
   /**
-   * Holds the overlay while `operation` runs; a failure is shown as an alert
-   * while the overlay is still up, then the overlay goes, then it fails.
+   * Holds the overlay while `operation` runs and hands its result back. A
+   * failed exchange is alerted while the overlay is still up; a refusal is
+   * the caller's to tell. A fault in the code is alerted too, and thrown on.
    */
-  async blockAndWaitFor<T>(
-    operation: Promise<T>,
+  async blockAndWaitFor<R extends ServiceResult<unknown>>(
+    operation: Promise<R>,
     opts: OverlayOptions = {},
-  ): Promise<T> {
-    // Observed at once, so that an early failure is never reported unhandled.
-    const settled = operation.then(
-      (value): Settled<T> => ({ok: true, value}),
-      (failure: unknown): Settled<T> => ({ok: false, failure}),
-    );
+  ): Promise<R> {
+    // Observed at once, so that an early fault is never reported unhandled.
+    operation.catch(() => undefined);
     await this.activity.show(opts);
-    const outcome = await settled;
-    if (!outcome.ok) {
-      this.alertFailure(outcome.failure);
+    try {
+      const result = await operation;
+      const failure = exchangeFailureOf(result);
+      if (failure !== undefined) {
+        this.alertFailure(failure);
+      }
+      return result;
+    } catch (fault) {
+      this.alertFailure(fault);
+      throw fault;
+    } finally {
+      await this.activity.hide();
     }
-    await this.activity.hide();
-    if (!outcome.ok) {
-      throw outcome.failure;
-    }
-    return outcome.value;
   }
 
   /** A broken alert must not keep the overlay, which would swallow every touch. */

@@ -1,4 +1,10 @@
-import type {PageRequest} from '../../../foundation';
+import {
+  failed,
+  ok,
+  refusal,
+  ServiceFailure,
+  type PageRequest,
+} from '../../../foundation';
 import type {StoreEntry, StorePage} from '../service/records';
 import {storeListStatus} from './storeListStatus';
 import {
@@ -14,14 +20,14 @@ type Pending = {
   answer(page: StorePage | PageAnswer | undefined): Promise<void>;
 };
 
-const FAILURE = new Error('lost');
+const FAILURE = ServiceFailure.requestError(new Error('lost'));
 
 /** A page as answered; none stands for a failed exchange. */
 function answerOf(value: StorePage | PageAnswer | undefined): PageAnswer {
   if (value === undefined) {
-    return {kind: 'failed', failure: FAILURE};
+    return failed(FAILURE);
   }
-  return 'kind' in value ? value : {kind: 'page', page: value};
+  return 'ok' in value ? value : ok(value);
 }
 
 const store = (id: string): StoreEntry => ({
@@ -52,9 +58,9 @@ function makeDriver() {
           },
         });
       }),
-    show: (paging, failed) => {
+    show: (paging, noPage) => {
       shown = (paging.shown?.items ?? []).map(item => String(item.id));
-      statuses.push(storeListStatus(paging, failed));
+      statuses.push(storeListStatus(paging, noPage));
     },
     toast: text => toasts.push(text),
     failed: failure => failures.push(failure),
@@ -146,7 +152,7 @@ describe('store list paging', () => {
     driver.refresh(false);
     await pending[1].answer(page(['a']));
     driver.switchTo(2);
-    await pending[2].answer({kind: 'refused'});
+    await pending[2].answer(failed(refusal('')));
     driver.switchTo(3);
     await pending[3].answer(page([], true));
     expect(statuses).toEqual([

@@ -1,4 +1,5 @@
 import {
+  exchangeFailureOf,
   reachEnd,
   startQuery,
   startRefresh,
@@ -7,6 +8,8 @@ import {
   type PageRequest,
   type Paging,
   type PagingStep,
+  type ServiceFailure,
+  type ServiceResult,
 } from '../../../foundation';
 import type {StoreEntry, StorePage} from '../service/records';
 
@@ -16,10 +19,7 @@ export const END_TOAST = '已经是最后一页';
 export type PageReason = 'refresh' | 'more' | 'query';
 
 /** A page, a refusal by the server, or a failed exchange. */
-export type PageAnswer =
-  | {kind: 'page'; page: StorePage}
-  | {kind: 'refused'}
-  | {kind: 'failed'; failure: unknown};
+export type PageAnswer = ServiceResult<StorePage>;
 
 export type StorePaging<Query> = Paging<StoreEntry, Query>;
 
@@ -32,7 +32,7 @@ type Hooks<Query> = {
   show: (paging: StorePaging<Query>, failed: boolean) => void;
   toast: (text: string) => void;
   /** A failed exchange of the current query, for its alert. */
-  failed: (failure: unknown) => void;
+  failed: (failure: ServiceFailure) => void;
 };
 
 /**
@@ -86,15 +86,16 @@ export class StorePagingDriver<Query> {
     const taken = takeAnswer(
       this.paging,
       ticket,
-      answer.kind === 'page' ? answer.page : undefined,
+      answer.ok ? answer.value : undefined,
     );
     if (taken === this.paging) {
       return;
     }
-    this.lastFailed = answer.kind !== 'page';
+    this.lastFailed = !answer.ok;
     this.update(taken);
-    if (answer.kind === 'failed') {
-      this.hooks.failed(answer.failure);
+    const failure = exchangeFailureOf(answer);
+    if (failure !== undefined) {
+      this.hooks.failed(failure);
     }
   }
 

@@ -1,4 +1,8 @@
-import {describeFailure, type PageRequest} from '../../../foundation';
+import {
+  describeFailure,
+  exchangeFailureOf,
+  type PageRequest,
+} from '../../../foundation';
 import type {HostBridge} from '../../../shell/bridge/HostBridge';
 import type {
   CarMallServiceImpl,
@@ -7,27 +11,23 @@ import type {
   SearchQuery,
 } from '../service/CarMallServiceImpl';
 import {takeQueryPosition} from '../service/launchPosition';
-import type {StorePage} from '../service/records';
 import type {PageAnswer, PageReason} from './StorePagingDriver';
 import {log} from '../../../foundation/log';
 
 export const PAGE_SIZE = 10;
 
-/** The page of an answer that the server accepted, its refusal, or the failed exchange. */
+/** The answer for a page, a failed exchange logged. */
 export async function pageOf(
-  answer: Promise<{success: boolean; body: StorePage | undefined}>,
+  answer: Promise<PageAnswer>,
   describe: (reason: PageReason) => string,
   reason: PageReason,
 ): Promise<PageAnswer> {
-  try {
-    const envelope = await answer;
-    return envelope.success && envelope.body !== undefined
-      ? {kind: 'page', page: envelope.body}
-      : {kind: 'refused'};
-  } catch (failure) {
+  const result = await answer;
+  const failure = exchangeFailureOf(result);
+  if (failure !== undefined) {
     log.warn(describe(reason) + describeFailure(failure));
-    return {kind: 'failed', failure};
   }
+  return result;
 }
 
 /** Where a store list's pages come from. */

@@ -1,4 +1,5 @@
-import {FetchService, FailureKind} from '../../../foundation';
+import {FetchService, FailureKind, ok} from '../../../foundation';
+import {failureOf, refused} from '../../../foundation/testing/results';
 import {
   startFakeGateway,
   type FakeGateway,
@@ -94,17 +95,13 @@ describe('CarMallServiceImpl requests', () => {
 });
 
 describe('CarMallServiceImpl answers', () => {
-  it('returns a refusal as an envelope', async () => {
+  it('gives a refusal with its reason', async () => {
     gateway.answer(PATHS.store, {
       json: {success: false, body: null, errMsg: '店铺不存在'},
     });
     await expect(
       service().getCarStoreInfo({lat: 1, lng: 2, id: 1}),
-    ).resolves.toEqual({
-      success: false,
-      body: undefined,
-      errMsg: '店铺不存在',
-    });
+    ).resolves.toEqual(refused('店铺不存在'));
   });
 
   it.each<[string, unknown]>([
@@ -116,7 +113,7 @@ describe('CarMallServiceImpl answers', () => {
     'fails as an unreadable body (301) on %s, never as an empty answer',
     async (_case, json) => {
       gateway.answer(PATHS.goods, {json});
-      await expect(service().getGoods({id: 1})).rejects.toMatchObject({
+      expect(failureOf(await service().getGoods({id: 1}))).toMatchObject({
         kind: FailureKind.CannotDeserializeResponseBody,
         code: 301,
       });
@@ -128,17 +125,19 @@ describe('CarMallServiceImpl answers', () => {
     ['with items that are no list', {end: true, items: 'none'}],
   ])('fails on a store page %s', async (_case, body) => {
     gateway.answer(PATHS.stores, {json: {success: true, body}});
-    await expect(
-      service().getNearByOilStore({
-        lat: 1,
-        lng: 2,
-        searchType: 0,
-        supplierName: 'a',
-        currentPage: 1,
-        pageSize: 10,
-        desc: 0,
-      }),
-    ).rejects.toMatchObject({kind: FailureKind.CannotDeserializeResponseBody});
+    expect(
+      failureOf(
+        await service().getNearByOilStore({
+          lat: 1,
+          lng: 2,
+          searchType: 0,
+          supplierName: 'a',
+          currentPage: 1,
+          pageSize: 10,
+          desc: 0,
+        }),
+      ),
+    ).toMatchObject({kind: FailureKind.CannotDeserializeResponseBody});
   });
 
   it('reads the records it gets, keeping what the cashier takes unchanged', async () => {
@@ -170,7 +169,7 @@ describe('CarMallServiceImpl answers', () => {
     });
     const mall = service();
     const goods = await mall.getGoods({id: 5});
-    expect(goods.body).toMatchObject({
+    expect(goods.ok && goods.value).toMatchObject({
       photo: ['p.png'],
       evaUserId: '13800001111',
       allPayType: [1, 'x'],
@@ -191,12 +190,9 @@ describe('CarMallServiceImpl answers', () => {
       },
       'key-2',
     );
-    expect(order.body).toEqual({
-      id: 88,
-      productName: '轮胎',
-      totalMoney: '39.98',
-      payeeCifUid: 'C1',
-    });
+    expect(order).toEqual(
+      ok({id: 88, productName: '轮胎', totalMoney: '39.98', payeeCifUid: 'C1'}),
+    );
   });
 
   it.each([
@@ -215,8 +211,8 @@ describe('CarMallServiceImpl answers', () => {
       {json: {success: true}, status: 500},
       FailureKind.ResponseNotOk,
     ],
-  ])('fails with the transport failure on %s', async (_case, reply, kind) => {
+  ])('gives the transport failure on %s', async (_case, reply, kind) => {
     gateway.answer(PATHS.goods, reply);
-    await expect(service().getGoods({id: 1})).rejects.toMatchObject({kind});
+    expect(failureOf(await service().getGoods({id: 1}))).toMatchObject({kind});
   });
 });

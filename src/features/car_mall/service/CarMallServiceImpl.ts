@@ -1,12 +1,14 @@
 import {
   getApiConfig,
-  Impl,
+  id,
+  judged,
+  WebRequests,
   type Amount,
   type FetchService,
   type FormRecord,
-  type GatewayEnvelope,
   type Identifier,
   type RequestHeaders,
+  type ServiceResult,
 } from '../../../foundation';
 import {readGatewayAnswer} from './readGatewayAnswer';
 import {
@@ -76,19 +78,15 @@ export class CarMallServiceImpl {
 
   getNearByOilStore(
     query: FinderQuery | SearchQuery,
-  ): Promise<GatewayEnvelope<StorePage | undefined>> {
+  ): Promise<ServiceResult<StorePage>> {
     return this.post(this.apiConfig.getNearByOilStore, query, readStorePage);
   }
 
-  getCarStoreInfo(
-    query: StoreQuery,
-  ): Promise<GatewayEnvelope<StoreRecord | undefined>> {
+  getCarStoreInfo(query: StoreQuery): Promise<ServiceResult<StoreRecord>> {
     return this.post(this.apiConfig.carStoreInfo, query, readStoreRecord);
   }
 
-  getGoods(
-    query: GoodsQuery,
-  ): Promise<GatewayEnvelope<GoodsRecord | undefined>> {
+  getGoods(query: GoodsQuery): Promise<ServiceResult<GoodsRecord>> {
     return this.post(this.apiConfig.carStoreGoodsInfo, query, readGoodsRecord);
   }
 
@@ -96,7 +94,7 @@ export class CarMallServiceImpl {
   submit(
     order: OrderSubmission,
     idempotencyKey: string,
-  ): Promise<GatewayEnvelope<CreatedOrder | undefined>> {
+  ): Promise<ServiceResult<CreatedOrder>> {
     return this.post(this.apiConfig.carSubmit, order, readCreatedOrder, {
       [IDEMPOTENCY_HEADER]: idempotencyKey,
     });
@@ -107,15 +105,15 @@ export class CarMallServiceImpl {
     form: FormRecord,
     readBody: (body: unknown) => B | undefined,
     headers?: RequestHeaders,
-  ): Promise<GatewayEnvelope<B | undefined>> {
-    const result = await Impl.postForm(
+  ): Promise<ServiceResult<B>> {
+    const exchange = await WebRequests.postForm(
       this.webService,
       url,
       form,
       readGatewayAnswer(readBody),
       headers,
     );
-    return Impl.okOrThrow(result);
+    return judged(exchange, id);
   }
 }
 

@@ -43,13 +43,13 @@ export async function askQueryPosition(
       POSITION_TIMEOUT_MS,
       Promise.resolve().then(() => bridge.getLocation()),
     );
-    if (answer.isLeft()) {
+    if (!answer.ok) {
       log.warn(
         `getLocation: no answer in ${POSITION_TIMEOUT_MS} ms, default position used`,
       );
       return queryPositionOf(undefined);
     }
-    return queryPositionOf(answer.right);
+    return queryPositionOf(answer.value);
   } catch (failure) {
     log.warn(
       'getLocation failed, default position used: ' + describeFailure(failure),

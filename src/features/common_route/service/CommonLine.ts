@@ -1,15 +1,15 @@
 import {
-  Left,
-  NEW_GATEWAY_DONE,
-  Right,
+  failed,
   isIdentifier,
   isRecord,
   listOf,
   newGatewayEnvelopeOf,
+  newGatewayResult,
+  ok,
   textOrEmpty,
-  type Either,
   type Identifier,
-  type NewGatewayEnvelope,
+  type Refusal,
+  type Result,
 } from '../../../foundation';
 import {
   routeEndsOf,
@@ -45,10 +45,12 @@ export function readCommonLines(data: unknown): CommonLine[] {
  */
 export function readRouteListAnswer(
   answer: unknown,
-): Either<string, NewGatewayEnvelope<CommonLine[]>> {
-  const envelope = newGatewayEnvelopeOf(answer, readCommonLines);
+): Result<Result<CommonLine[], Refusal>, string> {
+  const verdict = newGatewayResult(
+    newGatewayEnvelopeOf(answer, readCommonLines),
+  );
   const data = isRecord(answer) ? answer.data : undefined;
-  return envelope.status === NEW_GATEWAY_DONE && !Array.isArray(data)
-    ? Left.of('a done route list without a list of routes')
-    : Right.of(envelope);
+  return verdict.ok && !Array.isArray(data)
+    ? failed('a done route list without a list of routes')
+    : ok(verdict);
 }

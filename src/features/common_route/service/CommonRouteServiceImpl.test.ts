@@ -1,4 +1,10 @@
-import {FailureKind, FetchService, ServiceFailure} from '../../../foundation';
+import {
+  FailureKind,
+  FetchService,
+  ServiceFailure,
+  ok,
+} from '../../../foundation';
+import {failureOf, refused, valueOf} from '../../../foundation/testing/results';
 import {
   configureDeploymentSettings,
   deploymentSettings,
@@ -124,17 +130,33 @@ describe('CommonRouteServiceImpl', () => {
     ]);
   });
 
-  it('returns a refusal as a value, with its message', async () => {
+  it('gives a refusal as a value, with its message, and a done write with nothing', async () => {
     server.answer(`${ROUTE}add/commonLine`, {
       json: {status: 500, message: '服务繁忙'},
     });
     const {service} = makeService();
-    await expect(service.addRoute(FIELDS)).resolves.toEqual({
-      status: 500,
-      data: undefined,
-      message: '服务繁忙',
+    await expect(service.addRoute(FIELDS)).resolves.toEqual(
+      refused('服务繁忙'),
+    );
+    server.answer(`${ROUTE}add/commonLine`, {
+      json: {status: 200, data: {id: 9}, message: ''},
     });
+    await expect(service.addRoute(FIELDS)).resolves.toEqual(ok(undefined));
   });
+
+  it.each([
+    ['absent', {status: 200, message: '无此路线'}],
+    ['no record', {status: 200, data: 'x', message: '无此路线'}],
+  ])(
+    'gives a done detail whose route is %s as a refusal with its message',
+    async (_, json) => {
+      server.answer(`${ROUTE}query/commonLineById`, {json});
+      const {service} = makeService();
+      await expect(service.getRouteDetail({commonLineId: 1})).resolves.toEqual(
+        refused('无此路线'),
+      );
+    },
+  );
 
   it('reads the records at the edge: rows without id dropped, absent texts as "", keys as text', async () => {
     server.answer(`${ROUTE}query/commonLineByUserId`, {
@@ -168,7 +190,7 @@ describe('CommonRouteServiceImpl', () => {
     });
     const {service} = makeService();
 
-    expect((await service.getRouteList()).data).toEqual([
+    expect(valueOf(await service.getRouteList())).toEqual([
       {
         id: 1,
         senderCity: '济南市',
@@ -178,14 +200,14 @@ describe('CommonRouteServiceImpl', () => {
         goodsType: '煤炭',
       },
     ]);
-    expect((await service.getQueryDictByDictType()).data).toEqual([
+    expect(valueOf(await service.getQueryDictByDictType())).toEqual([
       {dictValue: '1', dictName: '煤炭'},
     ]);
-    expect((await service.appAreaQueryCity({parentId: 37})).body).toEqual([
+    expect(valueOf(await service.appAreaQueryCity({parentId: 37}))).toEqual([
       {id: '3701', name: '济南市', layer: 2},
     ]);
     expect(
-      (await service.getRouteDetail({commonLineId: 1})).data,
+      valueOf(await service.getRouteDetail({commonLineId: 1})),
     ).toMatchObject({
       senderCityId: 3701,
       senderDistrictId: '',
@@ -198,12 +220,10 @@ describe('CommonRouteServiceImpl', () => {
     ['a list', [{status: 200}]],
     ['a text', 'ok'],
     ['a text status', {status: '200', data: []}],
-  ])('reads an answer that is %s as no success', async (_, json) => {
+  ])('reads an answer that is %s as a refusal', async (_, json) => {
     server.answer(`${ROUTE}query/commonLineByUserId`, {json});
     const {service} = makeService();
-    const answer = await service.getRouteList();
-    expect(answer.status).toBeUndefined();
-    expect(answer.data).toEqual([]);
+    await expect(service.getRouteList()).resolves.toEqual(refused(''));
   });
 
   it.each([
@@ -212,16 +232,13 @@ describe('CommonRouteServiceImpl', () => {
     ['an object', {status: 200, data: {list: []}}],
     ['a text', {status: 200, data: '[]'}],
   ])(
-    'throws a done route list whose routes are %s as unreadable, never as no routes',
+    'gives a done route list whose routes are %s as unreadable, never as no routes',
     async (_, json) => {
       server.answer(`${ROUTE}query/commonLineByUserId`, {json});
       const {service} = makeService();
-      const thrown = await service
-        .getRouteList()
-        .catch((failure: unknown) => failure);
-      expect((thrown as ServiceFailure).kind).toBe(
-        FailureKind.CannotDeserializeResponseBody,
-      );
+      expect(failureOf(await service.getRouteList())).toMatchObject({
+        kind: FailureKind.CannotDeserializeResponseBody,
+      });
     },
   );
 
@@ -237,13 +254,11 @@ describe('CommonRouteServiceImpl', () => {
       {raw: '<html>'},
       FailureKind.CannotDeserializeResponseBody,
     ],
-  ])('throws %s with its failure kind', async (_, reply, kind) => {
+  ])('gives %s with its failure kind', async (_, reply, kind) => {
     PATHS.forEach(path => server.answer(path, reply));
     const {service} = makeService();
-    const thrown = await service
-      .getProvince()
-      .catch((failure: unknown) => failure);
-    expect(thrown).toBeInstanceOf(ServiceFailure);
-    expect((thrown as ServiceFailure).kind).toBe(kind);
+    const failure = failureOf(await service.getProvince());
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect(failure).toMatchObject({kind});
   });
 });

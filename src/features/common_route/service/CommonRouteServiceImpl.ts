@@ -1,14 +1,23 @@
 import {
   FetchService,
-  GatewayEnvelope,
-  Impl,
   NewGatewayEnvelope,
   PayloadReader,
+  PayloadSender,
+  Refusal,
+  Result,
+  ServiceResult,
+  WebRequests,
   envelopeReader,
+  failed,
   getApiConfig,
   id,
+  judged,
   newGatewayEnvelopeOf,
+  newGatewayResult,
+  noPayload,
+  ok,
   postGatewayForm,
+  refusal,
 } from '../../../foundation';
 import {deploymentSettings} from '../../../shell/settings/deploymentSettings';
 import {readAddressList, type AddressNode} from './AddressNode';
@@ -27,15 +36,30 @@ const PROVINCE_PATH =
   '/gwapp/freightstation/app/owner/appAreaQuery/province.do';
 const CITY_PATH = '/gwapp/freightstation/app/owner/appAreaQuery/city.do';
 
-type Envelope<D> = Promise<NewGatewayEnvelope<D>>;
+type Answer<D> = Promise<ServiceResult<D>>;
+
+const {postJson, putJson, deleteForm} = WebRequests;
 
 function newer<D>(read: PayloadReader<D>) {
   return envelopeReader(answer => newGatewayEnvelopeOf(answer, read));
 }
 
+/** A done answer without a readable payload tells the screen no more than a refusal with its message. */
+function withPayload<D>(
+  envelope: NewGatewayEnvelope<D | undefined>,
+): Result<D, Refusal> {
+  const verdict = newGatewayResult(envelope);
+  if (!verdict.ok) {
+    return verdict;
+  }
+  return verdict.value === undefined
+    ? failed(refusal(envelope.message))
+    : ok(verdict.value);
+}
+
 /**
- * The common-route operations: six on the newer gateway at `newZivOdiHost`, two on the area query. Each answer
- * comes back as a checked envelope, refusals included; a failed exchange is thrown.
+ * The common-route operations: six on the newer gateway at `newZivOdiHost`, two on the area query. Each gives
+ * the payload, the refusal with its message, or the failed exchange.
  */
 export class CommonRouteServiceImpl {
   constructor(
@@ -47,86 +71,68 @@ export class CommonRouteServiceImpl {
     return getApiConfig(this.newZivOdiHost);
   }
 
-  async getRouteList(): Envelope<CommonLine[]> {
-    return Impl.okOrThrow(
-      await Impl.getJson(
-        this.webService,
-        this.api.cz_newRouteList,
-        readRouteListAnswer,
-      ),
+  async getRouteList(): Answer<CommonLine[]> {
+    const exchange = await WebRequests.getJson(
+      this.webService,
+      this.api.cz_newRouteList,
+      readRouteListAnswer,
     );
+    return judged(exchange, id);
   }
 
-  async addRoute(fields: RouteFields): Envelope<unknown> {
-    return Impl.okOrThrow(
-      await Impl.postJson(
-        this.webService,
-        this.api.cz_newRouteAddCommonLine,
-        fields,
-        newer(id),
-      ),
-    );
+  addRoute(fields: RouteFields): Answer<void> {
+    return this.write(postJson, this.api.cz_newRouteAddCommonLine, fields);
   }
 
-  async updateRoute(fields: UpdateRouteFields): Envelope<unknown> {
-    return Impl.okOrThrow(
-      await Impl.putJson(
-        this.webService,
-        this.api.cz_newRouteUpdateCommLines,
-        fields,
-        newer(id),
-      ),
-    );
+  updateRoute(fields: UpdateRouteFields): Answer<void> {
+    return this.write(putJson, this.api.cz_newRouteUpdateCommLines, fields);
   }
 
-  async deleteRoute(fields: CommonLineIdFields): Envelope<unknown> {
-    return Impl.okOrThrow(
-      await Impl.deleteForm(
-        this.webService,
-        this.api.cz_newRouteDeleteCommLine,
-        fields,
-        newer(id),
-      ),
-    );
+  deleteRoute(fields: CommonLineIdFields): Answer<void> {
+    return this.write(deleteForm, this.api.cz_newRouteDeleteCommLine, fields);
   }
 
-  async getRouteDetail(
-    fields: CommonLineIdFields,
-  ): Envelope<CommonLineDetail | undefined> {
-    return Impl.okOrThrow(
-      await Impl.getJson2(
-        this.webService,
-        this.api.cz_newRouteQueryCommonLineById,
-        fields,
-        newer(readCommonLineDetail),
-      ),
+  async getRouteDetail(fields: CommonLineIdFields): Answer<CommonLineDetail> {
+    const exchange = await WebRequests.getWithQuery(
+      this.webService,
+      this.api.cz_newRouteQueryCommonLineById,
+      fields,
+      newer(readCommonLineDetail),
     );
+    return judged(exchange, withPayload);
   }
 
-  async getQueryDictByDictType(): Envelope<GoodsDictEntry[] | undefined> {
-    return Impl.okOrThrow(
-      await Impl.getJson(
-        this.webService,
-        this.api.cz_newRouteSelectGoodsType + GOODS_TYPE_QUERY,
-        newer(readGoodsDict),
-      ),
+  async getQueryDictByDictType(): Answer<GoodsDictEntry[]> {
+    const exchange = await WebRequests.getJson(
+      this.webService,
+      this.api.cz_newRouteSelectGoodsType + GOODS_TYPE_QUERY,
+      newer(readGoodsDict),
     );
+    return judged(exchange, withPayload);
   }
 
-  getProvince(): Promise<GatewayEnvelope<AddressNode[]>> {
+  getProvince(): Answer<AddressNode[]> {
     return this.postArea(PROVINCE_PATH, {});
   }
 
-  appAreaQueryCity(
-    fields: AreaParentFields,
-  ): Promise<GatewayEnvelope<AddressNode[]>> {
+  appAreaQueryCity(fields: AreaParentFields): Answer<AddressNode[]> {
     return this.postArea(CITY_PATH, fields);
+  }
+
+  /** A write's done answer carries nothing that is read. */
+  private async write<P>(
+    send: PayloadSender<P>,
+    url: string,
+    fields: P,
+  ): Answer<void> {
+    const exchange = await send(this.webService, url, fields, newer(noPayload));
+    return judged(exchange, newGatewayResult);
   }
 
   private postArea(
     path: string,
     form: AreaParentFields | Record<string, never>,
-  ): Promise<GatewayEnvelope<AddressNode[]>> {
+  ): Answer<AddressNode[]> {
     return postGatewayForm(
       this.webService,
       deploymentSettings.areaServiceBaseUrl + path,

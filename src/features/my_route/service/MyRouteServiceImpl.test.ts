@@ -1,4 +1,10 @@
-import {FailureKind, FetchService, ServiceFailure} from '../../../foundation';
+import {
+  FailureKind,
+  FetchService,
+  ServiceFailure,
+  ok,
+} from '../../../foundation';
+import {failureOf, refused} from '../../../foundation/testing/results';
 import {
   configureDeploymentSettings,
   deploymentSettings,
@@ -96,19 +102,17 @@ describe('MyRouteServiceImpl', () => {
     expect(server.requests.every(r => r.sessionHeader === 's-1')).toBe(true);
   });
 
-  it('completes with a refusal as a checked envelope', async () => {
-    const refusal = {
-      success: false,
-      errMsg: '路线不存在',
-      body: null,
-      extra: 1,
-    };
-    server.answer('/owner/' + DELETE, {json: refusal});
-    await expect(serviceFor('').deleteRoute({id: 1})).resolves.toEqual({
-      success: false,
-      errMsg: '路线不存在',
-      body: null,
+  it('gives a refusal with its reason, and a done write with nothing', async () => {
+    server.answer('/owner/' + DELETE, {
+      json: {success: false, errMsg: '路线不存在', body: null, extra: 1},
     });
+    await expect(serviceFor('').deleteRoute({id: 1})).resolves.toEqual(
+      refused('路线不存在'),
+    );
+    server.answer('/owner/' + DELETE, {json: {success: true, body: {id: 1}}});
+    await expect(serviceFor('').deleteRoute({id: 1})).resolves.toEqual(
+      ok(undefined),
+    );
   });
 
   it.each([
@@ -116,14 +120,10 @@ describe('MyRouteServiceImpl', () => {
     ['a text', 'ok'],
     ['null', null],
   ])(
-    'reads an answer that is %s as a refusal with no records',
+    'reads an answer that is %s as a refusal without a reason',
     async (_case, answer) => {
       server.answer('/owner/' + LIST, {json: answer});
-      await expect(serviceFor('').getRouteList()).resolves.toEqual({
-        success: false,
-        errMsg: '',
-        body: [],
-      });
+      await expect(serviceFor('').getRouteList()).resolves.toEqual(refused(''));
     },
   );
 
@@ -131,8 +131,9 @@ describe('MyRouteServiceImpl', () => {
     server.answer('/env/' + GOODS, {
       json: {success: true, body: [{key: 1, value: '煤炭'}, {key: 2}, 'x']},
     });
-    const answer = await serviceFor('').getGoodTypesList();
-    expect(answer.body).toEqual([{key: 1, value: '煤炭'}]);
+    await expect(serviceFor('').getGoodTypesList()).resolves.toEqual(
+      ok([{key: 1, value: '煤炭'}]),
+    );
   });
 
   it.each([
@@ -147,14 +148,14 @@ describe('MyRouteServiceImpl', () => {
       FailureKind.CannotDeserializeResponseBody,
     ],
     ['a dropped connection', {destroy: true}, FailureKind.RequestError],
-  ] as const)('fails with the failure of %s', async (_case, reply, kind) => {
+  ] as const)('gives the failure of %s', async (_case, reply, kind) => {
     server.answer('/env/' + CREATE, reply);
-    const outcome = serviceFor('').addRoute({
+    const result = await serviceFor('').addRoute({
       senderArea: '浙江省-杭州市-西湖区',
       recipientArea: '北京市-北京城区-东城区',
       goodsType: '-1',
     });
-    await expect(outcome).rejects.toBeInstanceOf(ServiceFailure);
-    await expect(outcome).rejects.toMatchObject({kind});
+    expect(failureOf(result)).toBeInstanceOf(ServiceFailure);
+    expect(failureOf(result)).toMatchObject({kind});
   });
 });

@@ -2,11 +2,13 @@ import {
   ApiConfig,
   FetchService,
   FormRecord,
-  GatewayEnvelope,
-  Impl,
   PayloadReader,
+  ServiceResult,
+  WebRequests,
   getApiConfig,
   id,
+  judged,
+  noPayload,
   postGatewayForm,
 } from '../../../foundation';
 import {deploymentSettings} from '../../../shell/settings/deploymentSettings';
@@ -18,7 +20,7 @@ import {readRouteListAnswer, type RouteRecord} from './RouteRecord';
 
 const DRIVER_ROLE = 'sj';
 
-/** The my-route operations; each answer comes back as a checked envelope. */
+/** The my-route operations; each gives the payload, the refusal or the failed exchange. */
 export class MyRouteServiceImpl {
   readonly host: string;
   readonly apiConfig: ApiConfig;
@@ -35,38 +37,37 @@ export class MyRouteServiceImpl {
     this.apiConfig = getApiConfig(env.host);
   }
 
-  async getRouteList(): Promise<GatewayEnvelope<RouteRecord[]>> {
-    return Impl.okOrThrow(
-      await Impl.postForm(
-        this.webService,
-        getApiConfig(this.host).routeList,
-        {},
-        readRouteListAnswer,
-      ),
+  async getRouteList(): Promise<ServiceResult<RouteRecord[]>> {
+    const exchange = await WebRequests.postForm(
+      this.webService,
+      getApiConfig(this.host).routeList,
+      {},
+      readRouteListAnswer,
     );
+    return judged(exchange, id);
   }
 
-  deleteRoute(fields: DeleteRouteFields): Promise<GatewayEnvelope> {
-    return this.post(getApiConfig(this.host).routeDelete, fields, id);
+  deleteRoute(fields: DeleteRouteFields): Promise<ServiceResult<void>> {
+    return this.post(getApiConfig(this.host).routeDelete, fields, noPayload);
   }
 
-  getCityInfoList(): Promise<GatewayEnvelope<AreaRecord[]>> {
+  getCityInfoList(): Promise<ServiceResult<AreaRecord[]>> {
     return this.post(this.apiConfig.queryCityInfo, {}, readAreaList);
   }
 
-  getGoodTypesList(): Promise<GatewayEnvelope<GoodsTypeRecord[]>> {
+  getGoodTypesList(): Promise<ServiceResult<GoodsTypeRecord[]>> {
     return this.post(this.apiConfig.findGoodsType, {}, readGoodsTypeList);
   }
 
-  addRoute(fields: AddRouteFields): Promise<GatewayEnvelope> {
-    return this.post(this.apiConfig.routeCreate, fields, id);
+  addRoute(fields: AddRouteFields): Promise<ServiceResult<void>> {
+    return this.post(this.apiConfig.routeCreate, fields, noPayload);
   }
 
   private post<B>(
     url: string,
     form: FormRecord,
     readBody: PayloadReader<B>,
-  ): Promise<GatewayEnvelope<B>> {
+  ): Promise<ServiceResult<B>> {
     return postGatewayForm(this.webService, url, form, readBody);
   }
 }

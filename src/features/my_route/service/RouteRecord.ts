@@ -1,14 +1,15 @@
 import {
   Identifier,
-  Left,
-  Right,
+  failed,
   gatewayEnvelopeOf,
+  gatewayResult,
   isIdentifier,
   isRecord,
   listOf,
+  ok,
   textOrEmpty,
-  type Either,
-  type GatewayEnvelope,
+  type Refusal,
+  type Result,
 } from '../../../foundation';
 import {
   routeEndsOf,
@@ -43,10 +44,10 @@ export function readRouteList(body: unknown): RouteRecord[] {
  */
 export function readRouteListAnswer(
   answer: unknown,
-): Either<string, GatewayEnvelope<RouteRecord[]>> {
-  const envelope = gatewayEnvelopeOf(answer, readRouteList);
+): Result<Result<RouteRecord[], Refusal>, string> {
+  const verdict = gatewayResult(gatewayEnvelopeOf(answer, readRouteList));
   const body = isRecord(answer) ? answer.body : undefined;
-  return envelope.success && !Array.isArray(body)
-    ? Left.of('a route list without a list of routes')
-    : Right.of(envelope);
+  return verdict.ok && !Array.isArray(body)
+    ? failed('a route list without a list of routes')
+    : ok(verdict);
 }

@@ -1,6 +1,6 @@
 import {
   gatewayEnvelopeOf,
-  gatewayPayload,
+  gatewayResult,
   type PayloadReader,
 } from '../../../foundation';
 import {readAreaList} from './AreaRecord';
@@ -10,8 +10,10 @@ import {readRouteList} from './RouteRecord';
 /** The records a screen gets from an answer, as the service reads it. */
 const recordsIn =
   <T>(read: PayloadReader<T[]>) =>
-  (answer: unknown): T[] =>
-    gatewayPayload(gatewayEnvelopeOf(answer, read))?.payload ?? [];
+  (answer: unknown): T[] => {
+    const result = gatewayResult(gatewayEnvelopeOf(answer, read));
+    return result.ok ? result.value : [];
+  };
 const routeListOf = recordsIn(readRouteList);
 const areaListOf = recordsIn(readAreaList);
 const goodsTypeListOf = recordsIn(readGoodsTypeList);

@@ -1,4 +1,5 @@
-import {FetchService, ServiceFailure} from '../../../foundation';
+import {FetchService, ServiceFailure, ok} from '../../../foundation';
+import {failureOf, refused} from '../../../foundation/testing/results';
 import {closedPort} from '../../../foundation/testing/localServer';
 import {
   startFakeGateway,
@@ -88,25 +89,26 @@ describe('TransitInfoStatServiceImpl', () => {
     },
   );
 
-  it('completes with a checked envelope whose payload has been read', async () => {
+  it('gives the payload of a done answer, read', async () => {
     server.answer(OLDER_PATHS[2], {json: {success: true, body: DETAILS}});
     const answer = await serviceFor(false).queryExpensesDetail({outBizId: 'B'});
-    expect(answer.success).toBe(true);
-    expect(answer.body).toEqual({
-      totalMoney: 300,
-      money: '250',
-      withinCostList: [{feeName: '装卸费', fee: 50}],
-      extraCosts: 0,
-      additionalCostList: [],
-      deduct: 0,
-      brokerage: 0,
-    });
+    expect(answer).toEqual(
+      ok({
+        totalMoney: 300,
+        money: '250',
+        withinCostList: [{feeName: '装卸费', fee: 50}],
+        extraCosts: 0,
+        additionalCostList: [],
+        deduct: 0,
+        brokerage: 0,
+      }),
+    );
   });
 
   it.each([
-    ['a refusal', REFUSAL, {success: false, errMsg: '会话失效'}],
-    ['an answer that is no envelope', [REFUSAL], {success: false, errMsg: ''}],
-  ])('completes with %s as a refused envelope', async (_case, json, seen) => {
+    ['a refusal', REFUSAL, '会话失效'],
+    ['an answer that is no envelope', [REFUSAL], ''],
+  ])('gives %s as a refusal', async (_case, json, reason) => {
     server.answer('/env/refusing/carrier/app/bill/transitInfoStat.do', {json});
     const refusing = serviceFor(false, 'env/refusing/');
     await expect(
@@ -116,23 +118,15 @@ describe('TransitInfoStatServiceImpl', () => {
         endDate: '2024-3',
         userId: 'u1',
       }),
-    ).resolves.toEqual({
-      ...seen,
-      body: undefined,
-      status: undefined,
-      data: undefined,
-      message: '',
-    });
+    ).resolves.toEqual(refused(reason));
   });
 
-  it('fails with the transport failure when no answer comes', async () => {
+  it('gives the transport failure when no answer comes', async () => {
     const client = new FetchService({timeoutMs: 2000});
     const dead = `http://127.0.0.1:${await closedPort()}/`;
     const service = new TransitInfoStatServiceImpl(client, false, dead, '');
-    const failure: unknown = await service
-      .queryExpensesDetail({outBizId: 'B1'})
-      .catch(e => e);
-    expect(failure).toBeInstanceOf(ServiceFailure);
-    expect((failure as ServiceFailure).kind).toBe('RequestError');
+    const result = await service.queryExpensesDetail({outBizId: 'B1'});
+    expect(failureOf(result)).toBeInstanceOf(ServiceFailure);
+    expect(failureOf(result)).toMatchObject({kind: 'RequestError'});
   });
 });

@@ -1,12 +1,14 @@
 import {
-  EitherGatewayEnvelope,
   FetchService,
   FormRecord,
-  Impl,
   PayloadReader,
+  ServiceResult,
+  WebRequests,
   eitherGatewayEnvelopeOf,
+  eitherGatewayResult,
   envelopeReader,
   getApiConfig,
+  judged,
 } from '../../../foundation';
 import {
   parseClassifyStatRecord,
@@ -20,11 +22,8 @@ import type {
 } from './requestFields';
 import {parseTransitInfoStat, type TransitInfoStat} from './TransitInfoStat';
 
-/**
- * An answer of either gateway, its payload read; none where the payload was
- * not of the expected shape. The screens take it with `payloadOf`.
- */
-export type TransportAccountEnvelope<P> = EitherGatewayEnvelope<P | undefined>;
+/** A done answer's payload is none where it was not of the expected shape. */
+export type TransportAccountResult<P> = ServiceResult<P | undefined>;
 
 /** The owner's transport account, on the older or the newer gateway. */
 export class TransitInfoStatServiceImpl {
@@ -55,19 +54,19 @@ export class TransitInfoStatServiceImpl {
 
   getTransitInfoStat(
     fields: TransitInfoStatFields,
-  ): Promise<TransportAccountEnvelope<TransitInfoStat>> {
+  ): Promise<TransportAccountResult<TransitInfoStat>> {
     return this.post(this.transitInfoStatUrl, fields, parseTransitInfoStat);
   }
 
   classifyStatRecordList(
     fields: ClassifyStatRecordListFields,
-  ): Promise<TransportAccountEnvelope<ClassifyStatRecord>> {
+  ): Promise<TransportAccountResult<ClassifyStatRecord>> {
     return this.post(this.classifyStatListUrl, fields, parseClassifyStatRecord);
   }
 
   queryExpensesDetail(
     fields: ExpensesDetailFields,
-  ): Promise<TransportAccountEnvelope<ExpensesDetail>> {
+  ): Promise<TransportAccountResult<ExpensesDetail>> {
     return this.post(this.queryExpensesDetailUrl, fields, parseExpensesDetail);
   }
 
@@ -75,14 +74,16 @@ export class TransitInfoStatServiceImpl {
     url: string,
     fields: FormRecord,
     readPayload: PayloadReader<P | undefined>,
-  ): Promise<TransportAccountEnvelope<P>> {
-    const result = await Impl.postForm(
+  ): Promise<TransportAccountResult<P>> {
+    const exchange = await WebRequests.postForm(
       this.webService,
       url,
       fields,
       envelopeReader(answer => eitherGatewayEnvelopeOf(answer, readPayload)),
     );
-    return Impl.okOrThrow(result);
+    return judged(exchange, envelope =>
+      eitherGatewayResult(envelope, this.isFromNewZivOdi),
+    );
   }
 }
 

@@ -2,7 +2,7 @@ import {StackActions} from '@react-navigation/native';
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Picture} from '../../../../platform/Picture';
-import {describeFailure, settle} from '../../../../foundation';
+import {describeFailure, isRefusal} from '../../../../foundation';
 import {deviceOS} from '../../../../platform/deviceIdentity';
 import {showSystemAlert} from '../../../../platform/systemAlert';
 import {Images} from '../../../../shell/images/Images';
@@ -30,7 +30,7 @@ import {applyInputRules} from './inputRules';
 import {yuanText} from './money';
 import {PAY_TEST_IDS} from './payTestIds';
 import {
-  payStepOf,
+  orderOf,
   purchaseOf,
   realPriceOf,
   totalInFen,
@@ -153,58 +153,56 @@ export class PayOilFeeScreen extends BaseComponent<
       return;
     }
     this.setLocked(true);
-    const step = payStepOf({
+    const order = orderOf({
       goods: this.goods,
       payKind: this.params.payKind,
       supplierUserId: this.params.supplierUserId,
       quantityText: this.state.quantityText,
     });
-    if (step.kind === 'refused') {
+    if (!order.ok) {
       showSystemAlert(
         '',
-        step.message,
+        order.failure,
         [{text: OK, onPress: () => this.setLocked(false)}],
         false,
       );
       return;
     }
-    this.purchaseKey = keyForPurchase(this.purchaseKey, step.order);
+    this.purchaseKey = keyForPurchase(this.purchaseKey, order.value);
     this.setState({notice: undefined});
-    this.submit(step.order, this.purchaseKey.key);
+    this.submit(order.value, this.purchaseKey.key);
   };
 
   private async submit(order: OrderSubmission, key: string): Promise<void> {
     const {interaction} = this.appContext.app;
     this.submitting = true;
-    const outcome = await settle(
-      interaction.blockAndWaitFor(this.service.submit(order, key)),
+    const result = await interaction.blockAndWaitFor(
+      this.service.submit(order, key),
     );
     this.submitting = false;
     if (this.closed) {
       // Left during the submission: no cashier over whatever screen is shown now.
       return;
     }
-    if (outcome.isLeft()) {
+    if (!result.ok && isRefusal(result.failure)) {
+      // Refused: no order was made for this key.
+      this.purchaseKey = undefined;
+      const {reason} = result.failure;
+      this.showToast(reason.trim() === '' ? ORDER_REFUSED : reason);
+      this.enableLater();
+      return;
+    }
+    if (!result.ok) {
       log.warn(
-        '==== paySubmit method ,exception:' + describeFailure(outcome.left),
+        '==== paySubmit method ,exception:' + describeFailure(result.failure),
       );
       this.outcomeUnknown();
       return;
     }
-    const envelope = outcome.right;
-    if (!envelope.success) {
-      // Refused: no order was made for this key.
-      this.purchaseKey = undefined;
-      this.showToast(
-        envelope.errMsg.trim() === '' ? ORDER_REFUSED : envelope.errMsg,
-      );
-      this.enableLater();
-      return;
-    }
     const request =
-      envelope.body === undefined || this.goods === undefined
+      this.goods === undefined
         ? undefined
-        : cashierRequestOf(envelope.body, this.goods);
+        : cashierRequestOf(result.value, this.goods);
     if (request === undefined) {
       log.warn('==== paySubmit method ,unreadable order');
       this.outcomeUnknown();

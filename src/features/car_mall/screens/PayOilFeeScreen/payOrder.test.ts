@@ -1,10 +1,11 @@
+import {failed, ok} from '../../../../foundation';
 import type {GoodsRecord} from '../../service/records';
 import {
   ENTER_LITRES,
   ENTER_MONEY,
   INCOMPLETE_GOODS,
   TOTAL_TOO_LARGE,
-  payStepOf,
+  orderOf,
   type PayRequest,
 } from './payOrder';
 
@@ -73,16 +74,15 @@ describe('the order submitted for each kind of purchase', () => {
       {price: 1.015, totalMoney: 3.05},
     ],
   ])('%s', (_case, fields, expected) => {
-    const step = payStepOf(request(fields));
-    expect(step.kind).toBe('order');
-    expect(step.kind === 'order' && step.order).toMatchObject(expected);
+    const order = orderOf(request(fields));
+    expect(order.ok).toBe(true);
+    expect(order.ok && order.value).toMatchObject(expected);
   });
 
   it('sends every key in its order, with the payee, the goods and zero extras', () => {
-    const step = payStepOf(request({payKind: 'money', quantityText: '200'}));
-    expect(step).toEqual({
-      kind: 'order',
-      order: {
+    const order = orderOf(request({payKind: 'money', quantityText: '200'}));
+    expect(order).toEqual(
+      ok({
         payeeUid: 'sup9001',
         goodsId: 11,
         amount: 0,
@@ -93,9 +93,9 @@ describe('the order submitted for each kind of purchase', () => {
         decrease: 0,
         freight: 0,
         goodsName: '0号柴油',
-      },
-    });
-    expect(step.kind === 'order' && Object.keys(step.order)).toEqual([
+      }),
+    );
+    expect(order.ok && Object.keys(order.value)).toEqual([
       'payeeUid',
       'goodsId',
       'amount',
@@ -151,6 +151,6 @@ describe('the order submitted for each kind of purchase', () => {
       TOTAL_TOO_LARGE,
     ],
   ])('refuses %s', (_case, fields, message) => {
-    expect(payStepOf(request(fields))).toEqual({kind: 'refused', message});
+    expect(orderOf(request(fields))).toEqual(failed(message));
   });
 });

@@ -1,4 +1,10 @@
-import type {Amount, Identifier} from '../../../../foundation';
+import {
+  failed,
+  ok,
+  type Amount,
+  type Identifier,
+  type Result,
+} from '../../../../foundation';
 import type {PayKind} from '../../CarMallParamList';
 import type {OrderSubmission} from '../../service/CarMallServiceImpl';
 import {isFuel, type GoodsRecord} from '../../service/records';
@@ -61,18 +67,13 @@ export type PayRequest = {
   quantityText: string;
 };
 
-/** What a tap on the pay button leads to. */
-export type PayStep =
-  | {kind: 'refused'; message: string}
-  | {kind: 'order'; order: OrderSubmission};
-
-/** The order to submit, or why none can be made. */
-export function payStepOf({
+/** The order to submit, or the message that says why none can be made. */
+export function orderOf({
   goods,
   payKind,
   supplierUserId,
   quantityText,
-}: PayRequest): PayStep {
+}: PayRequest): Result<OrderSubmission, string> {
   const price = goods === undefined ? undefined : realPriceOf(goods);
   const purchase = goods === undefined ? undefined : purchaseOf(goods, payKind);
   if (
@@ -80,33 +81,27 @@ export function payStepOf({
     purchase === undefined ||
     !isPositiveAmount(price)
   ) {
-    return {kind: 'refused', message: INCOMPLETE_GOODS};
+    return failed(INCOMPLETE_GOODS);
   }
   if (purchase !== 'pieces' && isNothing(quantityText)) {
-    return {
-      kind: 'refused',
-      message: purchase === 'litres' ? ENTER_LITRES : ENTER_MONEY,
-    };
+    return failed(purchase === 'litres' ? ENTER_LITRES : ENTER_MONEY);
   }
   const total = totalInFen(quantityText, price, purchase);
   const tooLarge = totalRefusal(total);
   if (tooLarge !== undefined) {
-    return {kind: 'refused', message: tooLarge};
+    return failed(tooLarge);
   }
   const quantity = Number(quantityText);
-  return {
-    kind: 'order',
-    order: {
-      payeeUid: supplierUserId,
-      goodsId: goods.id,
-      amount: purchase === 'money' ? 0 : quantity,
-      price: Number(price),
-      totalMoney: purchase === 'litres' ? 0 : yuanNumber(total),
-      tradeType: purchase === 'pieces' ? GOODS_TRADE : FUEL_TRADE,
-      discount: 0,
-      decrease: 0,
-      freight: 0,
-      goodsName: goods.name,
-    },
-  };
+  return ok({
+    payeeUid: supplierUserId,
+    goodsId: goods.id,
+    amount: purchase === 'money' ? 0 : quantity,
+    price: Number(price),
+    totalMoney: purchase === 'litres' ? 0 : yuanNumber(total),
+    tradeType: purchase === 'pieces' ? GOODS_TRADE : FUEL_TRADE,
+    discount: 0,
+    decrease: 0,
+    freight: 0,
+    goodsName: goods.name,
+  });
 }

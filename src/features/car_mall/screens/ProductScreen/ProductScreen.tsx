@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import {Picture} from '../../../../platform/Picture';
-import {describeFailure, gatewayPayload, settle} from '../../../../foundation';
+import {describeFailure, exchangeFailureOf} from '../../../../foundation';
 import {addHardwareBackListener} from '../../../../platform/hardwareBack';
 import {PagedCarousel} from '../../../../platform/PagedCarousel';
 import {showSystemAlert} from '../../../../platform/systemAlert';
@@ -96,17 +96,15 @@ export class ProductScreen extends BaseComponent<
   }
 
   private async loadGoods(): Promise<void> {
-    const outcome = await settle(
-      this.appContext.app.interaction.blockAndWaitFor(
-        this.service.getGoods({id: this.params.id}),
-      ),
+    const result = await this.appContext.app.interaction.blockAndWaitFor(
+      this.service.getGoods({id: this.params.id}),
     );
-    if (outcome.isLeft()) {
-      log.warn('carStoreGoodsInfo exception :' + describeFailure(outcome.left));
-      return;
+    const failure = exchangeFailureOf(result);
+    if (failure !== undefined) {
+      log.warn('carStoreGoodsInfo exception :' + describeFailure(failure));
     }
-    const goods = gatewayPayload(outcome.right)?.payload;
-    if (goods !== undefined) {
+    if (result.ok) {
+      const goods = result.value;
       const evaluation = evaluationOf(goods);
       this.setState({
         carGoods: goods,

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import {Picture} from '../../../../platform/Picture';
 import {PictureBackground} from '../../../../platform/PictureBackground';
-import {describeFailure, gatewayPayload, settle} from '../../../../foundation';
+import {describeFailure, exchangeFailureOf} from '../../../../foundation';
 import {CollapsingHeaderList} from '../../../../platform/CollapsingHeaderList';
 import {deviceOS} from '../../../../platform/deviceIdentity';
 import {addHardwareBackListener} from '../../../../platform/hardwareBack';
@@ -129,24 +129,20 @@ export class StoreScreen extends BaseComponent<
     this.setState({load: 'loading'});
     this.position ??= Promise.resolve(takeQueryPosition(app.nativeBridge));
     const position = await this.position;
-    const outcome = await settle(
-      app.interaction.blockAndWaitFor(
-        this.service.getCarStoreInfo({...position, id: this.params.id}),
-      ),
+    const result = await app.interaction.blockAndWaitFor(
+      this.service.getCarStoreInfo({...position, id: this.params.id}),
     );
     if (this.closed) {
       return;
     }
-    if (outcome.isLeft()) {
-      log.warn('carStoreInfo exception :' + describeFailure(outcome.left));
-      this.setState({load: 'failed'});
-      return;
+    const failure = exchangeFailureOf(result);
+    if (failure !== undefined) {
+      log.warn('carStoreInfo exception :' + describeFailure(failure));
     }
-    const store = gatewayPayload(outcome.right)?.payload;
-    if (store === undefined) {
-      this.setState({load: 'failed'});
+    if (result.ok) {
+      this.setState({carStoreInfo: result.value, load: 'done'});
     } else {
-      this.setState({carStoreInfo: store, load: 'done'});
+      this.setState({load: 'failed'});
     }
   };
 

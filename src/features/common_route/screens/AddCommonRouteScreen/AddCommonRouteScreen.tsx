@@ -2,10 +2,12 @@ import {observer} from 'mobx-react';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {
-  NEW_GATEWAY_DONE,
+  failed,
+  isRefusal,
+  ok,
   renderSomeException,
-  settle,
-  type NewGatewayEnvelope,
+  type ServiceFailure,
+  type ServiceResult,
 } from '../../../../foundation';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {Images} from '../../../../shell/images/Images';
@@ -33,7 +35,7 @@ import {AddRouteButton} from '../../views/AddRouteButton';
 import {AlertModal} from '../../views/AlertModal';
 import {messageToastText} from '../../views/messageToastText';
 import {AddCommonRouteItem} from './AddCommonRouteItem';
-import {AddressPicker} from './AddressPicker';
+import {AddressPicker, type AreaAnswer} from './AddressPicker';
 import {AddressPickerPanel} from './AddressPickerPanel';
 import {GoodsModal, openGoodsModal} from './GoodsModal';
 import {getTextColorByHints} from './getTextColorByHints';
@@ -45,6 +47,14 @@ export const ROUTE_GONE_TOAST = '该路线已不存在';
 const DELETED_TOAST = '删除路线成功';
 const START_TITLE = '请选择出发地';
 const END_TITLE = '请选择目的地';
+
+/** A refusal leaves the grid empty; only a failed exchange is a failure to the picker. */
+function areaAnswerOf(result: ServiceResult<AddressNode[]>): AreaAnswer {
+  if (result.ok) {
+    return result;
+  }
+  return isRefusal(result.failure) ? ok([]) : failed(result.failure);
+}
 
 type Route = typeof Constants.ROUTE_ADD_COMMON_ROUTE;
 type Props = ScreenProps<{}, CommonRouteParamList, Route>;
@@ -103,21 +113,15 @@ class AddCommonRouteScreenView extends BaseComponent<
     return this.params.commonLineId ?? '';
   }
 
-  private getProvince = async (): Promise<readonly AddressNode[]> => {
-    const envelope = await this.interaction.blockAndWaitFor(
-      this.service.getProvince(),
+  private getProvince = async (): Promise<AreaAnswer> =>
+    areaAnswerOf(
+      await this.interaction.blockAndWaitFor(this.service.getProvince()),
     );
-    return envelope.success ? envelope.body : [];
-  };
 
-  private getCity = async (
-    id: AddressNode['id'],
-  ): Promise<readonly AddressNode[]> => {
-    const envelope = await this.service.appAreaQueryCity({parentId: id});
-    return envelope.success ? envelope.body : [];
-  };
+  private getCity = async (id: AddressNode['id']): Promise<AreaAnswer> =>
+    areaAnswerOf(await this.service.appAreaQueryCity({parentId: id}));
 
-  private showLoadFailure = (failure: unknown): void => {
+  private showLoadFailure = (failure: ServiceFailure): void => {
     const rendered = renderSomeException(failure, this.strings.errormap);
     this.showToast(`${rendered.title} ${rendered.body}`);
   };
@@ -136,21 +140,20 @@ class AddCommonRouteScreenView extends BaseComponent<
   };
 
   private getRouteDetailAction = async (): Promise<void> => {
-    const outcome = await settle(
-      this.interaction.blockAndWaitFor(
-        this.service.getRouteDetail({commonLineId: this.commonLineId}),
-      ),
+    const result = await this.interaction.blockAndWaitFor(
+      this.service.getRouteDetail({commonLineId: this.commonLineId}),
     );
-    if (outcome.isLeft() || this.closed) {
+    if (this.closed) {
       return;
     }
-    const envelope = outcome.right;
-    if (envelope.status !== NEW_GATEWAY_DONE || envelope.data === undefined) {
-      this.showToast(messageToastText(envelope));
-      await this.leaveIfRouteGone();
+    if (!result.ok) {
+      if (isRefusal(result.failure)) {
+        this.showToast(messageToastText(result.failure.reason));
+        await this.leaveIfRouteGone();
+      }
       return;
     }
-    const loaded = loadedRouteOf(envelope.data);
+    const loaded = loadedRouteOf(result.value);
     this.startAddress = loaded.startAddress;
     this.endAddress = loaded.endAddress;
     commonRouteEditStore.setStartCity(loaded.startCity);
@@ -160,21 +163,22 @@ class AddCommonRouteScreenView extends BaseComponent<
 
   private getQueryDictByDictType = async (): Promise<void> => {
     chooseGoodsStore.setGoodsList([]);
-    const answer = settle(
-      this.interaction.blockAndWaitFor(this.service.getQueryDictByDictType()),
+    const answer = this.interaction.blockAndWaitFor(
+      this.service.getQueryDictByDictType(),
     );
     openGoodsModal(chooseGoodsStore, commonRouteEditStore.goodsType);
-    const outcome = await answer;
-    if (outcome.isLeft() || this.closed) {
+    const result = await answer;
+    if (this.closed) {
       return;
     }
-    const envelope = outcome.right;
-    if (envelope.status !== NEW_GATEWAY_DONE || envelope.data === undefined) {
-      this.showToast(messageToastText(envelope));
+    if (!result.ok) {
+      if (isRefusal(result.failure)) {
+        this.showToast(messageToastText(result.failure.reason));
+      }
       return;
     }
     chooseGoodsStore.setGoodsList(
-      envelope.data.map(entry => ({
+      result.value.map(entry => ({
         key: entry.dictValue,
         value: entry.dictName,
       })),
@@ -232,22 +236,23 @@ class AddCommonRouteScreenView extends BaseComponent<
    * route gone; the screen of a route that is gone goes back.
    */
   private async send(
-    request: Promise<NewGatewayEnvelope<unknown>>,
+    request: Promise<ServiceResult<void>>,
     doneToast: string,
     goneToast = ROUTE_GONE_TOAST,
   ): Promise<void> {
-    const outcome = await settle(this.interaction.blockAndWaitFor(request));
-    if (outcome.isRight() && outcome.right.status === NEW_GATEWAY_DONE) {
+    const result = await this.interaction.blockAndWaitFor(request);
+    if (result.ok) {
       this.showToast(doneToast);
       this.params.listener?.();
       this.goBackUnlessClosed();
       return;
     }
-    if (outcome.isRight()) {
-      this.showToast(messageToastText(outcome.right));
+    if (isRefusal(result.failure)) {
+      this.showToast(messageToastText(result.failure.reason));
+      await this.leaveIfRouteGone();
+      return;
     }
-    const gone = await this.leaveIfRouteGone();
-    if (gone && outcome.isLeft()) {
+    if (await this.leaveIfRouteGone()) {
       this.showToast(goneToast);
     }
   }

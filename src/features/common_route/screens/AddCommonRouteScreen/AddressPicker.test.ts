@@ -1,3 +1,4 @@
+import {failed, ok, ServiceFailure} from '../../../../foundation';
 import type {AddressNode} from '../../service/AddressNode';
 import {ChooseAddressStore} from '../../stores/ChooseAddressStore';
 import {
@@ -9,6 +10,7 @@ import {
   AddressPicker,
   tabText,
   type AddressPickerInputs,
+  type AreaAnswer,
 } from './AddressPicker';
 
 const SHANDONG = {id: 37, name: '山东省', layer: 1};
@@ -26,21 +28,27 @@ const CHILDREN: Record<string, AddressNode[]> = {
   3702: [SHINAN],
 };
 
+const OFFLINE = ServiceFailure.requestError(new Error('offline'));
+
 type Deferred = {
   id: AddressNode['id'];
   resolve(list: AddressNode[]): void;
-  reject(failure: unknown): void;
+  fail(failure: ServiceFailure): void;
 };
 
 function setUp(overrides: Partial<AddressPickerInputs> = {}) {
   const store = new ChooseAddressStore();
   const inputs = {
-    getProvince: jest.fn(async () => [SHANDONG, HEBEI]),
+    getProvince: jest.fn(
+      async (): Promise<AreaAnswer> => ok([SHANDONG, HEBEI]),
+    ),
     getCity: jest.fn(
-      async (id: AddressNode['id']) => CHILDREN[String(id)] ?? [],
+      async (id: AddressNode['id']): Promise<AreaAnswer> =>
+        ok(CHILDREN[String(id)] ?? []),
     ),
     getArea: jest.fn(
-      async (id: AddressNode['id']) => CHILDREN[String(id)] ?? [],
+      async (id: AddressNode['id']): Promise<AreaAnswer> =>
+        ok(CHILDREN[String(id)] ?? []),
     ),
     updateAddress: jest.fn(),
     onLoadFailure: jest.fn(),
@@ -54,8 +62,12 @@ function heldLoader() {
   const calls: Deferred[] = [];
   const load = jest.fn(
     (id: AddressNode['id']) =>
-      new Promise<readonly AddressNode[]>((resolve, reject) =>
-        calls.push({id, resolve, reject}),
+      new Promise<AreaAnswer>(resolve =>
+        calls.push({
+          id,
+          resolve: list => resolve(ok(list)),
+          fail: failure => resolve(failed(failure)),
+        }),
       ),
   );
   return {load, calls};
@@ -169,7 +181,8 @@ describe('AddressPicker', () => {
 
   it('keeps the grid for a tab behind a placeholder, and asks for nothing', async () => {
     const getCity = jest.fn(
-      async (id: AddressNode['id']) => CHILDREN[String(id)] ?? [],
+      async (id: AddressNode['id']): Promise<AreaAnswer> =>
+        ok(CHILDREN[String(id)] ?? []),
     );
     const {store, picker} = setUp({getCity});
     await picker.loadProvinces();
@@ -211,7 +224,7 @@ describe('AddressPicker', () => {
     async (_, answers, requests, grid) => {
       const queue = [...answers];
       const {store, inputs, picker} = setUp({
-        getProvince: jest.fn(async () => queue.shift() ?? []),
+        getProvince: jest.fn(async () => ok(queue.shift() ?? [])),
       });
       await picker.loadProvinces();
       for (let opening = 0; opening < 6; opening += 1) {
@@ -229,9 +242,9 @@ describe('AddressPicker', () => {
   it('asks for the provinces again on opening after a failed request, within the same four', async () => {
     const getProvince = jest
       .fn()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce([])
-      .mockResolvedValueOnce([SHANDONG]);
+      .mockResolvedValueOnce(failed(OFFLINE))
+      .mockResolvedValueOnce(ok([]))
+      .mockResolvedValueOnce(ok([SHANDONG]));
     const {store, picker} = setUp({getProvince});
     await picker.loadProvinces();
     expect([getProvince.mock.calls.length, picker.provinceList]).toEqual([
@@ -245,7 +258,7 @@ describe('AddressPicker', () => {
   });
 
   it('stops at four requests when every one fails, one per opening', async () => {
-    const getProvince = jest.fn().mockRejectedValue(new Error('offline'));
+    const getProvince = jest.fn().mockResolvedValue(failed(OFFLINE));
     const {store, picker} = setUp({getProvince});
     await picker.loadProvinces();
     for (let opening = 0; opening < 6; opening += 1) {
@@ -302,11 +315,11 @@ describe('AddressPicker', () => {
   ])(
     'shows the grid of a refusal when the %s fail, with the indicator off and the failure reported',
     async (level, taps, grid) => {
-      const failure = new Error('offline');
+      const failure = OFFLINE;
       const {store, inputs, picker} = setUp({
         ...(level === 'cities'
-          ? {getCity: jest.fn().mockRejectedValue(failure)}
-          : {getArea: jest.fn().mockRejectedValue(failure)}),
+          ? {getCity: jest.fn().mockResolvedValue(failed(failure))}
+          : {getArea: jest.fn().mockResolvedValue(failed(failure))}),
       });
       await picker.loadProvinces();
       picker.openFor('start', []);
@@ -363,7 +376,7 @@ describe('AddressPicker', () => {
 
   it.each([
     ['answers', (call: Deferred) => call.resolve([SHIJIAZHUANG])],
-    ['fails', (call: Deferred) => call.reject(new Error('offline'))],
+    ['fails', (call: Deferred) => call.fail(OFFLINE)],
   ])(
     'turns its indicator off on closing; a load abandoned so that %s late leaves the next picker alone',
     async (_, settleLate) => {

@@ -1,3 +1,4 @@
+import type {Result, ServiceFailure} from '../../../../foundation';
 import {isRealNode, type AddressNode} from '../../service/AddressNode';
 import type {
   AddressKind,
@@ -12,18 +13,19 @@ const PROVINCE_TAB = 0;
 const CITY_TAB = 1;
 const AREA_TAB = 2;
 
-export type AreaLoader = (
-  id: AddressNode['id'],
-) => Promise<readonly AddressNode[]>;
+/** A level's nodes (none for a refusal), or the failed exchange. */
+export type AreaAnswer = Result<readonly AddressNode[], ServiceFailure>;
+
+export type AreaLoader = (id: AddressNode['id']) => Promise<AreaAnswer>;
 
 export type AddressPickerInputs = {
-  getProvince: () => Promise<readonly AddressNode[]>;
+  getProvince: () => Promise<AreaAnswer>;
   getCity: AreaLoader;
   getArea: AreaLoader;
   /** Takes the address kind and the chosen path: province, city, and the area unless the whole city was chosen. */
   updateAddress: (type: AddressKind, path: readonly AddressNode[]) => void;
   /** A city or area load failed: the grid shows what a refusal would. */
-  onLoadFailure: (failure: unknown) => void;
+  onLoadFailure: (failure: ServiceFailure) => void;
 };
 
 /** A tab shows at most five characters of its name. */
@@ -87,15 +89,13 @@ export class AddressPicker {
   private async askProvinces(): Promise<void> {
     while (this.callProvinceCount < MAX_PROVINCE_REQUESTS) {
       this.callProvinceCount += 1;
-      let provinces: readonly AddressNode[];
-      try {
-        provinces = await this.inputs.getProvince();
-      } catch {
+      const answer = await this.inputs.getProvince();
+      if (!answer.ok) {
         // The loader runs under the blocking overlay, which has shown the failure; no repeat.
         return;
       }
-      if (provinces.length > 0) {
-        this.takeProvinces(provinces);
+      if (answer.value.length > 0) {
+        this.takeProvinces(answer.value);
         return;
       }
     }
@@ -207,22 +207,17 @@ export class AddressPicker {
   private async fillGrid(tab: number, parent: AddressNode): Promise<void> {
     const ticket = this.beginLoad();
     const load = tab === CITY_TAB ? this.inputs.getCity : this.inputs.getArea;
-    let entries: readonly AddressNode[] = [];
-    let failure: {thrown: unknown} | undefined;
-    try {
-      entries = await load(parent.id);
-    } catch (thrown) {
-      failure = {thrown};
-    }
+    const answer = await load(parent.id);
     if (ticket !== this.latestGrid) {
       return;
     }
+    const entries = answer.ok ? answer.value : [];
     this.dropIndicator();
     this.store.setGridNodes(
       tab === CITY_TAB ? entries : [WHOLE_CITY, ...entries],
     );
-    if (failure !== undefined) {
-      this.inputs.onLoadFailure(failure.thrown);
+    if (!answer.ok) {
+      this.inputs.onLoadFailure(answer.failure);
     }
   }
 }

@@ -1,11 +1,6 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {
-  NEW_GATEWAY_DONE,
-  settle,
-  type Either,
-  type NewGatewayEnvelope,
-} from '../../../../foundation';
+import {isRefusal, type ServiceResult} from '../../../../foundation';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
@@ -31,7 +26,7 @@ export const ROUTE_LIMIT_TOAST = '您最多可添加 5 条路线';
 type Route = typeof Constants.ROUTE_COMMON_ROUTE;
 type Props = ScreenProps<{}, CommonRouteParamList, Route>;
 type RouteListRequest = ReturnType<CommonRouteServiceImpl['getRouteList']>;
-type RouteListOutcome = Either<unknown, NewGatewayEnvelope<CommonLine[]>>;
+type RouteListResult = ServiceResult<CommonLine[]>;
 /** Nothing asked yet, a first load that told nothing about the routes, or the routes the server holds. */
 type Shown = 'waiting' | 'failed' | 'routes';
 type State = {
@@ -92,10 +87,10 @@ export class CommonRouteScreen extends BaseComponent<
   getRouteList = async (
     request: RouteListRequest = this.service.getRouteList(),
   ): Promise<readonly CommonLine[] | undefined> => {
-    const outcome = await settle(
-      this.appContext.app.interaction.blockAndWaitFor(request),
+    const result = await this.appContext.app.interaction.blockAndWaitFor(
+      request,
     );
-    return this.take(outcome, true);
+    return this.take(result, true);
   };
 
   /**
@@ -103,7 +98,7 @@ export class CommonRouteScreen extends BaseComponent<
    * may land on the server after this load, so coming back to the list asks again.
    */
   refreshFromServer = async (): Promise<readonly CommonLine[] | undefined> => {
-    const routes = this.take(await settle(this.service.getRouteList()), false);
+    const routes = this.take(await this.service.getRouteList(), false);
     this.stale = true;
     return routes;
   };
@@ -113,19 +108,19 @@ export class CommonRouteScreen extends BaseComponent<
    * before any were it leaves the failed page with its reload; a refusal's message says why.
    */
   private take(
-    outcome: RouteListOutcome,
+    result: RouteListResult,
     announce: boolean,
   ): readonly CommonLine[] | undefined {
-    if (outcome.isRight() && outcome.right.status === NEW_GATEWAY_DONE) {
-      const routes = outcome.right.data;
+    if (result.ok) {
+      const routes = result.value;
       this.stale = false;
       this.setState({shown: 'routes', routeList: routes});
       return routes;
     }
     this.stale = true;
     if (this.state.shown !== 'routes') {
-      if (announce && outcome.isRight()) {
-        this.showToast(messageToastText(outcome.right));
+      if (announce && isRefusal(result.failure)) {
+        this.showToast(messageToastText(result.failure.reason));
       }
       this.setState({shown: 'failed'});
     }

@@ -1,6 +1,5 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {gatewayPayload, settle} from '../../../../foundation';
 import {showSystemAlert} from '../../../../platform/systemAlert';
 import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
@@ -88,28 +87,19 @@ export class AddRouteScreen extends BaseComponent<
   }
 
   private loadAreas = async (): Promise<void> => {
-    const outcome = await settle(
-      this.interaction.blockAndWaitFor(
-        this.service.getCityInfoList(),
-        REFERENCE_OVERLAY,
-      ),
+    const result = await this.interaction.blockAndWaitFor(
+      this.service.getCityInfoList(),
+      REFERENCE_OVERLAY,
     );
-    const areas = outcome.isRight()
-      ? gatewayPayload(outcome.right)?.payload ?? []
-      : [];
-    this.areaData = buildAreaTree(areas);
+    this.areaData = buildAreaTree(result.ok ? result.value : []);
   };
 
   private loadGoodsTypes = async (): Promise<void> => {
-    const outcome = await settle(
-      this.interaction.blockAndWaitFor(
-        this.service.getGoodTypesList(),
-        REFERENCE_OVERLAY,
-      ),
+    const result = await this.interaction.blockAndWaitFor(
+      this.service.getGoodTypesList(),
+      REFERENCE_OVERLAY,
     );
-    if (outcome.isRight()) {
-      this.goodsTypesData = gatewayPayload(outcome.right)?.payload ?? [];
-    }
+    this.goodsTypesData = result.ok ? result.value : [];
   };
 
   private goBack = (): void => {
@@ -172,16 +162,14 @@ export class AddRouteScreen extends BaseComponent<
     senderArea: string,
     recipientArea: string,
   ): Promise<void> {
-    const outcome = await settle(
-      this.interaction.blockAndWaitFor(
-        this.service.addRoute({
-          senderArea,
-          recipientArea,
-          goodsType: goodsCodeFor(this.goodsTypesData, this.state.goodsType),
-        }),
-      ),
+    const result = await this.interaction.blockAndWaitFor(
+      this.service.addRoute({
+        senderArea,
+        recipientArea,
+        goodsType: goodsCodeFor(this.goodsTypesData, this.state.goodsType),
+      }),
     );
-    if (outcome.isLeft() || !outcome.right.success) {
+    if (!result.ok) {
       // A lost answer may hide a stored route, and a refusal may answer a
       // retry of one (a browser resends a request whose connection was
       // reset): the list below shows what the server holds.

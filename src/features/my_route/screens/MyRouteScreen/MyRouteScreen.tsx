@@ -1,11 +1,9 @@
 import React from 'react';
 import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
 import {
-  gatewayPayload,
-  settle,
-  type Either,
-  type GatewayEnvelope,
+  isRefusal,
   type Identifier,
+  type ServiceResult,
 } from '../../../../foundation';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
@@ -31,7 +29,7 @@ type Props = ScreenProps<{}, MyRouteParamList, Route>;
 
 /** Nothing answered yet, a first load that told nothing about the routes, or the routes the server holds. */
 type Shown = 'waiting' | 'failed' | 'routes';
-type RouteListOutcome = Either<unknown, GatewayEnvelope<RouteRecord[]>>;
+type RouteListResult = ServiceResult<RouteRecord[]>;
 
 type State = {
   shown: Shown;
@@ -59,7 +57,7 @@ export class MyRouteScreen
    * Asked for while the first frame is drawn rather than after it, so the
    * answer is in by the time the screen is; read once it has mounted.
    */
-  private readonly firstRouteList: Promise<GatewayEnvelope<RouteRecord[]>>;
+  private readonly firstRouteList: Promise<RouteListResult>;
 
   constructor(props: Props) {
     super(props);
@@ -76,8 +74,9 @@ export class MyRouteScreen
     request = this.service.getRouteList(),
   ): Promise<void> => {
     this.take(
-      await settle(
-        this.appContext.app.interaction.blockAndWaitFor(request, LOAD_OVERLAY),
+      await this.appContext.app.interaction.blockAndWaitFor(
+        request,
+        LOAD_OVERLAY,
       ),
     );
   };
@@ -87,16 +86,14 @@ export class MyRouteScreen
    * outcome is unknown. Silent: the write's own failure has been shown.
    */
   refreshFromServer = async (): Promise<RouteRecord[] | undefined> =>
-    this.take(await settle(this.service.getRouteList()));
+    this.take(await this.service.getRouteList());
 
   /**
    * A successful answer replaces the rows, an empty list included. Anything
    * else keeps rows already shown; before any were, it leaves the failed page.
    */
-  private take(outcome: RouteListOutcome): RouteRecord[] | undefined {
-    const routes = outcome.isRight()
-      ? gatewayPayload(outcome.right)?.payload
-      : undefined;
+  private take(result: RouteListResult): RouteRecord[] | undefined {
+    const routes = result.ok ? result.value : undefined;
     if (routes !== undefined) {
       this.setState({shown: 'routes', routeList: routes});
     } else if (this.state.shown === 'waiting') {
@@ -135,20 +132,18 @@ export class MyRouteScreen
   };
 
   private async deleteAndReconcile(id: Identifier | ''): Promise<void> {
-    const outcome = await settle(
-      this.appContext.app.interaction.blockAndWaitFor(
-        this.service.deleteRoute({id}),
-        DELETE_OVERLAY,
-      ),
+    const result = await this.appContext.app.interaction.blockAndWaitFor(
+      this.service.deleteRoute({id}),
+      DELETE_OVERLAY,
     );
-    if (outcome.isRight() && outcome.right.success) {
+    if (result.ok) {
       this.setState(state => ({
         routeList: state.routeList.filter(route => route.id !== id),
         showDeleteModal: false,
       }));
       return;
     }
-    if (outcome.isRight()) {
+    if (isRefusal(result.failure)) {
       this.closeDeleteDialog();
     }
     // A lost answer may hide a done delete, and a refusal may be that of a

@@ -1,9 +1,8 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {
-  payloadOf,
+  exchangeFailureOf,
   presentExceptionAsAlert,
-  settle,
   type Amount,
 } from '../../../../foundation';
 import {Images} from '../../../../shell/images/Images';
@@ -56,16 +55,14 @@ export class ChargeDetailsScreen extends BaseComponent<
 
   private async loadDetails(): Promise<void> {
     const {app} = this.appContext;
-    const outcome = await settle(
-      this.service.queryExpensesDetail({outBizId: this.params.outBizId}),
-    );
-    if (outcome.isLeft()) {
-      presentExceptionAsAlert(outcome.left, app.localizedStrings.errormap);
-      return;
-    }
-    const details = payloadOf(outcome.right, app.isFromNewZivOdi)?.payload;
-    if (details !== undefined) {
-      this.setState({queryExpensesDetail: details});
+    const result = await this.service.queryExpensesDetail({
+      outBizId: this.params.outBizId,
+    });
+    const failure = exchangeFailureOf(result);
+    if (failure !== undefined) {
+      presentExceptionAsAlert(failure, app.localizedStrings.errormap);
+    } else if (result.ok && result.value !== undefined) {
+      this.setState({queryExpensesDetail: result.value});
     }
   }
 

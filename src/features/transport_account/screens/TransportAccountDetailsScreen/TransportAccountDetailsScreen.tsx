@@ -9,10 +9,9 @@ import {
 } from 'react-native';
 import {
   initialPaging,
-  payloadOf,
+  exchangeFailureOf,
   presentExceptionAsAlert,
   reachEnd,
-  settle,
   startRefresh,
   takeAnswer,
   type PageRequest,
@@ -138,15 +137,14 @@ export class TransportAccountDetailsScreen extends BaseComponent<
    */
   private async requestPage({page, ticket}: PageRequest<void>): Promise<void> {
     const {app} = this.appContext;
-    const outcome = await settle(
-      this.service.classifyStatRecordList(this.pageFields(page)),
+    const result = await this.service.classifyStatRecordList(
+      this.pageFields(page),
     );
-    if (outcome.isLeft() && this.paging.running?.ticket === ticket) {
-      presentExceptionAsAlert(outcome.left, app.localizedStrings.errormap);
+    const failure = exchangeFailureOf(result);
+    if (failure !== undefined && this.paging.running?.ticket === ticket) {
+      presentExceptionAsAlert(failure, app.localizedStrings.errormap);
     }
-    const records = outcome.isRight()
-      ? payloadOf(outcome.right, app.isFromNewZivOdi)?.payload
-      : undefined;
+    const records = result.ok ? result.value : undefined;
     const pooled = records && withPooledTexts(records, this.texts);
     this.show(takeAnswer(this.paging, ticket, pooled));
   }

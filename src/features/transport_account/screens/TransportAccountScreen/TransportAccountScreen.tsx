@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 import {Picture} from '../../../../platform/Picture';
 import {
-  payloadOf,
+  exchangeFailureOf,
   presentExceptionAsAlert,
-  settle,
   type Amount,
 } from '../../../../foundation';
 import type {OverlayOptions} from '../../../../shell/context/ScreenState';
@@ -139,20 +138,17 @@ export class TransportAccountScreen extends BaseComponent<
   ): Promise<void> => {
     const {app} = this.appContext;
     const load = ++this.latestLoad;
-    const outcome = await settle(
-      overlay === undefined
-        ? request
-        : app.interaction.blockAndWaitFor(request, overlay),
-    );
+    const result = await (overlay === undefined
+      ? request
+      : app.interaction.blockAndWaitFor(request, overlay));
     if (load !== this.latestLoad) {
       return;
     }
-    if (outcome.isLeft() && overlay === undefined) {
-      presentExceptionAsAlert(outcome.left, app.localizedStrings.errormap);
+    const failure = exchangeFailureOf(result);
+    if (failure !== undefined && overlay === undefined) {
+      presentExceptionAsAlert(failure, app.localizedStrings.errormap);
     }
-    const stat = outcome.isRight()
-      ? payloadOf(outcome.right, app.isFromNewZivOdi)?.payload
-      : undefined;
+    const stat = result.ok ? result.value : undefined;
     if (stat === undefined) {
       this.keepShownMonth();
       return;

@@ -1,6 +1,6 @@
-import {Right} from './Either';
+import {ok} from './Result';
 import {FetchService} from './FetchService';
-import {Impl} from './Impl';
+import {WebRequests} from './WebRequests';
 import {
   LocalServer,
   ReceivedRequest,
@@ -22,6 +22,8 @@ beforeEach(() => {
 
 const client = () => new FetchService({timeoutMs: 300, sessionId: 'sid'});
 const lastRequest = () => server.received[server.received.length - 1];
+const at = (path: string) => server.baseUrl + path;
+const accept = WebRequests.acceptAnyAnswer;
 const form = {
   name: '张三 & 李四',
   equation: 'a=b+c',
@@ -53,20 +55,15 @@ const expectedEntries = [
   ['flag', 'true'],
 ];
 
-describe('Impl request functions', () => {
+describe('Request functions', () => {
   it.each([
-    ['postForm', 'POST', Impl.postForm],
-    ['deleteForm', 'DELETE', Impl.deleteForm],
+    ['postForm', 'POST', WebRequests.postForm],
+    ['deleteForm', 'DELETE', WebRequests.deleteForm],
   ])(
     '%s sends the form in a %s body that the server parses back',
     async (_, method, send) => {
-      const result = await send(
-        client(),
-        server.baseUrl + '/echo',
-        form,
-        Impl.alwaysSucceedD,
-      );
-      expect(result).toEqual(Right.of({success: true, body: null}));
+      const result = await send(client(), at('/echo'), form, accept);
+      expect(result).toEqual(ok({success: true, body: null}));
       const request = lastRequest();
       expect(request.method).toBe(method);
       expect(request.headers['content-type']).toMatch(
@@ -80,24 +77,16 @@ describe('Impl request functions', () => {
   );
 
   it('postForm of an empty record sends an empty form', async () => {
-    await Impl.postForm(
-      client(),
-      server.baseUrl + '/echo',
-      {},
-      Impl.alwaysSucceedD,
-    );
+    await WebRequests.postForm(client(), at('/echo'), {}, accept);
     expect(lastRequest().body).toBe('');
     expect(lastRequest().headers.sessionid).toBe('sid');
   });
 
   it('postForm adds the headers it is given beside the session and content type', async () => {
-    await Impl.postForm(
-      client(),
-      server.baseUrl + '/echo',
-      {a: 1},
-      Impl.alwaysSucceedD,
-      {'Idempotency-Key': 'k-1', 'Content-Type': 'text/plain'},
-    );
+    await WebRequests.postForm(client(), at('/echo'), {a: 1}, accept, {
+      'Idempotency-Key': 'k-1',
+      'Content-Type': 'text/plain',
+    });
     const {headers} = lastRequest();
     expect(headers['idempotency-key']).toBe('k-1');
     expect(headers['content-type']).toMatch(
@@ -106,13 +95,8 @@ describe('Impl request functions', () => {
     expect(headers.sessionid).toBe('sid');
   });
 
-  it('getJson2 puts the form in the query', async () => {
-    await Impl.getJson2(
-      client(),
-      server.baseUrl + '/echo',
-      form,
-      Impl.alwaysSucceedD,
-    );
+  it('getWithQuery puts the form in the query', async () => {
+    await WebRequests.getWithQuery(client(), at('/echo'), form, accept);
     const request = lastRequest();
     const url = new URL(request.url, server.baseUrl);
     expect(request.method).toBe('GET');
@@ -122,32 +106,22 @@ describe('Impl request functions', () => {
   });
 
   it('getJson keeps the URL and its own query unchanged', async () => {
-    await Impl.getJson(
+    await WebRequests.getJson(
       client(),
-      server.baseUrl + '/echo?dictType=GOODS_TYPE',
-      Impl.alwaysSucceedD,
+      at('/echo?dictType=GOODS_TYPE'),
+      accept,
     );
     expect(lastRequest().url).toBe('/echo?dictType=GOODS_TYPE');
-    await Impl.getJson2(
-      client(),
-      server.baseUrl + '/echo?x=1',
-      {id: 7},
-      Impl.alwaysSucceedD,
-    );
+    await WebRequests.getWithQuery(client(), at('/echo?x=1'), {id: 7}, accept);
     expect(lastRequest().url).toBe('/echo?x=1&id=7');
   });
 
   it.each([
-    ['postJson', 'POST', Impl.postJson],
-    ['putJson', 'PUT', Impl.putJson],
+    ['postJson', 'POST', WebRequests.postJson],
+    ['putJson', 'PUT', WebRequests.putJson],
   ])('%s sends a JSON %s body', async (_, method, send) => {
     const payload = {startCity: '北京', goodsType: null, sort: 2};
-    await send(
-      client(),
-      server.baseUrl + '/echo',
-      payload,
-      Impl.alwaysSucceedD,
-    );
+    await send(client(), at('/echo'), payload, accept);
     const request = lastRequest();
     expect(request.method).toBe(method);
     expect(request.headers['content-type']).toMatch(/^application\/json/);
