@@ -71,6 +71,7 @@ module.exports = {
         'dev/**',
         'e2e/**',
         'bench/**',
+        'tools/**',
         'metro/**',
         '*.config.*',
         '.ci/**',

@@ -11,7 +11,7 @@ import type {CDPSession, Page} from 'playwright-core';
 import {THOUSAND_LINE} from '../dev/gateway/seedData';
 import {buildWeb} from '../dev/host/buildWeb';
 import {startServer} from '../dev/host/server';
-import {launchChromium} from '../e2e/lib/chromium';
+import {launchChromium} from '../tools/launchChromium';
 import {Services} from '../e2e/lib/services';
 import {openSimulator, type Simulator} from '../e2e/lib/simulator';
 import {waitUntil} from '../e2e/lib/wait';

@@ -17,7 +17,7 @@ import type {Plugin} from 'vite';
 import {SEEDED_SESSIONS} from '../dev/gateway/seedData';
 import {buildWeb, PROJECT_ROOT} from '../dev/host/buildWeb';
 import {startServer} from '../dev/host/server';
-import {launchChromium} from '../e2e/lib/chromium';
+import {launchChromium} from '../tools/launchChromium';
 import {
   TIMELINE_MARK_PREFIX,
   TIMELINE_MOMENTS,

@@ -106,76 +106,73 @@ async function rowNames(sim: Simulator): Promise<string[]> {
 }
 
 for (const platform of PLATFORMS) {
-  test(
-    `car mall (${platform}): the finder pages to its end, switches tabs and keeps to the tab`,
-    async ({open, services}) => {
-      const sim = await openMall(open, services, platform);
-      await sim.visible(STORE_ROW).first().waitFor();
-      await sim.text('优惠加油', {exact: true}).waitFor();
-      await sim.screenshotPhone(`car_mall-finder-${platform}`);
-      await waitUntil(
-        async () => {
-          await wheelOver(sim, STORE_LIST, 3000);
-          return (await moduleForms(services, STORES)).length >= FUEL_PAGES;
-        },
-        {message: 'three pages', timeoutMs: 30_000},
-      );
-      await waitUntil(
-        async () => {
-          await wheelOver(sim, STORE_LIST, 3000);
-          return toastShown(sim, END_TOAST);
-        },
-        {message: `the toast "${END_TOAST}"`},
-      );
-      const forms = await moduleForms(services, STORES);
-      assert.deepEqual(
-        forms.map(f => [
-          f.searchType,
-          f.supplierType,
-          f.currentPage,
-          f.desc,
-          f.pageSize,
-        ]),
-        [
-          ['1', '2', '1', '1', '10'],
-          ['1', '2', '2', '1', '10'],
-          ['1', '2', '3', '1', '10'],
-        ],
-      );
-      assert.equal(await sim.visible(STORE_ROW).count(), 26);
+  test(`car mall (${platform}): the finder pages to its end, switches tabs and keeps to the tab`, async ({
+    open,
+    services,
+  }) => {
+    test.setTimeout(90_000);
+    const sim = await openMall(open, services, platform);
+    await sim.visible(STORE_ROW).first().waitFor();
+    await sim.text('优惠加油', {exact: true}).waitFor();
+    await sim.screenshotPhone(`car_mall-finder-${platform}`);
+    await waitUntil(
+      async () => {
+        await wheelOver(sim, STORE_LIST, 3000);
+        return (await moduleForms(services, STORES)).length >= FUEL_PAGES;
+      },
+      {message: 'three pages', timeoutMs: 30_000},
+    );
+    await waitUntil(
+      async () => {
+        await wheelOver(sim, STORE_LIST, 3000);
+        return toastShown(sim, END_TOAST);
+      },
+      {message: `the toast "${END_TOAST}"`},
+    );
+    const forms = await moduleForms(services, STORES);
+    assert.deepEqual(
+      forms.map(f => [
+        f.searchType,
+        f.supplierType,
+        f.currentPage,
+        f.desc,
+        f.pageSize,
+      ]),
+      [
+        ['1', '2', '1', '1', '10'],
+        ['1', '2', '2', '1', '10'],
+        ['1', '2', '3', '1', '10'],
+      ],
+    );
+    assert.equal(await sim.visible(STORE_ROW).count(), 26);
 
-      await services.clearJournal();
-      await sim.tap('我去过的', {exact: true});
-      const [visited] = await waitForForms(services, STORES, 1);
-      assert.deepEqual(
-        [visited.searchType, visited.currentPage, visited.desc],
-        ['4', '1', '0'],
-      );
-      await waitUntil(
-        async () => (await sim.visible(STORE_ROW).count()) === 2,
-        {
-          message: 'the two fuel stations the user has paid at',
-        },
-      );
-      assert.ok((await rowNames(sim)).includes(STORE_1));
-      // The end toast of the former tab is gone before the picture.
-      await sim.waitUntilOffScreen(sim.module.getByText(END_TOAST));
-      await sim.screenshotPhone(`car_mall-finder-visited-${platform}`);
+    await services.clearJournal();
+    await sim.tap('我去过的', {exact: true});
+    const [visited] = await waitForForms(services, STORES, 1);
+    assert.deepEqual(
+      [visited.searchType, visited.currentPage, visited.desc],
+      ['4', '1', '0'],
+    );
+    await waitUntil(async () => (await sim.visible(STORE_ROW).count()) === 2, {
+      message: 'the two fuel stations the user has paid at',
+    });
+    assert.ok((await rowNames(sim)).includes(STORE_1));
+    // The end toast of the former tab is gone before the picture.
+    await sim.waitUntilOffScreen(sim.module.getByText(END_TOAST));
+    await sim.screenshotPhone(`car_mall-finder-visited-${platform}`);
 
-      // Pulled at its top, the list asks for page 1 of the same tab again.
-      await wheelOver(sim, STORE_LIST, -400);
-      const refreshed = await waitForForms(services, STORES, 2);
-      assert.deepEqual(
-        [refreshed[1].searchType, refreshed[1].currentPage],
-        ['4', '1'],
-      );
-      await sim.waitUntilOffScreen(
-        sim.module.locator('[data-testid="pullToRefresh.indicator"]'),
-      );
-      assert.equal(await sim.visible(STORE_ROW).count(), 2);
-    },
-    {timeoutMs: 90_000},
-  );
+    // Pulled at its top, the list asks for page 1 of the same tab again.
+    await wheelOver(sim, STORE_LIST, -400);
+    const refreshed = await waitForForms(services, STORES, 2);
+    assert.deepEqual(
+      [refreshed[1].searchType, refreshed[1].currentPage],
+      ['4', '1'],
+    );
+    await sim.waitUntilOffScreen(
+      sim.module.locator('[data-testid="pullToRefresh.indicator"]'),
+    );
+    assert.equal(await sim.visible(STORE_ROW).count(), 2);
+  });
 }
 
 for (const platform of PLATFORMS) {

@@ -124,49 +124,50 @@ const LOST_SUBMITS: ReadonlyArray<[string, Omit<Fault, 'path'>]> = [
 
 for (const platform of PLATFORMS) {
   for (const [name, fault] of LOST_SUBMITS) {
-    test(
-      `car mall network (${platform}): ${name}, then the owner's second tap, leaves one order`,
-      async ({open, services, baseUrl}) => {
+    test(`car mall network (${platform}): ${name}, then the owner's second tap, leaves one order`, async ({
+      open,
+      services,
+      baseUrl,
+    }) => {
+      test.setTimeout(SLOW_TEST_MS);
+      await services.clearFaults();
+      const sim = await openPay(open, platform);
+      const before = await orders(baseUrl);
+      await services.clearJournal();
+      await services.setFault({path: SUBMIT_PATH, ...fault});
+      await sim.visible(PAY_BUTTON).click();
+      const message = await alertOrCashier(sim);
+      if (message !== undefined) {
+        assert.match(message, /^\(30[34]\)$/);
         await services.clearFaults();
-        const sim = await openPay(open, platform);
-        const before = await orders(baseUrl);
-        await services.clearJournal();
-        await services.setFault({path: SUBMIT_PATH, ...fault});
+        await sim.visible(NOTICE).getByText(MAYBE_ORDERED).waitFor();
+        await sim.screenshotPhone(`car_mall_network-unknown-${platform}`);
+        await waitUntil(() => payEnabled(sim), {message: 'the button back'});
         await sim.visible(PAY_BUTTON).click();
-        const message = await alertOrCashier(sim);
-        if (message !== undefined) {
-          assert.match(message, /^\(30[34]\)$/);
-          await services.clearFaults();
-          await sim.visible(NOTICE).getByText(MAYBE_ORDERED).waitFor();
-          await sim.screenshotPhone(`car_mall_network-unknown-${platform}`);
-          await waitUntil(() => payEnabled(sim), {message: 'the button back'});
-          await sim.visible(PAY_BUTTON).click();
-        }
-        const outerId = await cashierOuterId(sim);
-        const made = await newOrders(baseUrl, before);
-        assert.equal(made.length, 1, 'one order for the purchase');
-        assert.equal(outerId, made[0].id);
-        assert.equal(made[0].totalMoney, 19.99);
-        const submits = await services.requestsTo('order/submit.do');
-        assert.ok(submits.length >= 2, `${submits.length} submissions`);
-        console.log(
-          `  ${name}: ${submits.length} submissions, ` +
-            (message === undefined ? 'the browser resent' : `alert ${message}`),
-        );
-        await sim.payAtCashier();
-        await sim.visible(SYSTEM_ALERT).getByText('支付成功').waitFor();
-        await waitUntil(
-          async () =>
-            (await orders(baseUrl)).find(o => o.id === made[0].id)?.state ===
-            'paid',
-          {message: 'the order paid'},
-        );
-        // The late first answer, if any, changes nothing.
-        await sim.page.waitForTimeout(fault.delayMs === undefined ? 0 : 5000);
-        assert.equal((await newOrders(baseUrl, before)).length, 1);
-      },
-      {timeoutMs: SLOW_TEST_MS},
-    );
+      }
+      const outerId = await cashierOuterId(sim);
+      const made = await newOrders(baseUrl, before);
+      assert.equal(made.length, 1, 'one order for the purchase');
+      assert.equal(outerId, made[0].id);
+      assert.equal(made[0].totalMoney, 19.99);
+      const submits = await services.requestsTo('order/submit.do');
+      assert.ok(submits.length >= 2, `${submits.length} submissions`);
+      console.log(
+        `  ${name}: ${submits.length} submissions, ` +
+          (message === undefined ? 'the browser resent' : `alert ${message}`),
+      );
+      await sim.payAtCashier();
+      await sim.visible(SYSTEM_ALERT).getByText('支付成功').waitFor();
+      await waitUntil(
+        async () =>
+          (await orders(baseUrl)).find(o => o.id === made[0].id)?.state ===
+          'paid',
+        {message: 'the order paid'},
+      );
+      // The late first answer, if any, changes nothing.
+      await sim.page.waitForTimeout(fault.delayMs === undefined ? 0 : 5000);
+      assert.equal((await newOrders(baseUrl, before)).length, 1);
+    });
   }
 
   test(`car mall network (${platform}): a cashier that never answers gives the button back after the return to the foreground, with one order`, async ({
@@ -278,70 +279,70 @@ async function reload(sim: Simulator, services: Services) {
 }
 
 for (const platform of PLATFORMS) {
-  test(
-    `car mall network (${platform}): each fault on the store list alerts its code, never shows "no stores", and the retry shows the stores`,
-    async ({open, services}) => {
-      await services.clearFaults();
-      const [first, ...rest] = faultsOn(
-        LIST_PATH,
-        '{"success":true,"body":{"end":true}}',
-      );
-      await services.setFault(first[0]);
-      const sim = await open({
-        routeName: 'ConcessionScreen',
-        sessionId: SESSION,
-        platform,
-      });
-      await sim.waitUntilLoaded();
-      await expectFailureAlert(sim, first[1]);
+  test(`car mall network (${platform}): each fault on the store list alerts its code, never shows "no stores", and the retry shows the stores`, async ({
+    open,
+    services,
+  }) => {
+    test.setTimeout(SLOW_TEST_MS);
+    await services.clearFaults();
+    const [first, ...rest] = faultsOn(
+      LIST_PATH,
+      '{"success":true,"body":{"end":true}}',
+    );
+    await services.setFault(first[0]);
+    const sim = await open({
+      routeName: 'ConcessionScreen',
+      sessionId: SESSION,
+      platform,
+    });
+    await sim.waitUntilLoaded();
+    await expectFailureAlert(sim, first[1]);
+    await expectFailedScreen(sim, NO_STORES);
+    await sim.screenshotPhone(`car_mall_network-list-failed-${platform}`);
+    await reload(sim, services);
+    await sim.visible(STORE_ROW).first().waitFor();
+    const tabs = ['销量', '评分', '我去过的', '附近门店'];
+    for (const [index, [fault, code]] of rest.entries()) {
+      await services.setFault(fault);
+      await sim.tap(tabs[index], {exact: true});
+      await expectFailureAlert(sim, code);
       await expectFailedScreen(sim, NO_STORES);
-      await sim.screenshotPhone(`car_mall_network-list-failed-${platform}`);
+      assert.equal(await sim.visible(STORE_ROW).count(), 0);
       await reload(sim, services);
       await sim.visible(STORE_ROW).first().waitFor();
-      const tabs = ['销量', '评分', '我去过的', '附近门店'];
-      for (const [index, [fault, code]] of rest.entries()) {
-        await services.setFault(fault);
-        await sim.tap(tabs[index], {exact: true});
-        await expectFailureAlert(sim, code);
-        await expectFailedScreen(sim, NO_STORES);
-        assert.equal(await sim.visible(STORE_ROW).count(), 0);
-        await reload(sim, services);
-        await sim.visible(STORE_ROW).first().waitFor();
-      }
-    },
-    {timeoutMs: SLOW_TEST_MS},
-  );
+    }
+  });
 
-  test(
-    `car mall network (${platform}): each fault on the store screen alerts its code, never shows "${NO_GOODS}", and the reload shows the goods`,
-    async ({open, services}) => {
-      await services.clearFaults();
-      const [first, ...rest] = faultsOn(
-        STORE_PATH,
-        '{"success":true,"body":"store"}',
-      );
-      await services.setFault(first[0]);
-      const sim = await open({
-        routeName: 'StoreScreen_1',
-        sessionId: SESSION,
-        platform,
-      });
-      await sim.waitUntilLoaded();
-      await expectFailureAlert(sim, first[1]);
+  test(`car mall network (${platform}): each fault on the store screen alerts its code, never shows "${NO_GOODS}", and the reload shows the goods`, async ({
+    open,
+    services,
+  }) => {
+    test.setTimeout(SLOW_TEST_MS);
+    await services.clearFaults();
+    const [first, ...rest] = faultsOn(
+      STORE_PATH,
+      '{"success":true,"body":"store"}',
+    );
+    await services.setFault(first[0]);
+    const sim = await open({
+      routeName: 'StoreScreen_1',
+      sessionId: SESSION,
+      platform,
+    });
+    await sim.waitUntilLoaded();
+    await expectFailureAlert(sim, first[1]);
+    await expectFailedScreen(sim, NO_GOODS);
+    await sim.screenshotPhone(`car_mall_network-store-failed-${platform}`);
+    for (const [fault, code] of rest) {
+      await services.setFault(fault);
+      await sim.visible(`[data-testid="${IDS.reload}"]`).click();
+      await expectFailureAlert(sim, code);
       await expectFailedScreen(sim, NO_GOODS);
-      await sim.screenshotPhone(`car_mall_network-store-failed-${platform}`);
-      for (const [fault, code] of rest) {
-        await services.setFault(fault);
-        await sim.visible(`[data-testid="${IDS.reload}"]`).click();
-        await expectFailureAlert(sim, code);
-        await expectFailedScreen(sim, NO_GOODS);
-      }
-      await reload(sim, services);
-      await sim.text(DIESEL, {exact: true}).first().waitFor();
-      assert.equal(await sim.isOnScreen(sim.text(NO_GOODS)), false);
-    },
-    {timeoutMs: SLOW_TEST_MS},
-  );
+    }
+    await reload(sim, services);
+    await sim.text(DIESEL, {exact: true}).first().waitFor();
+    assert.equal(await sim.isOnScreen(sim.text(NO_GOODS)), false);
+  });
 }
 
 test("car mall network (android): the agreement frame's target=_top link leaves the host page where it is", async ({

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {
   FAILURE_ALERT_TITLE,
   overlayGone,
+  skipTimeOut,
   test,
   waitUntil,
   type Fault,
@@ -30,8 +31,8 @@ const IDS = {
   edit: '[data-testid^="common-route.edit."]',
 };
 /** Beyond the module's 10 s time-out. */
-const LATE_MS = 11_000;
-const SLOW_TEST_MS = 150_000;
+/** Later than the module's time-out, which the page's clock runs through at once. */
+const LATE_MS = 2000;
 
 /** The three ways an answer goes missing on a highway: cut off, stalled half-way, or too late. */
 const UNKNOWN_OUTCOMES: {name: string; fault: Omit<Fault, 'path'>}[] = [
@@ -183,6 +184,22 @@ async function expectListIsServers(
   return lines;
 }
 
+/** Sets the fault and taps; the time-out of a stalled or late answer passes on the page's clock. */
+async function writeUnder(
+  sim: Simulator,
+  services: Services,
+  path: string,
+  fault: Omit<Fault, 'path'>,
+  tap: () => Promise<void>,
+) {
+  const sent = (await services.requestsTo(path)).length;
+  await services.setFault({path, ...fault});
+  await tap();
+  if (fault.loseAnswer === undefined) {
+    await skipTimeOut(sim, services, path, sent);
+  }
+}
+
 /** Waits until the write has ended on screen: a failure alert (closed here) or a toast. */
 async function writeEnded(sim: Simulator, toasts: string[]): Promise<string> {
   const alert = sim.visible(IDS.alert);
@@ -309,103 +326,107 @@ async function onEditScreen(sim: Simulator): Promise<boolean> {
 }
 
 for (const platform of PLATFORMS) {
-  test(
-    `${platform}: an add whose answer is lost, stalled or late leaves the list equal to the server's`,
-    async ({open, services, baseUrl}) => {
-      for (const {name, fault} of UNKNOWN_OUTCOMES) {
-        const sessionId = newSessionId(platform);
-        const sim = await openList(open, services, platform, sessionId);
-        await sim.text(EMPTY_TEXT, {exact: true}).waitFor();
-        await openAddFilled(sim);
-        await services.setFault({path: ADD_PATH, ...fault});
-        await sim.tap('新增线路', {exact: true});
-        const seen = await writeEnded(sim, ['"该路线已存在"', '添加路线成功']);
-        await waitForServer(
-          baseUrl,
-          sessionId,
-          lines => lines.length === 1,
-          `the ${name} add to be stored`,
-        );
-        if (seen !== '添加路线成功') {
-          await sim.screenshotPhone(`common_route_net-${platform}-add-${name}`);
-          await goBack(sim);
-        }
-        const lines = await expectListIsServers(sim, baseUrl, sessionId);
-        assert.equal(lines.length, 1, `${name}: one route on the server`);
+  test(`${platform}: an add whose answer is lost, stalled or late leaves the list equal to the server's`, async ({
+    page,
+    open,
+    services,
+    baseUrl,
+  }) => {
+    await page.clock.install();
+    for (const {name, fault} of UNKNOWN_OUTCOMES) {
+      const sessionId = newSessionId(platform);
+      const sim = await openList(open, services, platform, sessionId);
+      await sim.text(EMPTY_TEXT, {exact: true}).waitFor();
+      await openAddFilled(sim);
+      await writeUnder(sim, services, ADD_PATH, fault, () =>
+        sim.tap('新增线路', {exact: true}),
+      );
+      const seen = await writeEnded(sim, ['"该路线已存在"', '添加路线成功']);
+      await waitForServer(
+        baseUrl,
+        sessionId,
+        lines => lines.length === 1,
+        `the ${name} add to be stored`,
+      );
+      if (seen !== '添加路线成功') {
+        await sim.screenshotPhone(`common_route_net-${platform}-add-${name}`);
+        await goBack(sim);
       }
-    },
-    {timeoutMs: SLOW_TEST_MS},
-  );
+      const lines = await expectListIsServers(sim, baseUrl, sessionId);
+      assert.equal(lines.length, 1, `${name}: one route on the server`);
+    }
+  });
 
-  test(
-    `${platform}: a change whose answer is lost, stalled or late leaves the list equal to the server's`,
-    async ({open, services, baseUrl}) => {
-      for (const {name, fault} of UNKNOWN_OUTCOMES) {
-        const sessionId = newSessionId(platform);
-        await storeRoute(baseUrl, sessionId);
-        const sim = await openList(open, services, platform, sessionId);
-        await sim.text('货物类型：不限', {exact: true}).waitFor();
-        await openEdit(sim);
-        await chooseGoods(sim, '钢材');
-        await services.setFault({path: UPDATE_PATH, ...fault});
-        await sim.tap('保存线路', {exact: true});
-        const seen = await writeEnded(sim, ['修改路线成功']);
-        await waitForServer(
-          baseUrl,
-          sessionId,
-          lines => lines[0]?.goodsType === '钢材',
-          `the ${name} change to be stored`,
-        );
-        if (seen !== '修改路线成功') {
-          await sim.screenshotPhone(
-            `common_route_net-${platform}-change-${name}`,
-          );
-          await goBack(sim);
-        }
-        const [line] = await expectListIsServers(sim, baseUrl, sessionId);
-        assert.equal(line.goodsType, '钢材', name);
-      }
-    },
-    {timeoutMs: SLOW_TEST_MS},
-  );
-
-  test(
-    `${platform}: a delete whose answer is lost, stalled or late leaves the list equal to the server's`,
-    async ({open, services, baseUrl}) => {
-      for (const {name, fault} of UNKNOWN_OUTCOMES) {
-        const sessionId = newSessionId(platform);
-        await storeRoute(baseUrl, sessionId);
-        const sim = await openList(open, services, platform, sessionId);
-        await sim.text('常用路线(1/5)', {exact: true}).waitFor();
-        await openEdit(sim);
-        await services.setFault({path: DELETE_PATH, ...fault});
-        await sim.tap('删除', {exact: true});
-        await sim
-          .visible(IDS.deleteDialog)
-          .getByText('删除', {exact: true})
-          .click();
-        await writeEnded(sim, ['删除路线成功', '"路线不存在"']);
-        await waitForServer(
-          baseUrl,
-          sessionId,
-          lines => lines.length === 0,
-          `the ${name} delete to be done`,
-        );
-        // Once the list shows the route gone, the screen has gone back by itself; a late delete lands after
-        // that check, and the list asks again when the owner returns to it.
-        await sim.page.waitForTimeout(500);
-        if (await onEditScreen(sim)) {
-          assert.equal(name, 'late', `${name}: the edit screen stayed`);
-          await goBack(sim);
-        }
-        await expectListIsServers(sim, baseUrl, sessionId);
+  test(`${platform}: a change whose answer is lost, stalled or late leaves the list equal to the server's`, async ({
+    page,
+    open,
+    services,
+    baseUrl,
+  }) => {
+    await page.clock.install();
+    for (const {name, fault} of UNKNOWN_OUTCOMES) {
+      const sessionId = newSessionId(platform);
+      await storeRoute(baseUrl, sessionId);
+      const sim = await openList(open, services, platform, sessionId);
+      await sim.text('货物类型：不限', {exact: true}).waitFor();
+      await openEdit(sim);
+      await chooseGoods(sim, '钢材');
+      await writeUnder(sim, services, UPDATE_PATH, fault, () =>
+        sim.tap('保存线路', {exact: true}),
+      );
+      const seen = await writeEnded(sim, ['修改路线成功']);
+      await waitForServer(
+        baseUrl,
+        sessionId,
+        lines => lines[0]?.goodsType === '钢材',
+        `the ${name} change to be stored`,
+      );
+      if (seen !== '修改路线成功') {
         await sim.screenshotPhone(
-          `common_route_net-${platform}-delete-${name}`,
+          `common_route_net-${platform}-change-${name}`,
         );
+        await goBack(sim);
       }
-    },
-    {timeoutMs: SLOW_TEST_MS},
-  );
+      const [line] = await expectListIsServers(sim, baseUrl, sessionId);
+      assert.equal(line.goodsType, '钢材', name);
+    }
+  });
+
+  test(`${platform}: a delete whose answer is lost, stalled or late leaves the list equal to the server's`, async ({
+    page,
+    open,
+    services,
+    baseUrl,
+  }) => {
+    await page.clock.install();
+    for (const {name, fault} of UNKNOWN_OUTCOMES) {
+      const sessionId = newSessionId(platform);
+      await storeRoute(baseUrl, sessionId);
+      const sim = await openList(open, services, platform, sessionId);
+      await sim.text('常用路线(1/5)', {exact: true}).waitFor();
+      await openEdit(sim);
+      await sim.tap('删除', {exact: true});
+      await writeUnder(sim, services, DELETE_PATH, fault, () =>
+        sim.visible(IDS.deleteDialog).getByText('删除', {exact: true}).click(),
+      );
+      await writeEnded(sim, ['删除路线成功', '"路线不存在"']);
+      await waitForServer(
+        baseUrl,
+        sessionId,
+        lines => lines.length === 0,
+        `the ${name} delete to be done`,
+      );
+      // Once the list shows the route gone, the screen has gone back by itself; a late delete lands after
+      // that check, and the list asks again when the owner returns to it.
+      await sim.page.waitForTimeout(500);
+      if (await onEditScreen(sim)) {
+        assert.equal(name, 'late', `${name}: the edit screen stayed`);
+        await goBack(sim);
+      }
+      await expectListIsServers(sim, baseUrl, sessionId);
+      await sim.screenshotPhone(`common_route_net-${platform}-delete-${name}`);
+    }
+  });
 
   test(`${platform}: a route deleted on another phone: saving or deleting it says so, and the screen goes back to the server's list`, async ({
     open,
@@ -536,91 +557,86 @@ for (const platform of PLATFORMS) {
     await expectListIsServers(sim, baseUrl, sessionId);
   });
 
-  test(
-    `${platform}: closing the picker during a slow load leaves the next picker usable at once, on the same screen and on a new one`,
-    async ({open, services}) => {
-      const SLOW_MS = 9000;
-      const sessionId = newSessionId(platform);
-      const sim = await openList(open, services, platform, sessionId);
-      await sim.tap('新增线路', {exact: true});
-      await sim.text('新增路线', {exact: true}).waitFor();
-      await overlayGone(sim);
+  test(`${platform}: closing the picker during a slow load leaves the next picker usable at once, on the same screen and on a new one`, async ({
+    open,
+    services,
+  }) => {
+    test.setTimeout(90_000);
+    const SLOW_MS = 9000;
+    const sessionId = newSessionId(platform);
+    const sim = await openList(open, services, platform, sessionId);
+    await sim.tap('新增线路', {exact: true});
+    await sim.text('新增路线', {exact: true}).waitFor();
+    await overlayGone(sim);
 
-      const closePicker = async () => {
-        if (platform === 'android') {
-          await sim.pressBack();
-        } else {
-          await sim.visible(IDS.pickerClose).click();
-        }
-        await sim.module
-          .locator(IDS.addressPicker)
-          .waitFor({state: 'detached'});
-      };
-      const startSlowLoad = async () => {
-        await services.setFault({path: CITY_PATH, delayMs: SLOW_MS, times: 1});
-        await sim.tap('出发地', {exact: true});
-        await sim.visible(IDS.addressPicker).getByText('河北省').waitFor();
-        await sim.visible(IDS.addressPicker).getByText('河北省').click();
-        await sim.visible(IDS.pickerLoading).waitFor();
-      };
-
-      const started = Date.now();
-      await startSlowLoad();
-      await closePicker();
-      await sim.tap('目的地', {exact: true});
-      const picker = sim.visible(IDS.addressPicker);
-      await picker.getByText('北京市', {exact: true}).waitFor();
-      assert.equal(await sim.module.locator(IDS.pickerLoading).count(), 0);
-      await tapCell(sim, '北京市', 0);
-      await tapCell(sim, '北京市', 1);
-      await tapCell(sim, '全市', 2);
-      await sim.text('北京市北京市', {exact: true}).waitFor();
-      assert.ok(
-        Date.now() - started < SLOW_MS,
-        'the next picker waited for the abandoned load',
-      );
-
-      // Leaving the screen during a slow load: a new add screen's picker is free too.
-      const left = Date.now();
-      await startSlowLoad();
-      await closePicker();
+    const closePicker = async () => {
       if (platform === 'android') {
         await sim.pressBack();
       } else {
-        await goBack(sim);
+        await sim.visible(IDS.pickerClose).click();
       }
-      await sim.text(EMPTY_TEXT, {exact: true}).waitFor();
-      await sim.tap('新增线路', {exact: true});
-      await sim.text('新增路线', {exact: true}).waitFor();
-      await overlayGone(sim);
+      await sim.module.locator(IDS.addressPicker).waitFor({state: 'detached'});
+    };
+    const startSlowLoad = async () => {
+      await services.setFault({path: CITY_PATH, delayMs: SLOW_MS, times: 1});
       await sim.tap('出发地', {exact: true});
-      await picker.getByText('山东省', {exact: true}).waitFor();
-      assert.equal(await sim.module.locator(IDS.pickerLoading).count(), 0);
-      await sim.screenshotPhone(
-        `common_route_net-${platform}-picker-after-abandoned-load`,
-      );
-      await tapCell(sim, '山东省', 0);
-      await picker.getByText('济南市', {exact: true}).waitFor();
-      assert.ok(
-        Date.now() - left < SLOW_MS,
-        "the new screen's picker waited for the abandoned load",
-      );
-      // The abandoned answer, when it comes, changes nothing.
-      await sim.page.waitForTimeout(SLOW_MS - (Date.now() - left) + 500);
-      assert.deepEqual(
-        await picker
-          .locator('[data-testid^="common-route.address-tab."]')
-          .allTextContents(),
-        ['山东省', '请选择'],
-      );
-      assert.equal(
-        await picker.getByText('石家庄市', {exact: true}).count(),
-        0,
-      );
-      assert.equal(await sim.module.locator(IDS.pickerLoading).count(), 0);
-    },
-    {timeoutMs: 90_000},
-  );
+      await sim.visible(IDS.addressPicker).getByText('河北省').waitFor();
+      await sim.visible(IDS.addressPicker).getByText('河北省').click();
+      await sim.visible(IDS.pickerLoading).waitFor();
+    };
+
+    const started = Date.now();
+    await startSlowLoad();
+    await closePicker();
+    await sim.tap('目的地', {exact: true});
+    const picker = sim.visible(IDS.addressPicker);
+    await picker.getByText('北京市', {exact: true}).waitFor();
+    assert.equal(await sim.module.locator(IDS.pickerLoading).count(), 0);
+    await tapCell(sim, '北京市', 0);
+    await tapCell(sim, '北京市', 1);
+    await tapCell(sim, '全市', 2);
+    await sim.text('北京市北京市', {exact: true}).waitFor();
+    assert.ok(
+      Date.now() - started < SLOW_MS,
+      'the next picker waited for the abandoned load',
+    );
+
+    // Leaving the screen during a slow load: a new add screen's picker is free too.
+    const left = Date.now();
+    await startSlowLoad();
+    await closePicker();
+    if (platform === 'android') {
+      await sim.pressBack();
+    } else {
+      await goBack(sim);
+    }
+    await sim.text(EMPTY_TEXT, {exact: true}).waitFor();
+    await sim.tap('新增线路', {exact: true});
+    await sim.text('新增路线', {exact: true}).waitFor();
+    await overlayGone(sim);
+    await sim.tap('出发地', {exact: true});
+    await picker.getByText('山东省', {exact: true}).waitFor();
+    assert.equal(await sim.module.locator(IDS.pickerLoading).count(), 0);
+    await sim.screenshotPhone(
+      `common_route_net-${platform}-picker-after-abandoned-load`,
+    );
+    await tapCell(sim, '山东省', 0);
+    await picker.getByText('济南市', {exact: true}).waitFor();
+    assert.ok(
+      Date.now() - left < SLOW_MS,
+      "the new screen's picker waited for the abandoned load",
+    );
+    // The abandoned answer, when it comes, changes nothing.
+    await sim.page.waitForTimeout(SLOW_MS - (Date.now() - left) + 500);
+    assert.deepEqual(
+      await picker
+        .locator('[data-testid^="common-route.address-tab."]')
+        .allTextContents(),
+      ['山东省', '请选择'],
+    );
+    assert.equal(await picker.getByText('石家庄市', {exact: true}).count(), 0);
+    assert.equal(await sim.module.locator(IDS.pickerLoading).count(), 0);
+  });
 
   for (const {name, shot, fault} of [
     {
@@ -639,42 +655,47 @@ for (const platform of PLATFORMS) {
       fault: {stallBodyMs: 15_000} as Omit<Fault, 'path'>,
     },
   ]) {
-    test(
-      `${platform}: a first list load failing with ${name} shows the alert and the failed page, keeps the add control, and recovers with "重新加载"`,
-      async ({open, services, baseUrl}) => {
-        const sessionId = newSessionId(platform);
-        await storeRoute(baseUrl, sessionId);
-        await services.setFault({path: LIST_PATH, ...fault});
-        await services.clearJournal();
-        const sim = await open({
-          routeName: 'CommonRouteNavigator',
-          platform,
-          sessionId,
-        });
-        await sim.waitUntilLoaded();
-        const alert = sim.visible(IDS.alert);
-        await alert.waitFor({timeout: 20_000});
-        assert.equal(
-          await alert.getByText(FAILURE_ALERT_TITLE, {exact: true}).count(),
-          1,
-        );
-        await alert.getByRole('button').click();
-        await overlayGone(sim);
-        await sim.text(FAILED_TEXT, {exact: true}).waitFor();
-        assert.equal(await sim.text(EMPTY_TEXT).count(), 0);
-        assert.equal(await sim.text('常用路线', {exact: true}).count(), 1);
-        assert.equal(await sim.text('新增线路', {exact: true}).count(), 1);
-        await sim.screenshotPhone(
-          `common_route_net-${platform}-failed-first-load-${shot}`,
-        );
+    test(`${platform}: a first list load failing with ${name} shows the alert and the failed page, keeps the add control, and recovers with "重新加载"`, async ({
+      page,
+      open,
+      services,
+      baseUrl,
+    }) => {
+      const sessionId = newSessionId(platform);
+      await storeRoute(baseUrl, sessionId);
+      await services.setFault({path: LIST_PATH, ...fault});
+      await services.clearJournal();
+      await page.clock.install();
+      const sim = await open({
+        routeName: 'CommonRouteNavigator',
+        platform,
+        sessionId,
+      });
+      if (fault.stallBodyMs !== undefined) {
+        await skipTimeOut(sim, services, LIST_PATH, 0);
+      }
+      await sim.waitUntilLoaded();
+      const alert = sim.visible(IDS.alert);
+      await alert.waitFor();
+      assert.equal(
+        await alert.getByText(FAILURE_ALERT_TITLE, {exact: true}).count(),
+        1,
+      );
+      await alert.getByRole('button').click();
+      await overlayGone(sim);
+      await sim.text(FAILED_TEXT, {exact: true}).waitFor();
+      assert.equal(await sim.text(EMPTY_TEXT).count(), 0);
+      assert.equal(await sim.text('常用路线', {exact: true}).count(), 1);
+      assert.equal(await sim.text('新增线路', {exact: true}).count(), 1);
+      await sim.screenshotPhone(
+        `common_route_net-${platform}-failed-first-load-${shot}`,
+      );
 
-        await services.clearFaults();
-        await sim.tap('重新加载', {exact: true});
-        await expectListIsServers(sim, baseUrl, sessionId);
-        assert.equal(await sim.text(FAILED_TEXT).count(), 0);
-      },
-      {timeoutMs: 60_000},
-    );
+      await services.clearFaults();
+      await sim.tap('重新加载', {exact: true});
+      await expectListIsServers(sim, baseUrl, sessionId);
+      assert.equal(await sim.text(FAILED_TEXT).count(), 0);
+    });
   }
 
   test(`${platform}: from the failed page the add control opens adding`, async ({

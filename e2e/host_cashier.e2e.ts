@@ -89,21 +89,21 @@ async function openStore(
 
 test('dialling the store writes the number to the host log, and the module stays in its frame', async ({
   open,
-  screenshot,
+  screenshotPage,
 }) => {
   const sim = await openStore(open, 'android');
   const since = await sim.logMark();
   await sim.module.getByRole('button', {name: '电话', exact: true}).click();
   await sim.waitForHostLog('dial', {detail: /^tel:0531-\d+$/, since});
   assert.equal(await sim.isOnScreen(sim.text('青禾加油站（历下店）')), true);
-  await screenshot('host-dial');
+  await screenshotPage('host-dial');
 });
 
 test('each answer of the cashier settles its order and reaches the module; closing leaves the order created', async ({
   open,
   baseUrl,
   services,
-  screenshot,
+  screenshotPage,
 }) => {
   const sim = await openStore(open, 'android');
   const frame = await sim.frame();
@@ -119,7 +119,7 @@ test('each answer of the cashier settles its order and reaches the module; closi
     const id = await openCashierForNewOrder(frame);
     await sim.cashier().waitFor();
     if (button === 'cashier-pay') {
-      await screenshot('host-cashier');
+      await screenshotPage('host-cashier');
     }
     await sim.page.getByTestId('cashier-failure-text').fill('余额不足');
     await sim.page.getByTestId(button).click();

@@ -4,6 +4,7 @@ import {
   expectFailureAlert,
   overlayGone,
   pickOnWheels,
+  skipTimeOut,
   test,
   waitUntil,
   type Fault,
@@ -24,7 +25,8 @@ type FailureCase = {
   fault?: Omit<Fault, 'path'>;
   /** Launch overrides, for failures that no fault can stage. */
   launch?: () => Promise<object>;
-  alertTimeoutMs?: number;
+  /** The page's clock jumps over the module's time-out once the request is at the server. */
+  timesOut?: boolean;
 };
 
 let sessions = 0;
@@ -220,7 +222,7 @@ for (const platform of PLATFORMS) {
       name: 'an answer after 11 s',
       code: 303,
       fault: {delayMs: 11_000},
-      alertTimeoutMs: 15_000,
+      timesOut: true,
     },
     {
       name: 'a stopped server',
@@ -230,8 +232,9 @@ for (const platform of PLATFORMS) {
       }),
     },
   ];
-  for (const {name, code, fault, launch, alertTimeoutMs} of failures) {
+  for (const {name, code, fault, launch, timesOut} of failures) {
     test(`${platform}: the list load shows ${name} as the failure alert (${code})`, async ({
+      page,
       open,
       services,
     }) => {
@@ -239,13 +242,19 @@ for (const platform of PLATFORMS) {
       if (fault) {
         await services.setFault({path: ROLE_LIST_PATH, ...fault});
       }
+      if (timesOut) {
+        await page.clock.install();
+      }
       const overrides = launch ? await launch() : {};
       const sim = await openMyRoutes(open, services, {
         platform,
         sessionId: newSessionId(platform),
         ...overrides,
       });
-      await expectFailureAlert(sim, code, alertTimeoutMs);
+      if (timesOut) {
+        await skipTimeOut(sim, services, ROLE_LIST_PATH, 0);
+      }
+      await expectFailureAlert(sim, code);
       await sim.text('路线加载失败', {exact: true}).waitFor();
       await overlayGone(sim);
       assert.equal(await sim.text('暂无路线消息').count(), 0);

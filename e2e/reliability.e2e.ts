@@ -4,9 +4,11 @@ import type {AddressInfo} from 'node:net';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
 import {
   expectFailureAlert,
+  MODULE_TIME_OUT_MS,
   overlay,
   overlayGone,
   pickOnWheels,
+  skipTimeOut,
   test,
   waitUntil,
   type Services,
@@ -195,28 +197,31 @@ async function wheelOver(sim: Simulator, selector: string, dy: number) {
   await sim.page.mouse.wheel(0, dy);
 }
 
-test(
-  'a list load whose body stalls fails as a time-out (303), and the module still answers taps',
-  async ({open, services}) => {
-    await services.clearFaults();
-    await services.setFault({
-      path: LIST_PATH,
-      stallBodyMs: STALL_MS,
-      times: 1,
-    });
-    const started = Date.now();
-    const sim = await openMyRoutes(open, services, newSessionId());
-    await expectFailureAlert(sim, 303);
-    assert.ok(Date.now() - started >= 10_000, 'alerted before the time-out');
-    await overlayGone(sim);
-    await sim.text('路线加载失败', {exact: true}).waitFor();
-    await sim.page.waitForTimeout(1000);
-    await sim.tap('添加', {exact: true});
-    await sim.text('选择运输出发地', {exact: true}).waitFor();
-    await sim.screenshotPhone('reliability-stalled-list-then-add');
-  },
-  {timeoutMs: STALLED_TEST_TIMEOUT_MS},
-);
+test('a list load whose body stalls fails as a time-out (303), and the module still answers taps', async ({
+  open,
+  services,
+}) => {
+  test.setTimeout(STALLED_TEST_TIMEOUT_MS);
+  await services.clearFaults();
+  await services.setFault({
+    path: LIST_PATH,
+    stallBodyMs: STALL_MS,
+    times: 1,
+  });
+  const started = Date.now();
+  const sim = await openMyRoutes(open, services, newSessionId());
+  await expectFailureAlert(sim, 303);
+  assert.ok(
+    Date.now() - started >= MODULE_TIME_OUT_MS,
+    'alerted before the time-out',
+  );
+  await overlayGone(sim);
+  await sim.text('路线加载失败', {exact: true}).waitFor();
+  await sim.page.waitForTimeout(1000);
+  await sim.tap('添加', {exact: true});
+  await sim.text('选择运输出发地', {exact: true}).waitFor();
+  await sim.screenshotPhone('reliability-stalled-list-then-add');
+});
 
 test('a page on another origin can neither plant a fault nor read the journal', async ({
   page,
@@ -264,33 +269,37 @@ test('a page on another origin can neither plant a fault nor read the journal', 
   }
 });
 
-test(
-  'a delete whose body stalls fails as a time-out (303); the list shows what the server holds and taps still work',
-  async ({open, services, baseUrl}) => {
-    await services.clearFaults();
-    const {sim, sessionId} = await openWithRoute(open, services, baseUrl);
-    await services.setFault({
-      path: OLDER + DELETE,
-      stallBodyMs: STALL_MS,
-      times: 1,
-    });
-    await openDeleteDialog(sim);
-    await sim.tap('确定', {exact: true});
-    await expectFailureAlert(sim, 303);
-    await overlayGone(sim);
-    await sim.text(EMPTY_LIST, {exact: true}).waitFor();
-    // The dialog closes once the reload has answered, then fades out.
-    await sim
-      .text(DIALOG_QUESTION, {exact: true})
-      .first()
-      .waitFor({state: 'hidden', timeout: 3000});
-    assert.deepEqual(await routesOnServer(baseUrl, sessionId), []);
-    await sim.page.waitForTimeout(1000);
-    await sim.tap('添加路线', {exact: true});
-    await sim.text('选择运输出发地', {exact: true}).waitFor();
-  },
-  {timeoutMs: STALLED_TEST_TIMEOUT_MS},
-);
+test('a delete whose body stalls fails as a time-out (303); the list shows what the server holds and taps still work', async ({
+  page,
+  open,
+  services,
+  baseUrl,
+}) => {
+  await page.clock.install();
+  await services.clearFaults();
+  const {sim, sessionId} = await openWithRoute(open, services, baseUrl);
+  await services.setFault({
+    path: OLDER + DELETE,
+    stallBodyMs: STALL_MS,
+    times: 1,
+  });
+  await openDeleteDialog(sim);
+  const sent = (await services.requestsTo(DELETE)).length;
+  await sim.tap('确定', {exact: true});
+  await skipTimeOut(sim, services, DELETE, sent);
+  await expectFailureAlert(sim, 303);
+  await overlayGone(sim);
+  await sim.text(EMPTY_LIST, {exact: true}).waitFor();
+  // The dialog closes once the reload has answered, then fades out.
+  await sim
+    .text(DIALOG_QUESTION, {exact: true})
+    .first()
+    .waitFor({state: 'hidden', timeout: 3000});
+  assert.deepEqual(await routesOnServer(baseUrl, sessionId), []);
+  await sim.page.waitForTimeout(1000);
+  await sim.tap('添加路线', {exact: true});
+  await sim.text('选择运输出发地', {exact: true}).waitFor();
+});
 
 test('a delete whose answer is lost leaves no row on screen', async ({
   open,
@@ -379,31 +388,34 @@ test('a create whose answer is lost, tapped again, leaves one route in the datab
   await sim.screenshotPhone('reliability-lost-create-one-route');
 });
 
-test(
-  'a sort press whose body stalls fails as a time-out (303), and the overview still answers taps',
-  async ({open, services}) => {
-    await services.clearFaults();
-    const sim = await openOverview(open, services);
-    await sim.text(PAGED_PLATE, {exact: true}).waitFor();
-    await services.setFault({
-      path: OLDER + STAT,
-      stallBodyMs: STALL_MS,
-      times: 1,
-    });
-    await sim.tap('按物料排序', {exact: true});
-    await expectFailureAlert(sim, 303);
-    await overlayGone(sim);
-    await sim.page.waitForTimeout(1000);
-    await sim.tap('按车辆排序', {exact: true});
-    await waitUntil(
-      async () => (await moduleRequestsTo(services, STAT)).length === 3,
-      {message: 'the sort press after the time-out to load'},
-    );
-    await overlayGone(sim);
-    await sim.text(PAGED_PLATE, {exact: true}).waitFor();
-  },
-  {timeoutMs: STALLED_TEST_TIMEOUT_MS},
-);
+test('a sort press whose body stalls fails as a time-out (303), and the overview still answers taps', async ({
+  page,
+  open,
+  services,
+}) => {
+  await page.clock.install();
+  await services.clearFaults();
+  const sim = await openOverview(open, services);
+  await sim.text(PAGED_PLATE, {exact: true}).waitFor();
+  await services.setFault({
+    path: OLDER + STAT,
+    stallBodyMs: STALL_MS,
+    times: 1,
+  });
+  const sent = (await services.requestsTo(STAT)).length;
+  await sim.tap('按物料排序', {exact: true});
+  await skipTimeOut(sim, services, STAT, sent);
+  await expectFailureAlert(sim, 303);
+  await overlayGone(sim);
+  await sim.page.waitForTimeout(1000);
+  await sim.tap('按车辆排序', {exact: true});
+  await waitUntil(
+    async () => (await moduleRequestsTo(services, STAT)).length === 3,
+    {message: 'the sort press after the time-out to load'},
+  );
+  await overlayGone(sim);
+  await sim.text(PAGED_PLATE, {exact: true}).waitFor();
+});
 
 test('transport-account loads under a 500 show the failure alert and no made-up zeros', async ({
   open,

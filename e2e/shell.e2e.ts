@@ -6,7 +6,7 @@ const OVERLAY = /资料更新中/;
 test('the launcher lists the four features and starts one with the chosen host settings', async ({
   page,
   baseUrl,
-  screenshot,
+  screenshotPage,
 }) => {
   await page.goto(`${baseUrl}/`);
   const features = page.getByTestId('launcher-feature');
@@ -31,7 +31,7 @@ test('the launcher lists the four features and starts one with the chosen host s
     (await page.getByText('isFromNewZivOdi=true').getAttribute('href')) ?? '',
     /isFromNewZivOdi=true/,
   );
-  await screenshot('launcher');
+  await screenshotPage('launcher');
 
   await page.getByTestId('launcher-platform').selectOption('ios');
   await page.getByTestId('launcher-lang').selectOption('en');

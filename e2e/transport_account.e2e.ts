@@ -5,6 +5,7 @@ import {
   openTransportAccount,
   overlayGone,
   test,
+  waitForWheelReport,
   waitUntil,
   type Services,
   type Simulator,
@@ -119,8 +120,7 @@ async function turnWheel(sim: Simulator, k: number, value: string) {
     },
     {message: `"${value}" to rest on wheel ${k}`},
   );
-  // The wheel reports its rest a moment after the scroll has stopped.
-  await sim.page.waitForTimeout(400);
+  await waitForWheelReport(sim, k, value);
 }
 
 async function monthHeaderText(sim: Simulator): Promise<string> {

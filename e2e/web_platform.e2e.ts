@@ -8,6 +8,7 @@ import {
   openTransportAccount,
   overlayGone,
   test,
+  waitForWheelReport,
   waitUntil,
   type Services,
   type Simulator,
@@ -304,8 +305,7 @@ async function waitForWheelRest(sim: Simulator, k: number, text: string) {
   } catch (error) {
     throw new Error(`${String(error)}; last seen ${JSON.stringify(last)}`);
   }
-  // The wheel reports its rest a moment after the scroll has stopped.
-  await sim.page.waitForTimeout(400);
+  await waitForWheelReport(sim, k, text);
 }
 
 /** Turns wheel `k` with the mouse wheel by `rows` rows (down when positive). */

@@ -7,6 +7,7 @@ describe('shippedSourceFaults', () => {
     ['dev/host/frameHost.ts', 'development tool'],
     ['e2e/lib/simulator.ts', 'development tool'],
     ['bench/lib/phoneBundle.ts', 'development tool'],
+    ['tools/launchChromium.ts', 'development tool'],
     ['node_modules/react-native-web/dist/index.js', 'react-native-web'],
     [
       'node_modules/@testing-library/react-native/build/index.js',

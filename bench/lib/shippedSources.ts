@@ -1,5 +1,5 @@
 /** Folders of development tools, browser tests and benchmarks. */
-const TOOL_FOLDERS = ['dev/', 'e2e/', 'bench/'];
+const TOOL_FOLDERS = ['dev/', 'e2e/', 'bench/', 'tools/'];
 
 /** A web twin: react-native-web only, never on a phone. */
 const WEB_TWIN = /\.web\.[cm]?[jt]sx?$/;

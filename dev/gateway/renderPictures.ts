@@ -5,7 +5,7 @@
  */
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
-import {launchChromium} from '../../e2e/lib/chromium';
+import {launchChromium} from '../../tools/launchChromium';
 
 /** Twice the largest frame they fill (a 200-high header), so they stay sharp. */
 const WIDTH = 400;

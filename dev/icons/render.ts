@@ -5,28 +5,11 @@
  * phone's pixel density). Run: npx tsx dev/icons/render.ts
  * Set CHROMIUM_PATH when chromium is not on the PATH.
  */
-import {existsSync, mkdirSync} from 'node:fs';
+import {mkdirSync} from 'node:fs';
 import path from 'node:path';
-import {chromium, type Browser} from 'playwright-core';
+import type {Browser} from 'playwright-core';
+import {launchChromium} from '../../tools/launchChromium';
 import {pictures, SCALES, scaledFile} from './pictures';
-
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter);
-  for (const dir of dirs) {
-    for (const name of CHROMIUM_NAMES) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
 
 async function renderScale(
   browser: Browser,
@@ -60,7 +43,7 @@ async function renderScale(
 
 async function main(): Promise<void> {
   const assetsDir = path.join(__dirname, '..', '..', 'assets');
-  const browser = await chromium.launch({executablePath: findChromium()});
+  const browser = await launchChromium();
   try {
     for (const scale of SCALES) {
       await renderScale(browser, assetsDir, scale);

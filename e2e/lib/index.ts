@@ -1,4 +1,4 @@
-export {test, type TestContext} from './harness';
+export {test, type TestFixtures} from './test';
 export {expectFailureAlert, FAILURE_ALERT_TITLE} from './failureAlert';
 export {overlay, overlayGone} from './overlay';
 export {Services, type Fault, type JournalEntry} from './services';
@@ -9,6 +9,7 @@ export {
   type HostLogEntry,
   type Launch,
 } from './simulator';
+export {MODULE_TIME_OUT_MS, skipTimeOut} from './skipTimeOut';
 export {moduleRequestsTo, openTransportAccount} from './transportAccount';
 export {waitUntil} from './wait';
-export {pickOnWheels, turnWheels} from './wheels';
+export {pickOnWheels, turnWheels, waitForWheelReport} from './wheels';

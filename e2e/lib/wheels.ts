@@ -1,11 +1,25 @@
 import type {Simulator} from './simulator';
 import {waitUntil} from './wait';
 
-/** The wheel reports its rest a moment after its scroll has stopped. */
-const REST_REPORT_MS = 400;
-
 function column(sim: Simulator, k: number) {
   return sim.visible(`[data-testid="wheelPicker.column.${k}"]`);
+}
+
+/**
+ * Waits until wheel `k` has reported its rest on `value`: the report comes a
+ * moment after the scroll has stopped, and the wheel then reads it out as its
+ * value to a screen reader.
+ */
+export async function waitForWheelReport(
+  sim: Simulator,
+  k: number,
+  value: string,
+) {
+  const wheel = column(sim, k).locator('[aria-valuetext]').first();
+  await waitUntil(
+    async () => (await wheel.getAttribute('aria-valuetext')) === value,
+    {message: `wheel ${k} to report its rest on "${value}"`},
+  );
 }
 
 /** Taps the entries on the wheels from the first one on, each after the wheel before has come to rest. */
@@ -25,8 +39,8 @@ export async function turnWheels(sim: Simulator, values: string[]) {
       },
       {message: `"${value}" to rest in the middle of wheel ${k}`},
     );
+    await waitForWheelReport(sim, k, value);
   }
-  await sim.page.waitForTimeout(REST_REPORT_MS);
 }
 
 /**

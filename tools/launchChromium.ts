@@ -1,6 +1,10 @@
+/**
+ * How every tool of the project (dev, e2e, bench) starts Chromium: Debian's
+ * browser, since Playwright's own download cannot reach the internet here.
+ */
 import {existsSync} from 'node:fs';
 import path from 'node:path';
-import {chromium, type Browser} from 'playwright-core';
+import {chromium, type Browser, type LaunchOptions} from 'playwright-core';
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -15,7 +19,7 @@ const LAUNCH_ARGS = [
 ];
 
 /** CHROMIUM_PATH when set, else the first Chromium on the PATH. */
-export function findChromium(): string {
+function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH?.trim();
   if (configured) {
     return configured;
@@ -33,6 +37,10 @@ export function findChromium(): string {
   );
 }
 
+export function chromiumLaunchOptions(): LaunchOptions {
+  return {executablePath: findChromium(), args: LAUNCH_ARGS};
+}
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({executablePath: findChromium(), args: LAUNCH_ARGS});
+  return chromium.launch(chromiumLaunchOptions());
 }
