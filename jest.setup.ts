@@ -15,15 +15,11 @@ jest.mock('react-native-webview', () => {
 /**
  * Library warnings that every passing run would print, dropped by their own
  * text and nothing wider:
- * - @react-navigation/stack 7 reads React Native's deprecated InteractionManager
- *   as it loads;
- * - React Navigation warns of functions in route params because a persisted
- *   state could not hold them; the module never persists its navigation state,
- *   and my routes hands the add-route screen a listener.
+ * @react-navigation/stack 7 reads React Native's deprecated InteractionManager
+ * as it loads.
  */
 const QUIETED_WARNINGS = [
   /^InteractionManager has been deprecated and will be removed/,
-  /^Non-serializable values were found in the navigation state\. Check:\s+MyRouteNavigator > AddRouteScreen > params\.listener\b/,
 ];
 const consoleWarn = console.warn;
 console.warn = (...args) => {

@@ -1,6 +1,6 @@
 import {
-  eitherGatewayEnvelopeOf,
-  eitherGatewayResult,
+  anyGatewayEnvelopeOf,
+  anyGatewayResult,
   gatewayEnvelopeOf,
   gatewayResult,
   newGatewayEnvelopeOf,
@@ -13,12 +13,12 @@ import {failed, ok, type Result} from './Result';
 const valueOf = (result: Result<unknown, unknown>) =>
   result.ok ? {payload: result.value} : undefined;
 
-const read = (answer: unknown) => eitherGatewayEnvelopeOf(answer, id);
+const read = (answer: unknown) => anyGatewayEnvelopeOf(answer, id);
 
 const DATA = {from: 'data'};
 const BODY = {from: 'body'};
 
-describe('eitherGatewayResult', () => {
+describe('anyGatewayResult', () => {
   const cases: [string, boolean | undefined, unknown, unknown][] = [
     [
       'newer host, status 200',
@@ -66,7 +66,7 @@ describe('eitherGatewayResult', () => {
   ];
 
   it.each(cases)('%s', (_case, flag, envelope, expected) => {
-    const payload = valueOf(eitherGatewayResult(read(envelope), flag));
+    const payload = valueOf(anyGatewayResult(read(envelope), flag));
     expect(payload?.payload).toBe(expected);
     expect(payload === undefined).toBe(expected === undefined);
   });
@@ -74,27 +74,23 @@ describe('eitherGatewayResult', () => {
   it.each([null, 'ok', [{success: true, body: BODY}], 200])(
     'finds no payload in the answer %p',
     answer => {
-      expect(eitherGatewayResult(read(answer), true)).toEqual(
-        failed(refusal('')),
-      );
-      expect(eitherGatewayResult(read(answer), false)).toEqual(
+      expect(anyGatewayResult(read(answer), true)).toEqual(failed(refusal('')));
+      expect(anyGatewayResult(read(answer), false)).toEqual(
         failed(refusal('')),
       );
     },
   );
 
   it('keeps a payload that is itself empty, for the reader to judge', () => {
-    expect(
-      eitherGatewayResult(read({success: true, body: null}), false),
-    ).toEqual(ok(null));
+    expect(anyGatewayResult(read({success: true, body: null}), false)).toEqual(
+      ok(null),
+    );
   });
 
   it("refuses with the reason of the host's own gateway", () => {
     const answer = read({status: 401, message: '未登录', errMsg: '会话失效'});
-    expect(eitherGatewayResult(answer, true)).toEqual(
-      failed(refusal('未登录')),
-    );
-    expect(eitherGatewayResult(answer, false)).toEqual(
+    expect(anyGatewayResult(answer, true)).toEqual(failed(refusal('未登录')));
+    expect(anyGatewayResult(answer, false)).toEqual(
       failed(refusal('会话失效')),
     );
   });

@@ -18,7 +18,7 @@ export type NewGatewayEnvelope<D = unknown> = {
 };
 
 /** An answer read for both gateways, for a service that may be answered by either. */
-export type EitherGatewayEnvelope<P = unknown> = GatewayEnvelope<P> &
+export type AnyGatewayEnvelope<P = unknown> = GatewayEnvelope<P> &
   NewGatewayEnvelope<P>;
 
 /** Reads the untrusted payload of an envelope into the type the caller expects. */
@@ -55,10 +55,10 @@ export function newGatewayEnvelopeOf<D>(
   };
 }
 
-export function eitherGatewayEnvelopeOf<P>(
+export function anyGatewayEnvelopeOf<P>(
   answer: unknown,
   readPayload: PayloadReader<P>,
-): EitherGatewayEnvelope<P> {
+): AnyGatewayEnvelope<P> {
   return {
     ...gatewayEnvelopeOf(answer, readPayload),
     ...newGatewayEnvelopeOf(answer, readPayload),
@@ -95,8 +95,8 @@ export function newGatewayResult<D>(
  * 200, else (and always in the older host) `body` when `success` is true,
  * else the refusal with the reason of the host's own gateway.
  */
-export function eitherGatewayResult<P>(
-  envelope: EitherGatewayEnvelope<P>,
+export function anyGatewayResult<P>(
+  envelope: AnyGatewayEnvelope<P>,
   isFromNewZivOdi: boolean | undefined,
 ): Result<P, Refusal> {
   const newer = isFromNewZivOdi === true;

@@ -61,16 +61,16 @@ export {
 export type {Amount, Identifier, UnknownRecord} from './serverData';
 export {
   NEW_GATEWAY_DONE,
-  eitherGatewayEnvelopeOf,
+  anyGatewayEnvelopeOf,
+  anyGatewayResult,
   envelopeReader,
-  eitherGatewayResult,
   gatewayEnvelopeOf,
   gatewayResult,
   newGatewayEnvelopeOf,
   newGatewayResult,
   noPayload,
 } from './envelopes';
-export type {EitherGatewayEnvelope, PayloadReader} from './envelopes';
+export type {AnyGatewayEnvelope, PayloadReader} from './envelopes';
 export {
   FIRST_PAGE,
   initialPaging,

@@ -51,21 +51,25 @@ function pick(row: string, values: string[]) {
   fireEvent.press(screen.getByTestId(WHEEL_PICKER_TEST_IDS.confirm));
 }
 
+function answerReferences() {
+  kit.answer('env', PATHS.areas, {
+    success: true,
+    body: [
+      {id: 33, parentId: 0, level: 1, name: '浙江省'},
+      {id: 3301, parentId: 33, level: 2, name: '杭州市'},
+      {id: 330106, parentId: 3301, level: 3, name: '西湖区'},
+    ],
+  });
+  kit.answer('env', PATHS.goods, {
+    success: true,
+    body: [{key: 1, value: '煤炭'}],
+  });
+}
+
 describe('MyRouteNavigator', () => {
   it('adds a route from the empty list, returns to the reloaded list and deletes it', async () => {
     kit.answer('owner', PATHS.list, {success: true, body: []});
-    kit.answer('env', PATHS.areas, {
-      success: true,
-      body: [
-        {id: 33, parentId: 0, level: 1, name: '浙江省'},
-        {id: 3301, parentId: 33, level: 2, name: '杭州市'},
-        {id: 330106, parentId: 3301, level: 3, name: '西湖区'},
-      ],
-    });
-    kit.answer('env', PATHS.goods, {
-      success: true,
-      body: [{key: 1, value: '煤炭'}],
-    });
+    answerReferences();
     kit.answer('env', PATHS.create, {success: true});
     kit.answer('owner', PATHS.delete, {success: true});
     await launch();
@@ -96,5 +100,26 @@ describe('MyRouteNavigator', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('暂无路线消息')).toBeTruthy();
     expect(kit.gateway.requests.at(-1)?.form).toEqual({id: 'r-1'});
+  });
+
+  it('after a create whose answer is lost, the list shows what the server holds once the owner goes back', async () => {
+    kit.answer('owner', PATHS.list, {success: true, body: []});
+    answerReferences();
+    kit.gateway.answer('/env/' + PATHS.create, {destroy: true});
+    await launch();
+    fireEvent.press(await screen.findByText('添加路线'));
+    await kit.settled();
+    pick('出发地', ['浙江省', '杭州市', '西湖区']);
+    pick('目的地', ['浙江省', '杭州市', '西湖区']);
+    fireEvent.press(screen.getByText('确定'));
+    await kit.settled();
+    expect(kit.alert).toHaveBeenCalledTimes(1);
+    // The server stored the route all the same.
+    kit.answer('owner', PATHS.list, {success: true, body: [NEW_ROUTE]});
+    const backs = screen.getAllByLabelText('返回');
+    fireEvent.press(backs[backs.length - 1]);
+
+    expect(await screen.findByText('北京城区')).toBeTruthy();
+    expect(screen.queryByText('暂无路线消息')).toBeNull();
   });
 });

@@ -8,23 +8,16 @@ describe('the my-route parameter list', () => {
   it('types navigate by route name, so wrong parameters and foreign routes do not compile', () => {
     const fake = makeFakeNavigation<MyRouteParamList>(Constants.ROUTE_MY_ROUTE);
     const navigation: NavigationProp<MyRouteParamList> = fake.navigation;
-    const listener = {
-      getRouteList: async () => undefined,
-      refreshFromServer: async () => undefined,
-    };
 
-    navigation.navigate(Constants.ROUTE_ADD_ROUTE, {listener});
+    navigation.navigate(Constants.ROUTE_ADD_ROUTE);
     navigation.navigate(Constants.ROUTE_MY_ROUTE);
-    // @ts-expect-error the add-route screen is opened with its listener
-    navigation.navigate(Constants.ROUTE_ADD_ROUTE, {});
-    // @ts-expect-error a listener reloads the list
-    navigation.navigate(Constants.ROUTE_ADD_ROUTE, {listener: 'reload'});
+    // @ts-expect-error the add-route screen takes no parameters: the list reloads when it is shown again
+    navigation.navigate(Constants.ROUTE_ADD_ROUTE, {listener: () => {}});
     // @ts-expect-error the store screen is no route of this navigator
     navigation.navigate(Constants.ROUTE_STORE, {storeId: '1'});
 
     expect(fake.navigation.navigate.mock.calls[0]).toEqual([
       Constants.ROUTE_ADD_ROUTE,
-      {listener},
     ]);
   });
 });

@@ -1,8 +1,7 @@
 import type {Constants} from '../../shell/navigation/Constants';
-import type {RouteListListener} from './RouteListListener';
 
 /** The my-route navigator's screens and their parameters. */
 export type MyRouteParamList = {
   [Constants.ROUTE_MY_ROUTE]: undefined;
-  [Constants.ROUTE_ADD_ROUTE]: {listener: RouteListListener};
+  [Constants.ROUTE_ADD_ROUTE]: undefined;
 };

@@ -4,8 +4,8 @@ import {
   PayloadReader,
   ServiceResult,
   WebRequests,
-  eitherGatewayEnvelopeOf,
-  eitherGatewayResult,
+  anyGatewayEnvelopeOf,
+  anyGatewayResult,
   envelopeReader,
   getApiConfig,
   judged,
@@ -79,10 +79,10 @@ export class TransitInfoStatServiceImpl {
       this.webService,
       url,
       fields,
-      envelopeReader(answer => eitherGatewayEnvelopeOf(answer, readPayload)),
+      envelopeReader(answer => anyGatewayEnvelopeOf(answer, readPayload)),
     );
     return judged(exchange, envelope =>
-      eitherGatewayResult(envelope, this.isFromNewZivOdi),
+      anyGatewayResult(envelope, this.isFromNewZivOdi),
     );
   }
 }

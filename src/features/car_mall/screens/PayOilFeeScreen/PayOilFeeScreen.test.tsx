@@ -11,6 +11,7 @@ import {
 } from '../../../../shell/testing/makeFakeBridge';
 import type {RenderedScreen} from '../../../../shell/testing/screenTests';
 import type {PayKind} from '../../CarMallParamList';
+import {FUEL} from '../../testing/carMallRecords';
 import {done, setUpCarMallKit} from '../../testing/carMallTestKit';
 import {PayOilFeeScreen} from './PayOilFeeScreen';
 import {PAY_TEST_IDS} from './payTestIds';
@@ -31,13 +32,7 @@ const SUBMIT = 'order/submit.do';
 const kit = setUpCarMallKit();
 
 const DIESEL = {
-  id: 11,
-  name: '0号柴油',
-  type: 0,
-  price: 6.5,
-  priceUnit: '升',
-  qlPrice: 6.2,
-  qlExclusive: true,
+  ...FUEL,
   qlSelfOperated: false,
   photo: ['http://img.test/g.png'],
   allPayType: ['BALANCE', 'QUICK_PAY'],

@@ -3,6 +3,7 @@ import {Linking} from 'react-native';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {makeFakeBridge} from '../../../../shell/testing/makeFakeBridge';
 import {DEFAULT_LAT} from '../../service/queryPosition';
+import {FUEL} from '../../testing/carMallRecords';
 import {
   PATHS,
   WRONG_SHAPES,
@@ -46,17 +47,7 @@ const STORE = {
   contactNumber: '0571-88886666',
   supplierUserId: 'SUP1',
   carGoodsList: [
-    {
-      id: 11,
-      name: '0号柴油',
-      type: 0,
-      price: 6.5,
-      priceUnit: '升',
-      qlPrice: 6.2,
-      qlExclusive: true,
-      photo: ['http://img.test/g.png'],
-      saleNum: 3,
-    },
+    {...FUEL, qlSelfOperated: false, photo: ['http://img.test/g.png']},
     {
       id: 12,
       name: '轮胎',

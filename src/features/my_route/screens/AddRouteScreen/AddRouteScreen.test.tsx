@@ -28,27 +28,20 @@ type Options = {
   areas?: unknown;
   goods?: unknown;
   userRole?: string;
-  listener?: {getRouteList: jest.Mock; refreshFromServer: jest.Mock};
 };
 
 async function openWith(options: Options = {}) {
   kit.answer('env', PATHS.areas, options.areas ?? {success: true, body: AREAS});
   kit.answer('env', PATHS.goods, options.goods ?? {success: true, body: GOODS});
   kit.answer('env', PATHS.create, {success: true, body: null});
-  const listener = options.listener ?? {
-    getRouteList: jest.fn(async () => {}),
-    refreshFromServer: jest.fn(async () => {}),
-  };
-  const shown = await kit.renderScreen<AddRouteScreen>(
+  return kit.renderScreen<AddRouteScreen>(
     AddRouteScreen,
     Constants.ROUTE_ADD_ROUTE,
     {
       userRole: options.userRole,
-      params: {listener},
       extra: <WheelPickerHost />,
     },
   );
-  return {...shown, listener};
 }
 
 function pick(row: string, values: string[]) {
@@ -155,7 +148,7 @@ describe('AddRouteScreen', () => {
     expect(createRequests()[0].form.goodsType).toBe(code);
   });
 
-  it('after a create, toasts, goes back to the list and reloads it', async () => {
+  it('after a create, toasts and goes back to the list', async () => {
     const shown = await openWith();
     pickBothAreas();
     await pressCreate(shown);
@@ -166,7 +159,6 @@ describe('AddRouteScreen', () => {
       undefined,
       {pop: true},
     );
-    expect(shown.listener.getRouteList).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -179,11 +171,8 @@ describe('AddRouteScreen', () => {
     await pressCreate(shown);
     expect(kit.toasts).toEqual([]);
     expect(shown.navigation.navigate).not.toHaveBeenCalled();
-    expect(shown.listener.getRouteList).not.toHaveBeenCalled();
     expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy();
     expect(kit.alert.mock.calls.length > 0).toBe(alerted);
-    // The route may be stored all the same: the list shows what the server holds.
-    expect(shown.listener.refreshFromServer).toHaveBeenCalledTimes(1);
   });
 
   it('sends one create for taps while it runs, and takes a tap again once it has ended', async () => {

@@ -169,18 +169,16 @@ export class AddRouteScreen extends BaseComponent<
         goodsType: goodsCodeFor(this.goodsTypesData, this.state.goodsType),
       }),
     );
+    // A lost answer may hide a stored route, and a refusal may answer a
+    // retry of one (a browser resends a request whose connection was reset):
+    // the list reloads what the server holds when the owner goes back to it.
     if (!result.ok) {
-      // A lost answer may hide a stored route, and a refusal may answer a
-      // retry of one (a browser resends a request whose connection was
-      // reset): the list below shows what the server holds.
-      this.params.listener?.refreshFromServer();
       return;
     }
     this.showToast('添加路线成功');
     this.props.navigation.navigate(Constants.ROUTE_MY_ROUTE, undefined, {
       pop: true,
     });
-    this.params.listener?.getRouteList();
   }
 
   override render(): React.JSX.Element {

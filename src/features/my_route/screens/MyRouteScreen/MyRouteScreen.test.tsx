@@ -367,15 +367,53 @@ describe('MyRouteScreen for role "sj"', () => {
 });
 
 describe('MyRouteScreen opening the add-route screen', () => {
+  /** The focus listener the screen gave its navigation. */
+  const focusListener = (shown: Awaited<ReturnType<typeof openWith>>) => {
+    const listen = shown.navigation.addListener as unknown as jest.Mock<
+      () => void,
+      [string, () => void]
+    >;
+    const found = listen.mock.calls.find(([event]) => event === 'focus');
+    if (found === undefined) {
+      throw new Error('the screen listens to no focus');
+    }
+    return found[1];
+  };
+
   it.each(['添加', '添加路线'])(
-    '"%s" opens it with the screen as listener',
+    '"%s" opens it without parameters',
     async label => {
       const shown = await openWith({success: true, body: []});
       fireEvent.press(screen.getByText(label));
-      expect(shown.navigation.navigate).toHaveBeenCalledWith(
-        Constants.ROUTE_ADD_ROUTE,
-        {listener: shown.instance()},
-      );
+      expect(shown.navigation.navigate.mock.calls).toEqual([
+        [Constants.ROUTE_ADD_ROUTE],
+      ]);
     },
   );
+
+  it('reloads under the overlay once on coming back from it, and keeps the rows when that fails', async () => {
+    const shown = await openWith({success: true, body: [HANGZHOU]});
+    const focus = focusListener(shown);
+    focus();
+    await shown.settled();
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('添加'));
+    answerList({success: true, body: [NINGBO, HANGZHOU]});
+    focus();
+    await shown.settled();
+    expect(screen.getByText('宁波市')).toBeTruthy();
+    expect(shown.block.mock.calls[1][1]).toEqual({kind: 'clear'});
+    focus();
+    await shown.settled();
+    expect(kit.requestsTo(PATHS.list)).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('添加'));
+    kit.gateway.answer('/owner/' + PATHS.list, {destroy: true});
+    focus();
+    await shown.settled();
+    expect(kit.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('宁波市')).toBeTruthy();
+    expect(screen.getByText('杭州市')).toBeTruthy();
+  });
 });

@@ -12,7 +12,6 @@ import {ThemeGray, ThemeSurface} from '../../../../shell/theme/colors';
 import {LoadFailedView} from '../../../../shell/widgets/LoadFailedView';
 import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
 import type {MyRouteParamList} from '../../MyRouteParamList';
-import type {RouteListListener} from '../../RouteListListener';
 import {
   makeMyRouteService,
   type MyRouteServiceImpl,
@@ -40,10 +39,12 @@ type State = {
 const LOAD_OVERLAY = {kind: 'clear'} as const;
 const DELETE_OVERLAY = {kind: 'spinner'} as const;
 
-export class MyRouteScreen
-  extends BaseComponent<{}, State, MyRouteParamList, Route>
-  implements RouteListListener
-{
+export class MyRouteScreen extends BaseComponent<
+  {},
+  State,
+  MyRouteParamList,
+  Route
+> {
   override state: State = {
     shown: 'waiting',
     routeList: [],
@@ -52,6 +53,12 @@ export class MyRouteScreen
   private deleteRouteId: Identifier | '' = '';
   /** A second tap on "确定" while a delete runs sends nothing. */
   private deleting = false;
+  /**
+   * The add screen may have stored a route, or lost the answer of one that
+   * the server stored: coming back from it reloads the list.
+   */
+  private addRouteOpened = false;
+  private unsubscribeFocus: (() => void) | undefined;
   private readonly service: MyRouteServiceImpl;
   /**
    * Asked for while the first frame is drawn rather than after it, so the
@@ -66,7 +73,17 @@ export class MyRouteScreen
   }
 
   override componentDidMount(): void {
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+      if (this.addRouteOpened) {
+        this.addRouteOpened = false;
+        this.getRouteList();
+      }
+    });
     this.getRouteList(this.firstRouteList);
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribeFocus?.();
   }
 
   /** Loads under the overlay; a failed exchange has had its alert. */
@@ -85,7 +102,7 @@ export class MyRouteScreen
    * Shows what the server holds, an empty list included, after a write whose
    * outcome is unknown. Silent: the write's own failure has been shown.
    */
-  refreshFromServer = async (): Promise<RouteRecord[] | undefined> =>
+  private refreshFromServer = async (): Promise<RouteRecord[] | undefined> =>
     this.take(await this.service.getRouteList());
 
   /**
@@ -107,7 +124,8 @@ export class MyRouteScreen
   };
 
   private openAddRoute = (): void => {
-    this.props.navigation.navigate(Constants.ROUTE_ADD_ROUTE, {listener: this});
+    this.addRouteOpened = true;
+    this.props.navigation.navigate(Constants.ROUTE_ADD_ROUTE);
   };
 
   private openDeleteDialog = (route: RouteRecord): void => {
