@@ -13,6 +13,9 @@ import {FetchService} from '../src/foundation/FetchService';
 import {formEncode} from '../src/foundation/formEncode';
 import {WebRequests} from '../src/foundation/WebRequests';
 
+// Node has no bundler to set it: the client as a release build runs it.
+(globalThis as {__DEV__?: boolean}).__DEV__ = false;
+
 const REQUESTS_PER_SIDE = 2000;
 const WARM_UP_PER_SIDE = 200;
 const ROUNDS = 5;

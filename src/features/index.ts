@@ -1,12 +1,14 @@
 import {Constants} from '../shell/navigation/Constants';
 import type {FeatureNavigatorEntry} from '../shell/navigation/FeatureNavigatorEntry';
 import {lazyFeatureNavigator} from '../shell/navigation/lazyFeatureNavigator';
+import {askPositionAtLaunch} from './car_mall/service/launchPosition';
 
 /**
  * The route table: every feature's navigator entry, handed to the root
  * navigator at start-up. A feature registers with one entry here: its
  * navigator's route name, its screens' route names (the first screen first)
- * and the import of its navigator, whose code loads when it is first shown.
+ * and the import of its navigator, whose code loads when it is first shown;
+ * and what its opening screen waits for, asked as the module starts.
  */
 export const featureNavigators: readonly FeatureNavigatorEntry[] = [
   lazyFeatureNavigator(
@@ -36,6 +38,7 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
       Constants.ROUTE_SEARCH,
     ],
     async () => (await import('./car_mall')).carMallNavigatorEntry,
+    askPositionAtLaunch,
   ),
   lazyFeatureNavigator(
     Constants.ROUTE_COMMON_ROUTE_NAVIGATOR,

@@ -341,7 +341,8 @@ export class Bootstrap
 
 /**
  * The root component showing these feature navigators, as start-up
- * registers it; the launch feature's code is fetched as it is made.
+ * registers it; the launch feature's code, and what its opening screen
+ * waits for, are fetched as it is made.
  */
 export function rootWithFeatures(
   features: readonly FeatureNavigatorEntry[],
@@ -351,7 +352,7 @@ export function rootWithFeatures(
 
     constructor(props: LaunchProps) {
       super(props);
-      preloadLaunchFeature(features, props.routeName);
+      preloadLaunchFeature(features, props.routeName, this.nativeBridge);
     }
   };
 }

@@ -1,4 +1,5 @@
 import type React from 'react';
+import type {HostBridge} from '../bridge/HostBridge';
 import type {NavigatorScreenProps} from '../screen/ScreenProps';
 
 /** One feature's navigator as the root navigator shows it. */
@@ -13,4 +14,9 @@ export type FeatureNavigatorEntry = {
    * route table.
    */
   load?: () => Promise<FeatureNavigatorEntry>;
+  /**
+   * Starts the host calls that the screen the module opens on waits for, as
+   * the module starts, so that they overlap the loading of its code.
+   */
+  atLaunch?: (bridge: HostBridge, screen: string) => void;
 };

@@ -2,6 +2,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, Text} from 'react-native';
 import {BaseComponent} from '../screen/BaseComponent';
+import {makeFakeBridge} from '../testing/makeFakeBridge';
 import {makeTestApp} from '../testing/makeTestApp';
 import {AppNavigator} from './AppNavigator';
 import {Constants} from './Constants';
@@ -28,7 +29,7 @@ const loadedEntry = createFeatureNavigator(
 );
 
 /** A lazy entry whose code arrives when the test says so. */
-function deferredFeature() {
+function deferredFeature(atLaunch?: FeatureNavigatorEntry['atLaunch']) {
   let arrive: () => void = () => undefined;
   let fail: (cause: Error) => void = () => undefined;
   const load = jest.fn(
@@ -42,6 +43,7 @@ function deferredFeature() {
     Constants.ROUTE_MY_ROUTE_NAVIGATOR,
     SCREENS,
     load,
+    atLaunch,
   );
   return {entry, load, arrive: () => arrive(), fail: (e: Error) => fail(e)};
 }
@@ -96,8 +98,29 @@ describe('preloadLaunchFeature', () => {
     [undefined, 0],
   ])('for %p loads the code %i time(s), once at most', (routeName, times) => {
     const feature = deferredFeature();
-    preloadLaunchFeature([feature.entry], routeName);
-    preloadLaunchFeature([feature.entry], routeName);
+    preloadLaunchFeature([feature.entry], routeName, makeFakeBridge());
+    preloadLaunchFeature([feature.entry], routeName, makeFakeBridge());
     expect(feature.load).toHaveBeenCalledTimes(times);
   });
+
+  it.each([
+    [Constants.ROUTE_MY_ROUTE_NAVIGATOR, [Constants.ROUTE_MY_ROUTE]],
+    [Constants.ROUTE_MY_ROUTE, [Constants.ROUTE_MY_ROUTE]],
+    [Constants.ROUTE_ADD_ROUTE, [Constants.ROUTE_ADD_ROUTE]],
+    ['StoreScreen_7', []],
+  ])(
+    'for %p starts what the opening screen waits for on %p',
+    (routeName, screens) => {
+      const atLaunch = jest.fn();
+      const bridge = makeFakeBridge();
+      preloadLaunchFeature(
+        [deferredFeature(atLaunch).entry],
+        routeName,
+        bridge,
+      );
+      expect(atLaunch.mock.calls).toEqual(
+        screens.map(opened => [bridge, opened]),
+      );
+    },
+  );
 });

@@ -16,6 +16,7 @@ export function lazyFeatureNavigator(
   name: string,
   screens: readonly string[],
   load: () => Promise<FeatureNavigatorEntry>,
+  atLaunch?: FeatureNavigatorEntry['atLaunch'],
 ): FeatureNavigatorEntry {
   const code = loadable(async () => {
     const entry = await load();
@@ -33,5 +34,11 @@ export function lazyFeatureNavigator(
     return <Navigator {...props} />;
   }
   LazyFeatureNavigator.displayName = name;
-  return {name, screens, component: LazyFeatureNavigator, load: code.load};
+  return {
+    name,
+    screens,
+    component: LazyFeatureNavigator,
+    load: code.load,
+    atLaunch,
+  };
 }

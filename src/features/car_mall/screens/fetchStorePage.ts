@@ -10,7 +10,7 @@ import type {
   QueryPosition,
   SearchQuery,
 } from '../service/CarMallServiceImpl';
-import {askQueryPosition} from '../service/queryPosition';
+import {takeQueryPosition} from '../service/launchPosition';
 import type {PageAnswer, PageReason} from './StorePagingDriver';
 import {log} from '../../../foundation/log';
 
@@ -50,17 +50,21 @@ export function storePageSource<Query>(
   ) => FinderQuery | SearchQuery,
   describe: (reason: PageReason) => string,
 ): StorePageSource<Query> {
-  let asked: Promise<QueryPosition> | undefined;
-  const position = () => {
-    asked ??= askQueryPosition(bridge);
+  let asked: QueryPosition | Promise<QueryPosition> | undefined;
+  const take = () => {
+    asked ??= takeQueryPosition(bridge);
     return asked;
   };
-  const fetchPage = async (request: PageRequest<Query>, reason: PageReason) =>
-    pageOf(
-      service.getNearByOilStore(queryOf(request, await position())),
-      describe,
-      reason,
-    );
+  const position = async () => take();
+  // A position already known sends the page at once, not a turn later.
+  const fetchPage = (request: PageRequest<Query>, reason: PageReason) => {
+    const known = take();
+    const answer =
+      known instanceof Promise
+        ? known.then(at => service.getNearByOilStore(queryOf(request, at)))
+        : service.getNearByOilStore(queryOf(request, known));
+    return pageOf(answer, describe, reason);
+  };
   return {position, fetchPage};
 }
 

@@ -15,8 +15,11 @@ import {salesText, scoreText} from './texts';
 
 /** Within 1 % of the visible height from the end. */
 const END_THRESHOLD = 0.01;
-/** Rows drawn at once: a page. */
-const FIRST_ROWS = 10;
+/**
+ * Rows drawn with the first answer: what a phone shows below the finder's
+ * band and tabs. The rest of the page follows once these are laid out.
+ */
+const FIRST_ROWS = 6;
 
 type Props = {
   stores: readonly StoreEntry[];

@@ -12,7 +12,7 @@ import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {deploymentSettings} from '../../../../shell/settings/deploymentSettings';
 import {getHttpImageWithSize} from '../../../../shell/text';
 import {ThemeSurface} from '../../../../shell/theme/colors';
-import {NavHeaderWithBack} from '../../../../shell/widgets';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {
   makeCarMallService,

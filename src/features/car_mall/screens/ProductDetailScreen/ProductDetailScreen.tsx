@@ -4,7 +4,7 @@ import {Picture} from '../../../../platform/Picture';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import {getHttpImageWithSize} from '../../../../shell/text';
-import {NavHeaderWithBack} from '../../../../shell/widgets';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {Palette} from '../../views/palette';
 

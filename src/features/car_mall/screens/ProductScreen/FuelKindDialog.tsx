@@ -4,7 +4,7 @@ import {Modal} from '../../../../platform/Modal';
 import {Picture} from '../../../../platform/Picture';
 import {Images} from '../../../../shell/images/Images';
 import {useLocalizedStrings} from '../../../../shell/settings/LocalizedStringsContext';
-import {ChooseGroup} from '../../../../shell/widgets';
+import {ChooseGroup} from '../../../../shell/widgets/ChooseGroup';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {Palette} from '../../views/palette';
 import type {PayKind} from './fuelKind';

@@ -9,7 +9,7 @@ import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {presentExceptionAsAlert} from '../../../../foundation';
 import {isEmptyString} from '../../../../shell/text';
-import {NavHeaderWithBack} from '../../../../shell/widgets';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
 import {makeCarMallService} from '../../service/CarMallServiceImpl';
 import type {StoreEntry} from '../../service/records';
 import {CAR_MALL_TEST_IDS} from '../../testIds';

@@ -17,14 +17,15 @@ import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
 import type {ScreenProps} from '../../../../shell/screen/ScreenProps';
 import {getHttpImageWithSize, telephoneLink} from '../../../../shell/text';
-import {NavHeaderWithBack, navBarLayout} from '../../../../shell/widgets';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
+import {navBarLayout} from '../../../../shell/widgets/navBarLayout';
 import {
   makeCarMallService,
   type CarMallServiceImpl,
   type QueryPosition,
 } from '../../service/CarMallServiceImpl';
 import {navigateToMap} from '../../service/navigateToMap';
-import {askQueryPosition} from '../../service/queryPosition';
+import {takeQueryPosition} from '../../service/launchPosition';
 import type {GoodsEntry, StoreRecord} from '../../service/records';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
 import {Palette} from '../../views/palette';
@@ -126,7 +127,7 @@ export class StoreScreen extends BaseComponent<
   private loadStore = async (): Promise<void> => {
     const {app} = this.appContext;
     this.setState({load: 'loading'});
-    this.position ??= askQueryPosition(app.nativeBridge);
+    this.position ??= Promise.resolve(takeQueryPosition(app.nativeBridge));
     const position = await this.position;
     const result = await app.interaction.blockAndWaitFor(
       this.service.getCarStoreInfo({...position, id: this.params.id}),

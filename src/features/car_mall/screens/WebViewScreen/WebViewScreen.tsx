@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
-import {NavHeaderWithBack} from '../../../../shell/widgets';
+import {NavHeaderWithBack} from '../../../../shell/widgets/NavHeaderWithBack';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {Palette} from '../../views/palette';
 import {PageView} from './PageView';

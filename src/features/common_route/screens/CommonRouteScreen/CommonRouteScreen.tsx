@@ -1,5 +1,5 @@
 import React from 'react';
-import {FlatList, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {isRefusal, type ServiceResult} from '../../../../foundation';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {BaseComponent} from '../../../../shell/screen/BaseComponent';
@@ -193,23 +193,22 @@ export class CommonRouteScreen extends BaseComponent<
     if (routeList.length === 0) {
       return <EmptyCommonRoute addRoute={this.openAddRoute} />;
     }
+    // At most five rows: drawn at once, as a virtualized list would measure
+    // each of them before the first settles.
     return (
-      <FlatList
-        data={routeList}
-        keyExtractor={(route, index) => `${route.id}${index}`}
-        renderItem={({item}) => (
+      <ScrollView>
+        {routeList.map((route, index) => (
           <CommonRouteItem
-            itemData={item}
-            editAction={() => this.editRoute(item)}
+            key={`${route.id}${index}`}
+            itemData={route}
+            editAction={() => this.editRoute(route)}
           />
-        )}
-        ListFooterComponent={
-          <AddRouteButton
-            action={this.addRouteWithinLimit}
-            touchStyle={styles.addButton}
-          />
-        }
-      />
+        ))}
+        <AddRouteButton
+          action={this.addRouteWithinLimit}
+          touchStyle={styles.addButton}
+        />
+      </ScrollView>
     );
   }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, FlatList, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
 import {
   isRefusal,
   type Identifier,
@@ -172,10 +172,6 @@ export class MyRouteScreen extends BaseComponent<
     }
   }
 
-  private renderRoute = ({item}: {item: RouteRecord}) => (
-    <RouteRow route={item} onLongPress={this.openDeleteDialog} />
-  );
-
   private renderBody(): React.ReactNode {
     const {shown, routeList} = this.state;
     if (shown === 'waiting') {
@@ -191,13 +187,18 @@ export class MyRouteScreen extends BaseComponent<
     if (routeList.length === 0) {
       return <EmptyRouteView onAdd={this.openAddRoute} />;
     }
+    // All rows at once: a virtualized list would measure every row before
+    // the first one settles, for an unpaged list of an owner's few routes.
     return (
-      <FlatList
-        data={routeList}
-        keyExtractor={route => String(route.id)}
-        renderItem={this.renderRoute}
-        contentContainerStyle={styles.list}
-      />
+      <ScrollView contentContainerStyle={styles.list}>
+        {routeList.map(route => (
+          <RouteRow
+            key={String(route.id)}
+            route={route}
+            onLongPress={this.openDeleteDialog}
+          />
+        ))}
+      </ScrollView>
     );
   }
 

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {ThemeText} from '../../../../shell/theme/colors';
-import {RowWithImageText} from '../../../../shell/widgets';
+import {RowWithImageText} from '../../../../shell/widgets/RowWithImageText';
 
 type Props = {
   imageUri: ImageSourcePropType;
