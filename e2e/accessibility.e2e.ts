@@ -7,19 +7,19 @@ import {CAR_MALL_TEST_IDS} from '../src/features/car_mall/testIds';
 import {WEB_PAGE_TEST_ID} from '../src/features/car_mall/screens/WebViewScreen/webPageTestId';
 import {TRANSPORT_ACCOUNT_TEST_IDS} from '../src/features/transport_account/testIds';
 import {
+  newSessionId as newUser,
+  openFeature,
   overlay,
   overlayGone,
   openTransportAccount,
   pickOnWheels,
+  PLATFORMS,
   test,
   waitUntil,
-  type Services,
+  type Platform,
   type Simulator,
 } from './lib';
 import {OUTPUT_DIR} from './lib/simulator';
-
-const PLATFORMS = ['android', 'ios'] as const;
-type Platform = (typeof PLATFORMS)[number];
 
 const FRAME = '[data-testid="module-frame"]';
 const PICKER = '[data-testid="wheelPicker.panel"]';
@@ -155,22 +155,8 @@ class Scanner {
   }
 }
 
-let sessions = 0;
 function newSessionId(feature: string, platform: Platform): string {
-  sessions += 1;
-  return `e2e-a11y-${feature}-${platform}-${Date.now()}-${sessions}`;
-}
-
-async function openFeature(
-  open: (launch: object) => Promise<Simulator>,
-  services: Services,
-  launch: object,
-): Promise<Simulator> {
-  await services.clearJournal();
-  const sim = await open(launch);
-  await sim.waitUntilLoaded();
-  await overlayGone(sim);
-  return sim;
+  return newUser('e2e-a11y', feature, platform);
 }
 
 async function openWheels(sim: Simulator, row: string) {

@@ -1,23 +1,28 @@
 import assert from 'node:assert/strict';
 import {
+  COMMON_ROUTE_PATHS,
   FAILURE_ALERT_TITLE,
+  JINAN_TO_BEIJING,
+  newSessionId as newUser,
+  openFeature,
   overlayGone,
+  PLATFORMS,
   skipTimeOut,
+  storeCommonRoute as storeRoute,
   test,
   waitUntil,
   type Fault,
+  type Platform,
   type Services,
   type Simulator,
 } from './lib';
 
-const PLATFORMS = ['ios', 'android'] as const;
-type Platform = (typeof PLATFORMS)[number];
-
-const ROUTE_BASE = '/newgw/wl/user/app/route/';
-const LIST_PATH = `${ROUTE_BASE}query/commonLineByUserId`;
-const ADD_PATH = `${ROUTE_BASE}add/commonLine`;
-const UPDATE_PATH = `${ROUTE_BASE}updateCommLines`;
-const DELETE_PATH = `${ROUTE_BASE}update/commLine`;
+const {
+  list: LIST_PATH,
+  add: ADD_PATH,
+  update: UPDATE_PATH,
+  delete: DELETE_PATH,
+} = COMMON_ROUTE_PATHS;
 const CITY_PATH = '/area/gwapp/freightstation/app/owner/appAreaQuery/city.do';
 const EMPTY_TEXT = '您尚未添加任何常用路线！';
 const FAILED_TEXT = '常用路线加载失败';
@@ -41,23 +46,10 @@ const UNKNOWN_OUTCOMES: {name: string; fault: Omit<Fault, 'path'>}[] = [
   {name: 'late', fault: {delayMs: LATE_MS, times: 1}},
 ];
 
-/** 山东省济南市历下区 to 北京市 as a whole city. */
-const ROUTE_FIELDS = {
-  senderProvinceId: 37,
-  senderCityId: 3701,
-  senderDistrictId: 370102,
-  recipientProvinceId: 11,
-  recipientCityId: 1101,
-  recipientDistrictId: '',
-  goodsType: '-1',
-};
-
 type ServerLine = {id: number; goodsType: string};
 
-let sessions = 0;
 function newSessionId(platform: Platform): string {
-  sessions += 1;
-  return `e2e-common-route-net-${platform}-${Date.now()}-${sessions}`;
+  return newUser('e2e-common-route-net', platform);
 }
 
 /** The route service as another phone of the same owner uses it. */
@@ -65,14 +57,11 @@ async function callRoutes(
   baseUrl: string,
   sessionId: string,
   path: string,
-  init: {method: string; json?: object; form?: Record<string, string>},
+  init: {method: string; form?: Record<string, string>},
 ): Promise<{status: number; data: unknown; message?: string}> {
   const headers: Record<string, string> = {sessionId};
   let body: string | undefined;
-  if (init.json) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(init.json);
-  } else if (init.form) {
+  if (init.form) {
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
     body = new URLSearchParams(init.form).toString();
   }
@@ -95,19 +84,6 @@ async function serverLines(
   return answer.data as ServerLine[];
 }
 
-async function storeRoute(
-  baseUrl: string,
-  sessionId: string,
-  goodsType = '-1',
-): Promise<number> {
-  const answer = await callRoutes(baseUrl, sessionId, ADD_PATH, {
-    method: 'POST',
-    json: {...ROUTE_FIELDS, goodsType},
-  });
-  assert.equal(answer.status, 200);
-  return (answer.data as {id: number}).id;
-}
-
 async function deleteElsewhere(
   baseUrl: string,
   sessionId: string,
@@ -120,21 +96,17 @@ async function deleteElsewhere(
   assert.equal(answer.status, 200);
 }
 
-async function openList(
+function openList(
   open: (launch: object) => Promise<Simulator>,
   services: Services,
   platform: Platform,
   sessionId: string,
 ): Promise<Simulator> {
-  await services.clearJournal();
-  const sim = await open({
+  return openFeature(open, services, {
     routeName: 'CommonRouteNavigator',
     platform,
     sessionId,
   });
-  await sim.waitUntilLoaded();
-  await overlayGone(sim);
-  return sim;
 }
 
 /** The ids of the rows on screen, in order. */
@@ -553,7 +525,7 @@ for (const platform of PLATFORMS) {
     await sim.tap('新增线路', {exact: true});
     await sim.text('添加路线成功', {exact: true}).waitFor();
     const [added] = await services.requestsTo(ADD_PATH);
-    assert.deepEqual(added.body, ROUTE_FIELDS);
+    assert.deepEqual(added.body, JINAN_TO_BEIJING);
     await expectListIsServers(sim, baseUrl, sessionId);
   });
 
