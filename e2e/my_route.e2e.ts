@@ -2,12 +2,15 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import {
   expectFailureAlert,
+  newSessionId as newUser,
   overlayGone,
   pickOnWheels,
+  PLATFORMS,
   skipTimeOut,
   test,
   waitUntil,
   type Fault,
+  type Platform,
   type Services,
   type Simulator,
 } from './lib';
@@ -15,8 +18,6 @@ import {
 const LIST = 'carrier/commonLine/list.do';
 const CREATE = 'carrier/commonLine/create.do';
 const ROLE_LIST_PATH = '/gateway/' + LIST;
-const PLATFORMS = ['ios', 'android'] as const;
-type Platform = (typeof PLATFORMS)[number];
 
 type FailureCase = {
   name: string;
@@ -29,11 +30,8 @@ type FailureCase = {
   timesOut?: boolean;
 };
 
-let sessions = 0;
-/** Each test is its own user, so routes never leak between tests. */
 function newSessionId(platform: Platform): string {
-  sessions += 1;
-  return `e2e-my-route-${platform}-${Date.now()}-${sessions}`;
+  return newUser('e2e-my-route', platform);
 }
 
 /**

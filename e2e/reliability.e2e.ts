@@ -5,6 +5,7 @@ import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_accou
 import {
   expectFailureAlert,
   MODULE_TIME_OUT_MS,
+  newSessionId as newUser,
   overlay,
   overlayGone,
   pickOnWheels,
@@ -39,11 +40,9 @@ const ROUTE = {
 const STALL_MS = 15_000;
 const STALLED_TEST_TIMEOUT_MS = 90_000;
 
-let sessions = 0;
 /** Each test is its own user, so routes never leak between tests. */
 function newSessionId(): string {
-  sessions += 1;
-  return `e2e-reliability-${Date.now()}-${sessions}`;
+  return newUser('e2e-reliability');
 }
 
 async function openMyRoutes(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
 import {
+  DEMO_SESSION as SESSION,
   moduleRequestsTo,
   openTransportAccount,
   overlayGone,
@@ -11,7 +12,6 @@ import {
   type Simulator,
 } from './lib';
 
-const SESSION = 'demo-session';
 const USER = 'u1001';
 /** The demo user's vehicle whose records fill several pages. */
 const PAGED_PLATE = '鲁A12345';

@@ -5,18 +5,18 @@ import type {Page} from 'playwright-core';
 import ts from 'typescript';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
 import {
+  DEMO_SESSION as SESSION,
   openTransportAccount,
   overlayGone,
+  PLATFORMS,
   test,
   waitForWheelReport,
   waitUntil,
+  type Platform,
   type Services,
   type Simulator,
 } from './lib';
 
-const PLATFORMS = ['android', 'ios'] as const;
-
-const SESSION = 'demo-session';
 const USER = 'u1001';
 const STAT_PATH = '/gateway/carrier/app/bill/transitInfoStat.do';
 const MONTH_HEADER = `[data-testid="${IDS.month}"]`;
@@ -414,7 +414,6 @@ test('android: the wheels of My routes also come to rest on whole rows', async (
 // ---------------------------------------------------------------------------
 // Pull-to-refresh of the records list.
 
-type Platform = (typeof PLATFORMS)[number];
 /** The demo user's vehicle whose records fill several pages. */
 const PAGED_PLATE = '鲁A12345';
 const RECORDS_PATH = '/gateway/carrier/app/bill/classifyStatRecordList.do';
