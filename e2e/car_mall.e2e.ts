@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import {CAR_MALL_TEST_IDS as IDS} from '../src/features/car_mall/testIds';
-import {
-  DEMO_SESSION as SESSION,
-  PLATFORMS,
-  test,
-  waitUntil,
-  type Platform,
-  type Services,
-  type Simulator,
-} from './lib';
+import {test, waitUntil, type Services, type Simulator} from './lib';
+import {DEMO_SESSION as SESSION, PLATFORMS, type Platform} from './lib/users';
 
 const STORES = 'uic/carMall/getNearByOilStore.do';
 const STORE = 'uic/carMall/carStoreInfo.do';

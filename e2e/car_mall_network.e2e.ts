@@ -3,16 +3,14 @@ import {PAY_TEST_IDS} from '../src/features/car_mall/screens/PayOilFeeScreen/pay
 import {WEB_PAGE_TEST_ID} from '../src/features/car_mall/screens/WebViewScreen/webPageTestId';
 import {CAR_MALL_TEST_IDS as IDS} from '../src/features/car_mall/testIds';
 import {
-  DEMO_SESSION as SESSION,
   expectFailureAlert,
-  PLATFORMS,
   test,
   waitUntil,
   type Fault,
-  type Platform,
   type Services,
   type Simulator,
 } from './lib';
+import {DEMO_SESSION as SESSION, PLATFORMS, type Platform} from './lib/users';
 
 const SUBMIT_PATH = '/gateway/order/submit.do';
 const LIST_PATH = '/gateway/uic/carMall/getNearByOilStore.do';

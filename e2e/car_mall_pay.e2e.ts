@@ -2,15 +2,8 @@ import assert from 'node:assert/strict';
 import {PAY_TEST_IDS} from '../src/features/car_mall/screens/PayOilFeeScreen/payTestIds';
 import {WEB_PAGE_TEST_ID} from '../src/features/car_mall/screens/WebViewScreen/webPageTestId';
 import {CAR_MALL_TEST_IDS as IDS} from '../src/features/car_mall/testIds';
-import {
-  DEMO_SESSION as SESSION,
-  PLATFORMS,
-  test,
-  waitUntil,
-  type Platform,
-  type Services,
-  type Simulator,
-} from './lib';
+import {test, waitUntil, type Services, type Simulator} from './lib';
+import {DEMO_SESSION as SESSION, PLATFORMS, type Platform} from './lib/users';
 
 const SUBMIT = 'order/submit.do';
 /** Seeded store 1, which the launcher opens as "StoreScreen_1", and two of its goods. */

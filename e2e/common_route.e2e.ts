@@ -1,38 +1,29 @@
 import assert from 'node:assert/strict';
 import {
-  COMMON_ROUTE_PATHS,
   FAILURE_ALERT_TITLE,
-  JINAN_TO_BEIJING,
-  newSessionId as newUser,
-  openFeature,
   overlayGone,
-  PLATFORMS,
-  storeCommonRoute as storeRoute,
   test,
   waitUntil,
-  type Platform,
   type Services,
   type Simulator,
 } from './lib';
+import {
+  COMMON_ROUTE_PATHS as PATHS,
+  COMMON_ROUTE_SELECTORS,
+  JINAN_TO_BEIJING,
+  storeCommonRoute as storeRoute,
+} from './lib/commonRoutes';
+import {openFeature} from './lib/openFeature';
+import {PLATFORMS, sessionIds} from './lib/users';
 
-const {
-  list: LIST_PATH,
-  add: ADD_PATH,
-  update: UPDATE_PATH,
-  delete: DELETE_PATH,
-} = COMMON_ROUTE_PATHS;
 const DICT_PATH = '/newgw/wl/common-service/dict/queryDictByDictType';
 const EMPTY_TEXT = '您尚未添加任何常用路线！';
 const IDS = {
-  addressPicker: '[data-testid="common-route.address-picker"]',
-  goodsPicker: '[data-testid="common-route.goods-picker"]',
-  deleteDialog: '[data-testid="common-route.delete-dialog"]',
+  ...COMMON_ROUTE_SELECTORS,
   edit: (id: number | string) => `[data-testid="common-route.edit.${id}"]`,
 };
 
-function newSessionId(platform: Platform): string {
-  return newUser('e2e-common-route', platform);
-}
+const newSessionId = sessionIds('e2e-common-route');
 
 function openCommonRoutes(
   open: (launch: object) => Promise<Simulator>,
@@ -58,10 +49,7 @@ async function tapCell(sim: Simulator, name: string): Promise<void> {
     {message: `the picker to take "${name}"`},
   );
   await waitUntil(
-    async () =>
-      (await sim.module
-        .locator('[data-testid="common-route.address-picker.loading"]')
-        .count()) === 0,
+    async () => (await sim.module.locator(IDS.pickerLoading).count()) === 0,
     {message: 'the picker to finish loading'},
   );
 }
@@ -132,14 +120,14 @@ for (const platform of PLATFORMS) {
     await sim.text('添加路线成功', {exact: true}).waitFor();
     await sim.text('常用路线(1/5)', {exact: true}).waitFor();
     await sim.text('济南市历下区', {exact: true}).waitFor();
-    const [added] = await services.requestsTo(ADD_PATH);
+    const [added] = await services.requestsTo(PATHS.add);
     assert.equal(added.method, 'POST');
     assert.deepEqual(added.body, {
       ...JINAN_TO_BEIJING,
       recipientProvinceId: 11,
       goodsType: '2',
     });
-    assert.equal((await services.requestsTo(LIST_PATH)).length, 2);
+    assert.equal((await services.requestsTo(PATHS.list)).length, 2);
   });
 
   test(`${platform}: the seeded routes with their texts; saving an edit unchanged sends the details' ids back`, async ({
@@ -174,7 +162,7 @@ for (const platform of PLATFORMS) {
     await sim.tap('保存线路', {exact: true});
     await sim.text('修改路线成功', {exact: true}).waitFor();
     await sim.text('常用路线(3/5)', {exact: true}).waitFor();
-    const [update] = await services.requestsTo(UPDATE_PATH);
+    const [update] = await services.requestsTo(PATHS.update);
     assert.equal(update.method, 'PUT');
     assert.deepEqual(update.body, {
       id: 1,
@@ -226,7 +214,7 @@ for (const platform of PLATFORMS) {
     open,
     services,
   }) => {
-    await services.setFault({path: LIST_PATH, status: 500});
+    await services.setFault({path: PATHS.list, status: 500});
     try {
       const sim = await openCommonRoutes(open, services, {
         platform,
@@ -261,7 +249,7 @@ for (const platform of PLATFORMS) {
     await storeRoute(baseUrl, sessionId);
     const sim = await openCommonRoutes(open, services, {platform, sessionId});
     await sim.text('常用路线(1/5)', {exact: true}).waitFor();
-    const [listed] = (await services.requestsTo(LIST_PATH)).slice(-1);
+    const [listed] = (await services.requestsTo(PATHS.list)).slice(-1);
     assert.equal(listed.method, 'GET');
     await sim.visible('[data-testid^="common-route.edit."]').click();
     await sim.text('编辑路线', {exact: true}).waitFor();
@@ -275,7 +263,7 @@ for (const platform of PLATFORMS) {
     await dialog.getByText('删除', {exact: true}).click();
     await sim.text('删除路线成功', {exact: true}).waitFor();
     await sim.text(EMPTY_TEXT, {exact: true}).waitFor();
-    const [deletion] = await services.requestsTo(DELETE_PATH);
+    const [deletion] = await services.requestsTo(PATHS.delete);
     assert.equal(deletion.method, 'DELETE');
     assert.match(
       String((deletion.body as {commonLineId?: unknown}).commonLineId),
@@ -330,6 +318,6 @@ test('android: the back key closes an open picker, then the dialog, then the scr
   await sim.pressBack();
   await sim.text('常用路线(1/5)', {exact: true}).waitFor();
   await sim.text('编辑路线').waitFor({state: 'hidden'});
-  assert.equal((await services.requestsTo(DELETE_PATH)).length, 0);
+  assert.equal((await services.requestsTo(PATHS.delete)).length, 0);
   assert.equal(await sim.hostScreen().count(), 0);
 });

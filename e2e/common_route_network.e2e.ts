@@ -1,37 +1,28 @@
 import assert from 'node:assert/strict';
 import {
-  COMMON_ROUTE_PATHS,
   FAILURE_ALERT_TITLE,
-  JINAN_TO_BEIJING,
-  newSessionId as newUser,
-  openFeature,
   overlayGone,
-  PLATFORMS,
   skipTimeOut,
-  storeCommonRoute as storeRoute,
   test,
   waitUntil,
   type Fault,
-  type Platform,
   type Services,
   type Simulator,
 } from './lib';
+import {
+  COMMON_ROUTE_PATHS as PATHS,
+  COMMON_ROUTE_SELECTORS,
+  JINAN_TO_BEIJING,
+  storeCommonRoute as storeRoute,
+} from './lib/commonRoutes';
+import {openFeature} from './lib/openFeature';
+import {PLATFORMS, sessionIds, type Platform} from './lib/users';
 
-const {
-  list: LIST_PATH,
-  add: ADD_PATH,
-  update: UPDATE_PATH,
-  delete: DELETE_PATH,
-} = COMMON_ROUTE_PATHS;
 const CITY_PATH = '/area/gwapp/freightstation/app/owner/appAreaQuery/city.do';
 const EMPTY_TEXT = '您尚未添加任何常用路线！';
 const FAILED_TEXT = '常用路线加载失败';
 const IDS = {
-  addressPicker: '[data-testid="common-route.address-picker"]',
-  pickerLoading: '[data-testid="common-route.address-picker.loading"]',
-  pickerClose: '[data-testid="common-route.address-picker.close"]',
-  goodsPicker: '[data-testid="common-route.goods-picker"]',
-  deleteDialog: '[data-testid="common-route.delete-dialog"]',
+  ...COMMON_ROUTE_SELECTORS,
   alert: '[data-testid="system-alert"]',
   edit: '[data-testid^="common-route.edit."]',
 };
@@ -48,9 +39,7 @@ const UNKNOWN_OUTCOMES: {name: string; fault: Omit<Fault, 'path'>}[] = [
 
 type ServerLine = {id: number; goodsType: string};
 
-function newSessionId(platform: Platform): string {
-  return newUser('e2e-common-route-net', platform);
-}
+const newSessionId = sessionIds('e2e-common-route-net');
 
 /** The route service as another phone of the same owner uses it. */
 async function callRoutes(
@@ -77,7 +66,7 @@ async function serverLines(
   baseUrl: string,
   sessionId: string,
 ): Promise<ServerLine[]> {
-  const answer = await callRoutes(baseUrl, sessionId, LIST_PATH, {
+  const answer = await callRoutes(baseUrl, sessionId, PATHS.list, {
     method: 'GET',
   });
   assert.equal(answer.status, 200);
@@ -89,7 +78,7 @@ async function deleteElsewhere(
   sessionId: string,
   id: number,
 ): Promise<void> {
-  const answer = await callRoutes(baseUrl, sessionId, DELETE_PATH, {
+  const answer = await callRoutes(baseUrl, sessionId, PATHS.delete, {
     method: 'DELETE',
     form: {commonLineId: String(id)},
   });
@@ -293,6 +282,35 @@ async function chooseGoods(sim: Simulator, name: string): Promise<void> {
   await sim.module.locator(IDS.goodsPicker).waitFor({state: 'detached'});
 }
 
+/** A new owner with one route stored elsewhere, on the route's edit screen. */
+async function editStoredRoute(
+  open: (launch: object) => Promise<Simulator>,
+  services: Services,
+  baseUrl: string,
+  platform: Platform,
+): Promise<{sim: Simulator; sessionId: string}> {
+  const sessionId = newSessionId(platform);
+  await storeRoute(baseUrl, sessionId);
+  const sim = await openList(open, services, platform, sessionId);
+  await sim.text('常用路线(1/5)', {exact: true}).waitFor();
+  await sim.text('货物类型：不限', {exact: true}).waitFor();
+  await openEdit(sim);
+  return {sim, sessionId};
+}
+
+/** After a write that did not end in its toast, the edit screen stays up and the owner goes back. */
+async function backUnlessDone(
+  sim: Simulator,
+  seen: string,
+  done: string,
+  shot: string,
+): Promise<void> {
+  if (seen !== done) {
+    await sim.screenshotPhone(`common_route_net-${shot}`);
+    await goBack(sim);
+  }
+}
+
 async function onEditScreen(sim: Simulator): Promise<boolean> {
   return (await sim.text('编辑路线', {exact: true}).count()) > 0;
 }
@@ -310,7 +328,7 @@ for (const platform of PLATFORMS) {
       const sim = await openList(open, services, platform, sessionId);
       await sim.text(EMPTY_TEXT, {exact: true}).waitFor();
       await openAddFilled(sim);
-      await writeUnder(sim, services, ADD_PATH, fault, () =>
+      await writeUnder(sim, services, PATHS.add, fault, () =>
         sim.tap('新增线路', {exact: true}),
       );
       const seen = await writeEnded(sim, ['"该路线已存在"', '添加路线成功']);
@@ -320,10 +338,12 @@ for (const platform of PLATFORMS) {
         lines => lines.length === 1,
         `the ${name} add to be stored`,
       );
-      if (seen !== '添加路线成功') {
-        await sim.screenshotPhone(`common_route_net-${platform}-add-${name}`);
-        await goBack(sim);
-      }
+      await backUnlessDone(
+        sim,
+        seen,
+        '添加路线成功',
+        `${platform}-add-${name}`,
+      );
       const lines = await expectListIsServers(sim, baseUrl, sessionId);
       assert.equal(lines.length, 1, `${name}: one route on the server`);
     }
@@ -337,13 +357,14 @@ for (const platform of PLATFORMS) {
   }) => {
     await page.clock.install();
     for (const {name, fault} of UNKNOWN_OUTCOMES) {
-      const sessionId = newSessionId(platform);
-      await storeRoute(baseUrl, sessionId);
-      const sim = await openList(open, services, platform, sessionId);
-      await sim.text('货物类型：不限', {exact: true}).waitFor();
-      await openEdit(sim);
+      const {sim, sessionId} = await editStoredRoute(
+        open,
+        services,
+        baseUrl,
+        platform,
+      );
       await chooseGoods(sim, '钢材');
-      await writeUnder(sim, services, UPDATE_PATH, fault, () =>
+      await writeUnder(sim, services, PATHS.update, fault, () =>
         sim.tap('保存线路', {exact: true}),
       );
       const seen = await writeEnded(sim, ['修改路线成功']);
@@ -353,12 +374,12 @@ for (const platform of PLATFORMS) {
         lines => lines[0]?.goodsType === '钢材',
         `the ${name} change to be stored`,
       );
-      if (seen !== '修改路线成功') {
-        await sim.screenshotPhone(
-          `common_route_net-${platform}-change-${name}`,
-        );
-        await goBack(sim);
-      }
+      await backUnlessDone(
+        sim,
+        seen,
+        '修改路线成功',
+        `${platform}-change-${name}`,
+      );
       const [line] = await expectListIsServers(sim, baseUrl, sessionId);
       assert.equal(line.goodsType, '钢材', name);
     }
@@ -372,13 +393,14 @@ for (const platform of PLATFORMS) {
   }) => {
     await page.clock.install();
     for (const {name, fault} of UNKNOWN_OUTCOMES) {
-      const sessionId = newSessionId(platform);
-      await storeRoute(baseUrl, sessionId);
-      const sim = await openList(open, services, platform, sessionId);
-      await sim.text('常用路线(1/5)', {exact: true}).waitFor();
-      await openEdit(sim);
+      const {sim, sessionId} = await editStoredRoute(
+        open,
+        services,
+        baseUrl,
+        platform,
+      );
       await sim.tap('删除', {exact: true});
-      await writeUnder(sim, services, DELETE_PATH, fault, () =>
+      await writeUnder(sim, services, PATHS.delete, fault, () =>
         sim.visible(IDS.deleteDialog).getByText('删除', {exact: true}).click(),
       );
       await writeEnded(sim, ['删除路线成功', '"路线不存在"']);
@@ -463,7 +485,7 @@ for (const platform of PLATFORMS) {
     await sim.text('常用路线(5/5)', {exact: true}).waitFor();
     await sim.tap('新增线路', {exact: true});
     await sim.text('您最多可添加 5 条路线', {exact: true}).waitFor();
-    assert.equal((await services.requestsTo(LIST_PATH)).length, 2);
+    assert.equal((await services.requestsTo(PATHS.list)).length, 2);
 
     await deleteElsewhere(baseUrl, sessionId, ids[2]);
     await sim.page.waitForTimeout(3500);
@@ -524,7 +546,7 @@ for (const platform of PLATFORMS) {
     await services.clearJournal();
     await sim.tap('新增线路', {exact: true});
     await sim.text('添加路线成功', {exact: true}).waitFor();
-    const [added] = await services.requestsTo(ADD_PATH);
+    const [added] = await services.requestsTo(PATHS.add);
     assert.deepEqual(added.body, JINAN_TO_BEIJING);
     await expectListIsServers(sim, baseUrl, sessionId);
   });
@@ -635,7 +657,7 @@ for (const platform of PLATFORMS) {
     }) => {
       const sessionId = newSessionId(platform);
       await storeRoute(baseUrl, sessionId);
-      await services.setFault({path: LIST_PATH, ...fault});
+      await services.setFault({path: PATHS.list, ...fault});
       await services.clearJournal();
       await page.clock.install();
       const sim = await open({
@@ -644,7 +666,7 @@ for (const platform of PLATFORMS) {
         sessionId,
       });
       if (fault.stallBodyMs !== undefined) {
-        await skipTimeOut(sim, services, LIST_PATH, 0);
+        await skipTimeOut(sim, services, PATHS.list, 0);
       }
       await sim.waitUntilLoaded();
       const alert = sim.visible(IDS.alert);
@@ -674,7 +696,7 @@ for (const platform of PLATFORMS) {
     open,
     services,
   }) => {
-    await services.setFault({path: LIST_PATH, status: 503, times: 1});
+    await services.setFault({path: PATHS.list, status: 503, times: 1});
     const sim = await open({
       routeName: 'CommonRouteNavigator',
       platform,

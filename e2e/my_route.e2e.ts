@@ -2,18 +2,16 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import {
   expectFailureAlert,
-  newSessionId as newUser,
   overlayGone,
   pickOnWheels,
-  PLATFORMS,
   skipTimeOut,
   test,
   waitUntil,
   type Fault,
-  type Platform,
   type Services,
   type Simulator,
 } from './lib';
+import {PLATFORMS, sessionIds} from './lib/users';
 
 const LIST = 'carrier/commonLine/list.do';
 const CREATE = 'carrier/commonLine/create.do';
@@ -30,9 +28,7 @@ type FailureCase = {
   timesOut?: boolean;
 };
 
-function newSessionId(platform: Platform): string {
-  return newUser('e2e-my-route', platform);
-}
+const newSessionId = sessionIds('e2e-my-route');
 
 /**
  * Waits until a request to `pathEnd` has reached the server and the overlay

@@ -5,7 +5,6 @@ import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_accou
 import {
   expectFailureAlert,
   MODULE_TIME_OUT_MS,
-  newSessionId as newUser,
   overlay,
   overlayGone,
   pickOnWheels,
@@ -15,6 +14,7 @@ import {
   type Services,
   type Simulator,
 } from './lib';
+import {sessionIds} from './lib/users';
 
 const LIST = 'carrier/commonLine/list.do';
 const LIST_PATH = '/gateway/' + LIST;
@@ -40,10 +40,7 @@ const ROUTE = {
 const STALL_MS = 15_000;
 const STALLED_TEST_TIMEOUT_MS = 90_000;
 
-/** Each test is its own user, so routes never leak between tests. */
-function newSessionId(): string {
-  return newUser('e2e-reliability');
-}
+const newSessionId = sessionIds('e2e-reliability');
 
 async function openMyRoutes(
   open: (launch: object) => Promise<Simulator>,

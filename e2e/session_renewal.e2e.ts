@@ -1,30 +1,22 @@
 import assert from 'node:assert/strict';
 import {maskSecret} from '../dev/gateway/session';
+import {overlayGone, test, type Services, type Simulator} from './lib';
 import {
-  COMMON_ROUTE_PATHS,
-  newSessionId,
-  openFeature,
-  overlayGone,
-  PLATFORMS,
+  COMMON_ROUTE_PATHS as PATHS,
   storeCommonRoute,
-  test,
-  type Platform,
-  type Services,
-  type Simulator,
-} from './lib';
+} from './lib/commonRoutes';
+import {openFeature} from './lib/openFeature';
+import {PLATFORMS, sessionIds, type Platform} from './lib/users';
 
 const MY_LIST = '/gateway/carrier/commonLine/list.do';
 const MY_CREATE = '/gateway/carrier/commonLine/create.do';
 const MY_DELETE = '/gateway/carrier/commonLine/delete.do';
-const {
-  list: COMMON_LIST,
-  detail: COMMON_DETAIL,
-  update: COMMON_UPDATE,
-} = COMMON_ROUTE_PATHS;
+
+const newStem = sessionIds('e2e-renewal');
 
 /** Each test is an owner of its own, with a launch id and the id its first list answer renews it to. */
 function owner(platform: Platform, feature: string) {
-  const stem = newSessionId('e2e-renewal', feature, platform);
+  const stem = newStem(feature, platform);
   return {sessionId: `${stem}-launch`, renewedId: `${stem}-renewed`};
 }
 
@@ -113,7 +105,7 @@ for (const platform of PLATFORMS) {
     const {sessionId, renewedId} = owner(platform, 'common-route');
     await storeCommonRoute(baseUrl, sessionId);
     await services.setFault({
-      path: COMMON_LIST,
+      path: PATHS.list,
       newSessionId: renewedId,
       times: 1,
     });
@@ -137,7 +129,7 @@ for (const platform of PLATFORMS) {
     await sim.screenshotPhone(`session_renewal-${platform}-common-route`);
 
     const renewed = maskSecret(renewedId);
-    assert.deepEqual(await sessionsSentTo(services, COMMON_DETAIL), [renewed]);
-    assert.deepEqual(await sessionsSentTo(services, COMMON_UPDATE), [renewed]);
+    assert.deepEqual(await sessionsSentTo(services, PATHS.detail), [renewed]);
+    assert.deepEqual(await sessionsSentTo(services, PATHS.update), [renewed]);
   });
 }

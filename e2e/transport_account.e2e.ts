@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
 import {
-  DEMO_SESSION as SESSION,
   moduleRequestsTo,
   openTransportAccount,
   overlayGone,
@@ -11,6 +10,7 @@ import {
   type Services,
   type Simulator,
 } from './lib';
+import {DEMO_SESSION as SESSION} from './lib/users';
 
 const USER = 'u1001';
 /** The demo user's vehicle whose records fill several pages. */

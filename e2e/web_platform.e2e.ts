@@ -5,17 +5,15 @@ import type {Page} from 'playwright-core';
 import ts from 'typescript';
 import {TRANSPORT_ACCOUNT_TEST_IDS as IDS} from '../src/features/transport_account/testIds';
 import {
-  DEMO_SESSION as SESSION,
   openTransportAccount,
   overlayGone,
-  PLATFORMS,
   test,
   waitForWheelReport,
   waitUntil,
-  type Platform,
   type Services,
   type Simulator,
 } from './lib';
+import {DEMO_SESSION as SESSION, PLATFORMS, type Platform} from './lib/users';
 
 const USER = 'u1001';
 const STAT_PATH = '/gateway/carrier/app/bill/transitInfoStat.do';

@@ -40,3 +40,12 @@ export async function storeCommonRoute(
   assert.equal(status, 200);
   return data.id;
 }
+
+/** The common-route screens' pickers and dialog. */
+export const COMMON_ROUTE_SELECTORS = {
+  addressPicker: '[data-testid="common-route.address-picker"]',
+  pickerLoading: '[data-testid="common-route.address-picker.loading"]',
+  pickerClose: '[data-testid="common-route.address-picker.close"]',
+  goodsPicker: '[data-testid="common-route.goods-picker"]',
+  deleteDialog: '[data-testid="common-route.delete-dialog"]',
+};

@@ -13,10 +13,3 @@ export {MODULE_TIME_OUT_MS, skipTimeOut} from './skipTimeOut';
 export {moduleRequestsTo, openTransportAccount} from './transportAccount';
 export {waitUntil} from './wait';
 export {pickOnWheels, turnWheels, waitForWheelReport} from './wheels';
-export {
-  COMMON_ROUTE_PATHS,
-  JINAN_TO_BEIJING,
-  storeCommonRoute,
-} from './commonRoutes';
-export {openFeature} from './openFeature';
-export {DEMO_SESSION, newSessionId, PLATFORMS, type Platform} from './users';

@@ -7,8 +7,13 @@ export const DEMO_SESSION = 'demo-session';
 
 let users = 0;
 
-/** A session id no other test uses, so a test that stores routes is a user of its own. */
-export function newSessionId(stem: string, ...parts: string[]): string {
-  users += 1;
-  return [stem, ...parts, Date.now(), users].join('-');
+/**
+ * Session ids no other test uses, under `stem` and the parts given, so a test
+ * that stores routes is a user of its own.
+ */
+export function sessionIds(stem: string): (...parts: string[]) => string {
+  return (...parts) => {
+    users += 1;
+    return [stem, ...parts, Date.now(), users].join('-');
+  };
 }
