@@ -4,6 +4,7 @@ import {WEB_PAGE_TEST_ID} from '../src/features/car_mall/screens/WebViewScreen/w
 import {CAR_MALL_TEST_IDS as IDS} from '../src/features/car_mall/testIds';
 import {
   expectFailureAlert,
+  skipTimeOut,
   test,
   waitUntil,
   type Fault,
@@ -30,9 +31,10 @@ const NOTICE = `[data-testid="${PAY_TEST_IDS.notice}"]`;
 const STORE_ROW = `[data-testid="${IDS.storeRow}"]`;
 const LOAD_FAILED = `[data-testid="${IDS.loadFailed}"]`;
 const SYSTEM_ALERT = '[data-testid="system-alert"]';
-/** Longer than the module's 10 s time-out. */
-const LATE_MS = 15_000;
-const SLOW_TEST_MS = 150_000;
+/** Longer than the module's 10 s time-out, so the body is still due when it ends. */
+const STALL_MS = 15_000;
+/** Later than the module's time-out, which the page's clock runs through at once. */
+const LATE_MS = 2000;
 
 type Order = {id: string; totalMoney: number; state: string};
 
@@ -115,24 +117,28 @@ const LOST_SUBMITS: ReadonlyArray<[string, Omit<Fault, 'path'>]> = [
   ['one lost answer', {loseAnswer: true, times: 1}],
   ['two lost answers', {loseAnswer: true, times: 2}],
   ['every answer lost until the alert', {loseAnswer: true, times: 20}],
-  ['a stalled answer', {stallBodyMs: LATE_MS, times: 1}],
-  ['a 15 s late answer', {delayMs: LATE_MS, times: 1}],
+  ['a stalled answer', {stallBodyMs: STALL_MS, times: 1}],
+  ['a late answer', {delayMs: LATE_MS, times: 1}],
 ];
 
 for (const platform of PLATFORMS) {
   for (const [name, fault] of LOST_SUBMITS) {
     test(`car mall network (${platform}): ${name}, then the owner's second tap, leaves one order`, async ({
+      page,
       open,
       services,
       baseUrl,
     }) => {
-      test.setTimeout(SLOW_TEST_MS);
+      await page.clock.install();
       await services.clearFaults();
       const sim = await openPay(open, platform);
       const before = await orders(baseUrl);
       await services.clearJournal();
       await services.setFault({path: SUBMIT_PATH, ...fault});
       await sim.visible(PAY_BUTTON).click();
+      if (fault.loseAnswer === undefined) {
+        await skipTimeOut(sim, services, SUBMIT_PATH, 0);
+      }
       const message = await alertOrCashier(sim);
       if (message !== undefined) {
         assert.match(message, /^\(30[34]\)$/);
@@ -162,7 +168,7 @@ for (const platform of PLATFORMS) {
         {message: 'the order paid'},
       );
       // The late first answer, if any, changes nothing.
-      await sim.page.waitForTimeout(fault.delayMs === undefined ? 0 : 5000);
+      await sim.page.waitForTimeout(fault.delayMs ?? 0);
       assert.equal((await newOrders(baseUrl, before)).length, 1);
     });
   }
@@ -257,12 +263,28 @@ for (const platform of PLATFORMS) {
 function faultsOn(path: string, wrongShape: string): Array<[Fault, number]> {
   return [
     [{path, status: 500, times: 1}, 302],
-    [{path, stallBodyMs: LATE_MS, times: 1}, 303],
-    // Twice: a browser resends a request whose reused connection was reset.
-    [{path, loseAnswer: true, times: 2}, 304],
+    [{path, stallBodyMs: STALL_MS, times: 1}, 303],
+    // Every one: a browser resends a request whose reused connection was
+    // reset, on each connection it keeps open.
+    [{path, loseAnswer: true, times: 20}, 304],
     [{path, rawBody: '<html>busy</html>', times: 1}, 301],
     [{path, rawBody: wrongShape, times: 1}, 301],
   ];
+}
+
+/** Sets the fault and taps; a stalled answer's time-out passes on the page's clock. */
+async function failUnder(
+  sim: Simulator,
+  services: Services,
+  fault: Fault,
+  tap: () => Promise<void>,
+) {
+  const sent = (await services.requestsTo(fault.path)).length;
+  await services.setFault(fault);
+  await tap();
+  if (fault.stallBodyMs !== undefined) {
+    await skipTimeOut(sim, services, fault.path, sent);
+  }
 }
 
 async function expectFailedScreen(sim: Simulator, emptyText: string) {
@@ -307,10 +329,11 @@ async function openUnderFirstFault(
 
 for (const platform of PLATFORMS) {
   test(`car mall network (${platform}): each fault on the store list alerts its code, never shows "no stores", and the retry shows the stores`, async ({
+    page,
     open,
     services,
   }) => {
-    test.setTimeout(SLOW_TEST_MS);
+    await page.clock.install();
     const {sim, rest} = await openUnderFirstFault(open, services, {
       routeName: 'ConcessionScreen',
       platform,
@@ -323,8 +346,9 @@ for (const platform of PLATFORMS) {
     await sim.visible(STORE_ROW).first().waitFor();
     const tabs = ['销量', '评分', '我去过的', '附近门店'];
     for (const [index, [fault, code]] of rest.entries()) {
-      await services.setFault(fault);
-      await sim.tap(tabs[index], {exact: true});
+      await failUnder(sim, services, fault, () =>
+        sim.tap(tabs[index], {exact: true}),
+      );
       await expectFailureAlert(sim, code);
       await expectFailedScreen(sim, NO_STORES);
       assert.equal(await sim.visible(STORE_ROW).count(), 0);
@@ -334,10 +358,11 @@ for (const platform of PLATFORMS) {
   });
 
   test(`car mall network (${platform}): each fault on the store screen alerts its code, never shows "${NO_GOODS}", and the reload shows the goods`, async ({
+    page,
     open,
     services,
   }) => {
-    test.setTimeout(SLOW_TEST_MS);
+    await page.clock.install();
     const {sim, rest} = await openUnderFirstFault(open, services, {
       routeName: 'StoreScreen_1',
       platform,
@@ -347,8 +372,9 @@ for (const platform of PLATFORMS) {
       shot: 'store-failed',
     });
     for (const [fault, code] of rest) {
-      await services.setFault(fault);
-      await sim.visible(`[data-testid="${IDS.reload}"]`).click();
+      await failUnder(sim, services, fault, () =>
+        sim.visible(`[data-testid="${IDS.reload}"]`).click(),
+      );
       await expectFailureAlert(sim, code);
       await expectFailedScreen(sim, NO_GOODS);
     }

@@ -26,7 +26,6 @@ const IDS = {
   alert: '[data-testid="system-alert"]',
   edit: '[data-testid^="common-route.edit."]',
 };
-/** Beyond the module's 10 s time-out. */
 /** Later than the module's time-out, which the page's clock runs through at once. */
 const LATE_MS = 2000;
 
