@@ -11,6 +11,7 @@ import {mkdirSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 import {charactersPerSource, grouped} from './lib/bundleBreakdown';
 import {libraryRequires} from './lib/libraryRequires';
+import {BARE_APP_SOURCE} from './lib/bareApp';
 import {
   bundleForPhone,
   bundleModuleForPhone,
@@ -25,26 +26,6 @@ const BARE_ENTRY = path.join(WORK_DIR, 'bare-app', 'index.js');
 const LIBRARIES_ENTRY = path.join(WORK_DIR, 'bare-app', 'withLibraries.js');
 const LARGEST_GROUPS = 15;
 const KB = 1024;
-
-const BARE_SOURCE = `import React from 'react';
-import {AppRegistry, Text, View} from 'react-native';
-import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
-
-const Stack = createStackNavigator();
-const h = React.createElement;
-function Home() {
-  return h(View, {style: {flex: 1}}, h(Text, null, 'bare first screen'));
-}
-function App() {
-  return h(
-    NavigationContainer,
-    null,
-    h(Stack.Navigator, null, h(Stack.Screen, {name: 'Home', component: Home})),
-  );
-}
-AppRegistry.registerComponent('Bare', () => App);
-`;
 
 function groupsOf(bundle: PhoneBundle): Map<string, number> {
   const map = JSON.parse(
@@ -98,7 +79,7 @@ async function bundleBareWithLibraries(
     projectRoot: PROJECT_ROOT,
     entryDir: path.dirname(LIBRARIES_ENTRY),
   });
-  writeFileSync(LIBRARIES_ENTRY, [BARE_SOURCE, ...requires, ''].join('\n'));
+  writeFileSync(LIBRARIES_ENTRY, [BARE_APP_SOURCE, ...requires, ''].join('\n'));
   return bundleForPhone({
     platform,
     entryFile: path.relative(PROJECT_ROOT, LIBRARIES_ENTRY),
@@ -136,7 +117,7 @@ function platformRows(
 async function main(): Promise<void> {
   rmSync(WORK_DIR, {recursive: true, force: true});
   mkdirSync(path.dirname(BARE_ENTRY), {recursive: true});
-  writeFileSync(BARE_ENTRY, BARE_SOURCE);
+  writeFileSync(BARE_ENTRY, BARE_APP_SOURCE);
   const rows: string[] = [
     cells('', 'bare app', '+ libraries', 'module', 'over bare', 'over libs'),
   ];

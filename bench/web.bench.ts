@@ -18,6 +18,7 @@ import {SEEDED_SESSIONS} from '../dev/gateway/seedData';
 import {buildWeb, PROJECT_ROOT} from '../dev/host/buildWeb';
 import {startServer} from '../dev/host/server';
 import {launchChromium} from '../tools/launchChromium';
+import {median} from './lib/median';
 import {
   TIMELINE_MARK_PREFIX,
   TIMELINE_MOMENTS,
@@ -329,14 +330,6 @@ async function coldLoad(
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** A launcher entry with its query for each seeded session, the launcher's own first. */

@@ -13,22 +13,18 @@ import {
   pickOnWheels,
   test,
   waitUntil,
-  type Services,
   type Simulator,
 } from './lib';
+import {COMMON_ROUTE_SELECTORS as COMMON} from './lib/commonRoutes';
+import {openFeature} from './lib/openFeature';
+import {PLATFORMS, sessionIds, type Platform} from './lib/users';
 import {OUTPUT_DIR} from './lib/simulator';
-
-const PLATFORMS = ['android', 'ios'] as const;
-type Platform = (typeof PLATFORMS)[number];
 
 const FRAME = '[data-testid="module-frame"]';
 const PICKER = '[data-testid="wheelPicker.panel"]';
 /** A new user's my-route list (role 2 asks the older gateway). */
 const MY_ROUTE_LIST = '/gateway/carrier/commonLine/list.do';
 const SYSTEM_ALERT = '[data-testid="system-alert"]';
-const ADDRESS_PICKER = '[data-testid="common-route.address-picker"]';
-const GOODS_PICKER = '[data-testid="common-route.goods-picker"]';
-const DELETE_DIALOG = '[data-testid="common-route.delete-dialog"]';
 const REFRESHING = '[data-testid="pullToRefresh.indicator"]';
 const FUEL_DIALOG = `[data-testid="${CAR_MALL_TEST_IDS.fuelKindDialog}"]`;
 const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
@@ -155,23 +151,7 @@ class Scanner {
   }
 }
 
-let sessions = 0;
-function newSessionId(feature: string, platform: Platform): string {
-  sessions += 1;
-  return `e2e-a11y-${feature}-${platform}-${Date.now()}-${sessions}`;
-}
-
-async function openFeature(
-  open: (launch: object) => Promise<Simulator>,
-  services: Services,
-  launch: object,
-): Promise<Simulator> {
-  await services.clearJournal();
-  const sim = await open(launch);
-  await sim.waitUntilLoaded();
-  await overlayGone(sim);
-  return sim;
-}
+const newSessionId = sessionIds('e2e-a11y');
 
 async function openWheels(sim: Simulator, row: string) {
   await sim.tap(row, {exact: true});
@@ -373,23 +353,21 @@ for (const platform of PLATFORMS) {
     await overlayGone(sim);
     await scanner.scan(sim, 'add');
     await sim.tap('出发地', {exact: true});
-    const picker = sim.visible(ADDRESS_PICKER);
+    const picker = sim.visible(COMMON.addressPicker);
     await picker.getByText('山东省', {exact: true}).waitFor();
     await scanner.scan(sim, 'address-picker');
     await picker.getByText('山东省', {exact: true}).click();
     await picker.getByText('济南市', {exact: true}).waitFor();
     await scanner.scan(sim, 'address-picker-cities');
-    await sim
-      .visible('[data-testid="common-route.address-picker.close"]')
-      .click();
+    await sim.visible(COMMON.pickerClose).click();
     await waitUntil(
-      async () => (await sim.visible(ADDRESS_PICKER).count()) === 0,
+      async () => (await sim.visible(COMMON.addressPicker).count()) === 0,
       {
         message: 'the address picker to close',
       },
     );
     await sim.tap('货物类型', {exact: true});
-    const goods = sim.visible(GOODS_PICKER);
+    const goods = sim.visible(COMMON.goodsPicker);
     await goods.getByText('钢材', {exact: true}).waitFor();
     await scanner.scan(sim, 'goods-picker');
     await goods.getByText('取消', {exact: true}).click();
@@ -406,7 +384,7 @@ for (const platform of PLATFORMS) {
     await overlayGone(seeded);
     await scanner.scan(seeded, 'edit');
     await seeded.tap('删除', {exact: true});
-    await seeded.visible(DELETE_DIALOG).waitFor();
+    await seeded.visible(COMMON.deleteDialog).waitFor();
     await scanner.scan(seeded, 'delete-dialog');
     scanner.finish();
   });

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import {CAR_MALL_TEST_IDS as IDS} from '../src/features/car_mall/testIds';
 import {test, waitUntil, type Services, type Simulator} from './lib';
-
-const SESSION = 'demo-session';
-const PLATFORMS = ['android', 'ios'] as const;
-type Platform = (typeof PLATFORMS)[number];
+import {DEMO_SESSION as SESSION, PLATFORMS, type Platform} from './lib/users';
 
 const STORES = 'uic/carMall/getNearByOilStore.do';
 const STORE = 'uic/carMall/carStoreInfo.do';

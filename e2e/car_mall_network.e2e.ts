@@ -10,10 +10,7 @@ import {
   type Services,
   type Simulator,
 } from './lib';
-
-const SESSION = 'demo-session';
-const PLATFORMS = ['android', 'ios'] as const;
-type Platform = (typeof PLATFORMS)[number];
+import {DEMO_SESSION as SESSION, PLATFORMS, type Platform} from './lib/users';
 
 const SUBMIT_PATH = '/gateway/order/submit.do';
 const LIST_PATH = '/gateway/uic/carMall/getNearByOilStore.do';
@@ -278,27 +275,50 @@ async function reload(sim: Simulator, services: Services) {
   await sim.visible(`[data-testid="${IDS.reload}"]`).click();
 }
 
+/** Opens the screen under the first fault on `path`, sees it fail as it must, and gives the faults left. */
+async function openUnderFirstFault(
+  open: (launch: object) => Promise<Simulator>,
+  services: Services,
+  screen: {
+    routeName: string;
+    platform: Platform;
+    path: string;
+    wrongShape: string;
+    emptyText: string;
+    shot: string;
+  },
+): Promise<{sim: Simulator; rest: Array<[Fault, number]>}> {
+  await services.clearFaults();
+  const [first, ...rest] = faultsOn(screen.path, screen.wrongShape);
+  await services.setFault(first[0]);
+  const sim = await open({
+    routeName: screen.routeName,
+    sessionId: SESSION,
+    platform: screen.platform,
+  });
+  await sim.waitUntilLoaded();
+  await expectFailureAlert(sim, first[1]);
+  await expectFailedScreen(sim, screen.emptyText);
+  await sim.screenshotPhone(
+    `car_mall_network-${screen.shot}-${screen.platform}`,
+  );
+  return {sim, rest};
+}
+
 for (const platform of PLATFORMS) {
   test(`car mall network (${platform}): each fault on the store list alerts its code, never shows "no stores", and the retry shows the stores`, async ({
     open,
     services,
   }) => {
     test.setTimeout(SLOW_TEST_MS);
-    await services.clearFaults();
-    const [first, ...rest] = faultsOn(
-      LIST_PATH,
-      '{"success":true,"body":{"end":true}}',
-    );
-    await services.setFault(first[0]);
-    const sim = await open({
+    const {sim, rest} = await openUnderFirstFault(open, services, {
       routeName: 'ConcessionScreen',
-      sessionId: SESSION,
       platform,
+      path: LIST_PATH,
+      wrongShape: '{"success":true,"body":{"end":true}}',
+      emptyText: NO_STORES,
+      shot: 'list-failed',
     });
-    await sim.waitUntilLoaded();
-    await expectFailureAlert(sim, first[1]);
-    await expectFailedScreen(sim, NO_STORES);
-    await sim.screenshotPhone(`car_mall_network-list-failed-${platform}`);
     await reload(sim, services);
     await sim.visible(STORE_ROW).first().waitFor();
     const tabs = ['销量', '评分', '我去过的', '附近门店'];
@@ -318,21 +338,14 @@ for (const platform of PLATFORMS) {
     services,
   }) => {
     test.setTimeout(SLOW_TEST_MS);
-    await services.clearFaults();
-    const [first, ...rest] = faultsOn(
-      STORE_PATH,
-      '{"success":true,"body":"store"}',
-    );
-    await services.setFault(first[0]);
-    const sim = await open({
+    const {sim, rest} = await openUnderFirstFault(open, services, {
       routeName: 'StoreScreen_1',
-      sessionId: SESSION,
       platform,
+      path: STORE_PATH,
+      wrongShape: '{"success":true,"body":"store"}',
+      emptyText: NO_GOODS,
+      shot: 'store-failed',
     });
-    await sim.waitUntilLoaded();
-    await expectFailureAlert(sim, first[1]);
-    await expectFailedScreen(sim, NO_GOODS);
-    await sim.screenshotPhone(`car_mall_network-store-failed-${platform}`);
     for (const [fault, code] of rest) {
       await services.setFault(fault);
       await sim.visible(`[data-testid="${IDS.reload}"]`).click();

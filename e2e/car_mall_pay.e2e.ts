@@ -3,10 +3,7 @@ import {PAY_TEST_IDS} from '../src/features/car_mall/screens/PayOilFeeScreen/pay
 import {WEB_PAGE_TEST_ID} from '../src/features/car_mall/screens/WebViewScreen/webPageTestId';
 import {CAR_MALL_TEST_IDS as IDS} from '../src/features/car_mall/testIds';
 import {test, waitUntil, type Services, type Simulator} from './lib';
-
-const SESSION = 'demo-session';
-const PLATFORMS = ['android', 'ios'] as const;
-type Platform = (typeof PLATFORMS)[number];
+import {DEMO_SESSION as SESSION, PLATFORMS, type Platform} from './lib/users';
 
 const SUBMIT = 'order/submit.do';
 /** Seeded store 1, which the launcher opens as "StoreScreen_1", and two of its goods. */

@@ -1,74 +1,39 @@
 import assert from 'node:assert/strict';
 import {
   FAILURE_ALERT_TITLE,
+  overlayGone,
   test,
   waitUntil,
   type Services,
   type Simulator,
 } from './lib';
+import {
+  COMMON_ROUTE_PATHS as PATHS,
+  COMMON_ROUTE_SELECTORS,
+  JINAN_TO_BEIJING,
+  storeCommonRoute as storeRoute,
+} from './lib/commonRoutes';
+import {openFeature} from './lib/openFeature';
+import {PLATFORMS, sessionIds} from './lib/users';
 
-const PLATFORMS = ['ios', 'android'] as const;
-type Platform = (typeof PLATFORMS)[number];
-
-const ROUTE_BASE = '/newgw/wl/user/app/route/';
-const LIST_PATH = `${ROUTE_BASE}query/commonLineByUserId`;
-const ADD_PATH = `${ROUTE_BASE}add/commonLine`;
 const DICT_PATH = '/newgw/wl/common-service/dict/queryDictByDictType';
 const EMPTY_TEXT = '您尚未添加任何常用路线！';
 const IDS = {
-  addressPicker: '[data-testid="common-route.address-picker"]',
-  goodsPicker: '[data-testid="common-route.goods-picker"]',
-  deleteDialog: '[data-testid="common-route.delete-dialog"]',
-  overlay: '[data-testid="blocker-overlay"]',
+  ...COMMON_ROUTE_SELECTORS,
   edit: (id: number | string) => `[data-testid="common-route.edit.${id}"]`,
 };
 
-/** 山东省济南市历下区 to 北京市 as a whole city, without goods type. */
-const JINAN_TO_BEIJING = {
-  senderProvinceId: 37,
-  senderCityId: 3701,
-  senderDistrictId: 370102,
-  recipientProvinceId: 11,
-  recipientCityId: 1101,
-  recipientDistrictId: '',
-  goodsType: '-1',
-};
+const newSessionId = sessionIds('e2e-common-route');
 
-let sessions = 0;
-/** Each test that changes routes is a user of its own. */
-function newSessionId(platform: Platform): string {
-  sessions += 1;
-  return `e2e-common-route-${platform}-${Date.now()}-${sessions}`;
-}
-
-async function openCommonRoutes(
+function openCommonRoutes(
   open: (launch: object) => Promise<Simulator>,
   services: Services,
   launch: object,
 ): Promise<Simulator> {
-  await services.clearJournal();
-  const sim = await open({routeName: 'CommonRouteNavigator', ...launch});
-  await sim.waitUntilLoaded();
-  await idle(sim);
-  return sim;
-}
-
-/** The blocking overlay takes every touch while it is up. */
-async function idle(sim: Simulator): Promise<void> {
-  await waitUntil(
-    async () => (await sim.module.locator(IDS.overlay).count()) === 0,
-    {message: 'the overlay to go', timeoutMs: 15_000},
-  );
-}
-
-/** A route stored for the session straight through the service, as another phone would. */
-async function storeRoute(baseUrl: string, sessionId: string): Promise<void> {
-  const answer = await fetch(baseUrl + ADD_PATH, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json', sessionId},
-    body: JSON.stringify(JINAN_TO_BEIJING),
+  return openFeature(open, services, {
+    routeName: 'CommonRouteNavigator',
+    ...launch,
   });
-  assert.equal(((await answer.json()) as {status: number}).status, 200);
 }
 
 /** Taps a cell of the address picker; a name already chosen is also a tab, and the cell is the last. */
@@ -84,10 +49,7 @@ async function tapCell(sim: Simulator, name: string): Promise<void> {
     {message: `the picker to take "${name}"`},
   );
   await waitUntil(
-    async () =>
-      (await sim.module
-        .locator('[data-testid="common-route.address-picker.loading"]')
-        .count()) === 0,
+    async () => (await sim.module.locator(IDS.pickerLoading).count()) === 0,
     {message: 'the picker to finish loading'},
   );
 }
@@ -131,7 +93,7 @@ for (const platform of PLATFORMS) {
 
     await sim.tap('新增线路', {exact: true});
     await sim.text('新增路线', {exact: true}).waitFor();
-    await idle(sim);
+    await overlayGone(sim);
     await sim.screenshotPhone(`common_route-${platform}-add`);
 
     await choosePath(
@@ -158,14 +120,14 @@ for (const platform of PLATFORMS) {
     await sim.text('添加路线成功', {exact: true}).waitFor();
     await sim.text('常用路线(1/5)', {exact: true}).waitFor();
     await sim.text('济南市历下区', {exact: true}).waitFor();
-    const [added] = await services.requestsTo(ADD_PATH);
+    const [added] = await services.requestsTo(PATHS.add);
     assert.equal(added.method, 'POST');
     assert.deepEqual(added.body, {
       ...JINAN_TO_BEIJING,
       recipientProvinceId: 11,
       goodsType: '2',
     });
-    assert.equal((await services.requestsTo(LIST_PATH)).length, 2);
+    assert.equal((await services.requestsTo(PATHS.list)).length, 2);
   });
 
   test(`${platform}: the seeded routes with their texts; saving an edit unchanged sends the details' ids back`, async ({
@@ -194,13 +156,13 @@ for (const platform of PLATFORMS) {
 
     await sim.visible(IDS.edit(1)).click();
     await sim.text('编辑路线', {exact: true}).waitFor();
-    await idle(sim);
+    await overlayGone(sim);
     await sim.text('北京市朝阳区', {exact: true}).waitFor();
     await sim.screenshotPhone(`common_route-${platform}-edit`);
     await sim.tap('保存线路', {exact: true});
     await sim.text('修改路线成功', {exact: true}).waitFor();
     await sim.text('常用路线(3/5)', {exact: true}).waitFor();
-    const [update] = await services.requestsTo(`${ROUTE_BASE}updateCommLines`);
+    const [update] = await services.requestsTo(PATHS.update);
     assert.equal(update.method, 'PUT');
     assert.deepEqual(update.body, {
       id: 1,
@@ -217,7 +179,7 @@ for (const platform of PLATFORMS) {
     await sim.waitUntilOffScreen(sim.text('修改路线成功', {exact: true}));
     await sim.visible(IDS.edit(3)).click();
     await sim.text('西双版纳傣族自治州景洪市', {exact: true}).waitFor();
-    await idle(sim);
+    await overlayGone(sim);
     await sim.tap('出发地', {exact: true});
     const picker = sim.visible(IDS.addressPicker);
     await picker.getByText('全市', {exact: true}).waitFor();
@@ -252,7 +214,7 @@ for (const platform of PLATFORMS) {
     open,
     services,
   }) => {
-    await services.setFault({path: LIST_PATH, status: 500});
+    await services.setFault({path: PATHS.list, status: 500});
     try {
       const sim = await openCommonRoutes(open, services, {
         platform,
@@ -287,11 +249,11 @@ for (const platform of PLATFORMS) {
     await storeRoute(baseUrl, sessionId);
     const sim = await openCommonRoutes(open, services, {platform, sessionId});
     await sim.text('常用路线(1/5)', {exact: true}).waitFor();
-    const [listed] = (await services.requestsTo(LIST_PATH)).slice(-1);
+    const [listed] = (await services.requestsTo(PATHS.list)).slice(-1);
     assert.equal(listed.method, 'GET');
     await sim.visible('[data-testid^="common-route.edit."]').click();
     await sim.text('编辑路线', {exact: true}).waitFor();
-    await idle(sim);
+    await overlayGone(sim);
 
     await sim.tap('删除', {exact: true});
     const dialog = sim.visible(IDS.deleteDialog);
@@ -301,9 +263,7 @@ for (const platform of PLATFORMS) {
     await dialog.getByText('删除', {exact: true}).click();
     await sim.text('删除路线成功', {exact: true}).waitFor();
     await sim.text(EMPTY_TEXT, {exact: true}).waitFor();
-    const [deletion] = await services.requestsTo(
-      `${ROUTE_BASE}update/commLine`,
-    );
+    const [deletion] = await services.requestsTo(PATHS.delete);
     assert.equal(deletion.method, 'DELETE');
     assert.match(
       String((deletion.body as {commonLineId?: unknown}).commonLineId),
@@ -325,7 +285,7 @@ test('android: the back key closes an open picker, then the dialog, then the scr
   });
   await sim.visible('[data-testid^="common-route.edit."]').click();
   await sim.text('编辑路线', {exact: true}).waitFor();
-  await idle(sim);
+  await overlayGone(sim);
 
   await sim.tap('出发地', {exact: true});
   await sim.visible(IDS.addressPicker).waitFor();
@@ -339,7 +299,7 @@ test('android: the back key closes an open picker, then the dialog, then the scr
   });
   await sim.tap('货物类型', {exact: true});
   await sim.visible(IDS.goodsPicker).waitFor();
-  await idle(sim);
+  await overlayGone(sim);
   const toast = sim.module.getByText('"字典暂不可用"', {exact: true});
   await waitUntil(() => sim.isOnScreen(toast), {
     message: 'the refusal toast above the open picker',
@@ -358,9 +318,6 @@ test('android: the back key closes an open picker, then the dialog, then the scr
   await sim.pressBack();
   await sim.text('常用路线(1/5)', {exact: true}).waitFor();
   await sim.text('编辑路线').waitFor({state: 'hidden'});
-  assert.equal(
-    (await services.requestsTo(`${ROUTE_BASE}update/commLine`)).length,
-    0,
-  );
+  assert.equal((await services.requestsTo(PATHS.delete)).length, 0);
   assert.equal(await sim.hostScreen().count(), 0);
 });

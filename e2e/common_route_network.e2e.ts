@@ -9,24 +9,20 @@ import {
   type Services,
   type Simulator,
 } from './lib';
+import {
+  COMMON_ROUTE_PATHS as PATHS,
+  COMMON_ROUTE_SELECTORS,
+  JINAN_TO_BEIJING,
+  storeCommonRoute as storeRoute,
+} from './lib/commonRoutes';
+import {openFeature} from './lib/openFeature';
+import {PLATFORMS, sessionIds, type Platform} from './lib/users';
 
-const PLATFORMS = ['ios', 'android'] as const;
-type Platform = (typeof PLATFORMS)[number];
-
-const ROUTE_BASE = '/newgw/wl/user/app/route/';
-const LIST_PATH = `${ROUTE_BASE}query/commonLineByUserId`;
-const ADD_PATH = `${ROUTE_BASE}add/commonLine`;
-const UPDATE_PATH = `${ROUTE_BASE}updateCommLines`;
-const DELETE_PATH = `${ROUTE_BASE}update/commLine`;
 const CITY_PATH = '/area/gwapp/freightstation/app/owner/appAreaQuery/city.do';
 const EMPTY_TEXT = '您尚未添加任何常用路线！';
 const FAILED_TEXT = '常用路线加载失败';
 const IDS = {
-  addressPicker: '[data-testid="common-route.address-picker"]',
-  pickerLoading: '[data-testid="common-route.address-picker.loading"]',
-  pickerClose: '[data-testid="common-route.address-picker.close"]',
-  goodsPicker: '[data-testid="common-route.goods-picker"]',
-  deleteDialog: '[data-testid="common-route.delete-dialog"]',
+  ...COMMON_ROUTE_SELECTORS,
   alert: '[data-testid="system-alert"]',
   edit: '[data-testid^="common-route.edit."]',
 };
@@ -41,38 +37,20 @@ const UNKNOWN_OUTCOMES: {name: string; fault: Omit<Fault, 'path'>}[] = [
   {name: 'late', fault: {delayMs: LATE_MS, times: 1}},
 ];
 
-/** 山东省济南市历下区 to 北京市 as a whole city. */
-const ROUTE_FIELDS = {
-  senderProvinceId: 37,
-  senderCityId: 3701,
-  senderDistrictId: 370102,
-  recipientProvinceId: 11,
-  recipientCityId: 1101,
-  recipientDistrictId: '',
-  goodsType: '-1',
-};
-
 type ServerLine = {id: number; goodsType: string};
 
-let sessions = 0;
-function newSessionId(platform: Platform): string {
-  sessions += 1;
-  return `e2e-common-route-net-${platform}-${Date.now()}-${sessions}`;
-}
+const newSessionId = sessionIds('e2e-common-route-net');
 
 /** The route service as another phone of the same owner uses it. */
 async function callRoutes(
   baseUrl: string,
   sessionId: string,
   path: string,
-  init: {method: string; json?: object; form?: Record<string, string>},
+  init: {method: string; form?: Record<string, string>},
 ): Promise<{status: number; data: unknown; message?: string}> {
   const headers: Record<string, string> = {sessionId};
   let body: string | undefined;
-  if (init.json) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(init.json);
-  } else if (init.form) {
+  if (init.form) {
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
     body = new URLSearchParams(init.form).toString();
   }
@@ -88,24 +66,11 @@ async function serverLines(
   baseUrl: string,
   sessionId: string,
 ): Promise<ServerLine[]> {
-  const answer = await callRoutes(baseUrl, sessionId, LIST_PATH, {
+  const answer = await callRoutes(baseUrl, sessionId, PATHS.list, {
     method: 'GET',
   });
   assert.equal(answer.status, 200);
   return answer.data as ServerLine[];
-}
-
-async function storeRoute(
-  baseUrl: string,
-  sessionId: string,
-  goodsType = '-1',
-): Promise<number> {
-  const answer = await callRoutes(baseUrl, sessionId, ADD_PATH, {
-    method: 'POST',
-    json: {...ROUTE_FIELDS, goodsType},
-  });
-  assert.equal(answer.status, 200);
-  return (answer.data as {id: number}).id;
 }
 
 async function deleteElsewhere(
@@ -113,28 +78,24 @@ async function deleteElsewhere(
   sessionId: string,
   id: number,
 ): Promise<void> {
-  const answer = await callRoutes(baseUrl, sessionId, DELETE_PATH, {
+  const answer = await callRoutes(baseUrl, sessionId, PATHS.delete, {
     method: 'DELETE',
     form: {commonLineId: String(id)},
   });
   assert.equal(answer.status, 200);
 }
 
-async function openList(
+function openList(
   open: (launch: object) => Promise<Simulator>,
   services: Services,
   platform: Platform,
   sessionId: string,
 ): Promise<Simulator> {
-  await services.clearJournal();
-  const sim = await open({
+  return openFeature(open, services, {
     routeName: 'CommonRouteNavigator',
     platform,
     sessionId,
   });
-  await sim.waitUntilLoaded();
-  await overlayGone(sim);
-  return sim;
 }
 
 /** The ids of the rows on screen, in order. */
@@ -321,6 +282,35 @@ async function chooseGoods(sim: Simulator, name: string): Promise<void> {
   await sim.module.locator(IDS.goodsPicker).waitFor({state: 'detached'});
 }
 
+/** A new owner with one route stored elsewhere, on the route's edit screen. */
+async function editStoredRoute(
+  open: (launch: object) => Promise<Simulator>,
+  services: Services,
+  baseUrl: string,
+  platform: Platform,
+): Promise<{sim: Simulator; sessionId: string}> {
+  const sessionId = newSessionId(platform);
+  await storeRoute(baseUrl, sessionId);
+  const sim = await openList(open, services, platform, sessionId);
+  await sim.text('常用路线(1/5)', {exact: true}).waitFor();
+  await sim.text('货物类型：不限', {exact: true}).waitFor();
+  await openEdit(sim);
+  return {sim, sessionId};
+}
+
+/** After a write that did not end in its toast, the edit screen stays up and the owner goes back. */
+async function backUnlessDone(
+  sim: Simulator,
+  seen: string,
+  done: string,
+  shot: string,
+): Promise<void> {
+  if (seen !== done) {
+    await sim.screenshotPhone(`common_route_net-${shot}`);
+    await goBack(sim);
+  }
+}
+
 async function onEditScreen(sim: Simulator): Promise<boolean> {
   return (await sim.text('编辑路线', {exact: true}).count()) > 0;
 }
@@ -338,7 +328,7 @@ for (const platform of PLATFORMS) {
       const sim = await openList(open, services, platform, sessionId);
       await sim.text(EMPTY_TEXT, {exact: true}).waitFor();
       await openAddFilled(sim);
-      await writeUnder(sim, services, ADD_PATH, fault, () =>
+      await writeUnder(sim, services, PATHS.add, fault, () =>
         sim.tap('新增线路', {exact: true}),
       );
       const seen = await writeEnded(sim, ['"该路线已存在"', '添加路线成功']);
@@ -348,10 +338,12 @@ for (const platform of PLATFORMS) {
         lines => lines.length === 1,
         `the ${name} add to be stored`,
       );
-      if (seen !== '添加路线成功') {
-        await sim.screenshotPhone(`common_route_net-${platform}-add-${name}`);
-        await goBack(sim);
-      }
+      await backUnlessDone(
+        sim,
+        seen,
+        '添加路线成功',
+        `${platform}-add-${name}`,
+      );
       const lines = await expectListIsServers(sim, baseUrl, sessionId);
       assert.equal(lines.length, 1, `${name}: one route on the server`);
     }
@@ -365,13 +357,14 @@ for (const platform of PLATFORMS) {
   }) => {
     await page.clock.install();
     for (const {name, fault} of UNKNOWN_OUTCOMES) {
-      const sessionId = newSessionId(platform);
-      await storeRoute(baseUrl, sessionId);
-      const sim = await openList(open, services, platform, sessionId);
-      await sim.text('货物类型：不限', {exact: true}).waitFor();
-      await openEdit(sim);
+      const {sim, sessionId} = await editStoredRoute(
+        open,
+        services,
+        baseUrl,
+        platform,
+      );
       await chooseGoods(sim, '钢材');
-      await writeUnder(sim, services, UPDATE_PATH, fault, () =>
+      await writeUnder(sim, services, PATHS.update, fault, () =>
         sim.tap('保存线路', {exact: true}),
       );
       const seen = await writeEnded(sim, ['修改路线成功']);
@@ -381,12 +374,12 @@ for (const platform of PLATFORMS) {
         lines => lines[0]?.goodsType === '钢材',
         `the ${name} change to be stored`,
       );
-      if (seen !== '修改路线成功') {
-        await sim.screenshotPhone(
-          `common_route_net-${platform}-change-${name}`,
-        );
-        await goBack(sim);
-      }
+      await backUnlessDone(
+        sim,
+        seen,
+        '修改路线成功',
+        `${platform}-change-${name}`,
+      );
       const [line] = await expectListIsServers(sim, baseUrl, sessionId);
       assert.equal(line.goodsType, '钢材', name);
     }
@@ -400,13 +393,14 @@ for (const platform of PLATFORMS) {
   }) => {
     await page.clock.install();
     for (const {name, fault} of UNKNOWN_OUTCOMES) {
-      const sessionId = newSessionId(platform);
-      await storeRoute(baseUrl, sessionId);
-      const sim = await openList(open, services, platform, sessionId);
-      await sim.text('常用路线(1/5)', {exact: true}).waitFor();
-      await openEdit(sim);
+      const {sim, sessionId} = await editStoredRoute(
+        open,
+        services,
+        baseUrl,
+        platform,
+      );
       await sim.tap('删除', {exact: true});
-      await writeUnder(sim, services, DELETE_PATH, fault, () =>
+      await writeUnder(sim, services, PATHS.delete, fault, () =>
         sim.visible(IDS.deleteDialog).getByText('删除', {exact: true}).click(),
       );
       await writeEnded(sim, ['删除路线成功', '"路线不存在"']);
@@ -491,7 +485,7 @@ for (const platform of PLATFORMS) {
     await sim.text('常用路线(5/5)', {exact: true}).waitFor();
     await sim.tap('新增线路', {exact: true});
     await sim.text('您最多可添加 5 条路线', {exact: true}).waitFor();
-    assert.equal((await services.requestsTo(LIST_PATH)).length, 2);
+    assert.equal((await services.requestsTo(PATHS.list)).length, 2);
 
     await deleteElsewhere(baseUrl, sessionId, ids[2]);
     await sim.page.waitForTimeout(3500);
@@ -552,8 +546,8 @@ for (const platform of PLATFORMS) {
     await services.clearJournal();
     await sim.tap('新增线路', {exact: true});
     await sim.text('添加路线成功', {exact: true}).waitFor();
-    const [added] = await services.requestsTo(ADD_PATH);
-    assert.deepEqual(added.body, ROUTE_FIELDS);
+    const [added] = await services.requestsTo(PATHS.add);
+    assert.deepEqual(added.body, JINAN_TO_BEIJING);
     await expectListIsServers(sim, baseUrl, sessionId);
   });
 
@@ -663,7 +657,7 @@ for (const platform of PLATFORMS) {
     }) => {
       const sessionId = newSessionId(platform);
       await storeRoute(baseUrl, sessionId);
-      await services.setFault({path: LIST_PATH, ...fault});
+      await services.setFault({path: PATHS.list, ...fault});
       await services.clearJournal();
       await page.clock.install();
       const sim = await open({
@@ -672,7 +666,7 @@ for (const platform of PLATFORMS) {
         sessionId,
       });
       if (fault.stallBodyMs !== undefined) {
-        await skipTimeOut(sim, services, LIST_PATH, 0);
+        await skipTimeOut(sim, services, PATHS.list, 0);
       }
       await sim.waitUntilLoaded();
       const alert = sim.visible(IDS.alert);
@@ -702,7 +696,7 @@ for (const platform of PLATFORMS) {
     open,
     services,
   }) => {
-    await services.setFault({path: LIST_PATH, status: 503, times: 1});
+    await services.setFault({path: PATHS.list, status: 503, times: 1});
     const sim = await open({
       routeName: 'CommonRouteNavigator',
       platform,

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type {Frame} from 'playwright-core';
+import {TYRE_ORDER_FORM} from '../dev/gateway/tyreOrderForm';
 import {test, waitUntil, type Launch, type Simulator} from './lib';
 
 type Order = {id: string; state: string};
@@ -9,19 +10,8 @@ type Order = {id: string; state: string};
  * from inside the module's frame, as the pay screen does; the call's outcome lands in window.cashierOutcome.
  */
 async function openCashierForNewOrder(frame: Frame): Promise<string> {
-  return frame.evaluate(async () => {
-    const form = new URLSearchParams({
-      payeeUid: 'sup9001',
-      goodsId: '103',
-      amount: '2',
-      price: '19.99',
-      totalMoney: '39.98',
-      tradeType: '5',
-      discount: '0',
-      decrease: '0',
-      freight: '0',
-      goodsName: '轮胎补胎胶条',
-    });
+  return frame.evaluate(async tyres => {
+    const form = new URLSearchParams({...tyres, goodsName: '轮胎补胎胶条'});
     const response = await fetch('/gateway/order/submit.do', {
       method: 'POST',
       headers: {
@@ -63,7 +53,7 @@ async function openCashierForNewOrder(frame: Frame): Promise<string> {
         },
       );
     return body.id;
-  });
+  }, TYRE_ORDER_FORM);
 }
 
 async function orderState(baseUrl: string, id: string): Promise<string> {

@@ -11,12 +11,11 @@ import {
   type Services,
   type Simulator,
 } from './lib';
+import {PLATFORMS, sessionIds} from './lib/users';
 
 const LIST = 'carrier/commonLine/list.do';
 const CREATE = 'carrier/commonLine/create.do';
 const ROLE_LIST_PATH = '/gateway/' + LIST;
-const PLATFORMS = ['ios', 'android'] as const;
-type Platform = (typeof PLATFORMS)[number];
 
 type FailureCase = {
   name: string;
@@ -29,12 +28,7 @@ type FailureCase = {
   timesOut?: boolean;
 };
 
-let sessions = 0;
-/** Each test is its own user, so routes never leak between tests. */
-function newSessionId(platform: Platform): string {
-  sessions += 1;
-  return `e2e-my-route-${platform}-${Date.now()}-${sessions}`;
-}
+const newSessionId = sessionIds('e2e-my-route');
 
 /**
  * Waits until a request to `pathEnd` has reached the server and the overlay

@@ -14,6 +14,7 @@ import {
   type Services,
   type Simulator,
 } from './lib';
+import {sessionIds} from './lib/users';
 
 const LIST = 'carrier/commonLine/list.do';
 const LIST_PATH = '/gateway/' + LIST;
@@ -39,12 +40,7 @@ const ROUTE = {
 const STALL_MS = 15_000;
 const STALLED_TEST_TIMEOUT_MS = 90_000;
 
-let sessions = 0;
-/** Each test is its own user, so routes never leak between tests. */
-function newSessionId(): string {
-  sessions += 1;
-  return `e2e-reliability-${Date.now()}-${sessions}`;
-}
+const newSessionId = sessionIds('e2e-reliability');
 
 async function openMyRoutes(
   open: (launch: object) => Promise<Simulator>,

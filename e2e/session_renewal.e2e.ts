@@ -1,24 +1,22 @@
 import assert from 'node:assert/strict';
 import {maskSecret} from '../dev/gateway/session';
 import {overlayGone, test, type Services, type Simulator} from './lib';
-
-const PLATFORMS = ['ios', 'android'] as const;
-type Platform = (typeof PLATFORMS)[number];
+import {
+  COMMON_ROUTE_PATHS as PATHS,
+  storeCommonRoute,
+} from './lib/commonRoutes';
+import {openFeature} from './lib/openFeature';
+import {PLATFORMS, sessionIds, type Platform} from './lib/users';
 
 const MY_LIST = '/gateway/carrier/commonLine/list.do';
 const MY_CREATE = '/gateway/carrier/commonLine/create.do';
 const MY_DELETE = '/gateway/carrier/commonLine/delete.do';
-const COMMON_BASE = '/newgw/wl/user/app/route/';
-const COMMON_LIST = `${COMMON_BASE}query/commonLineByUserId`;
-const COMMON_ADD = `${COMMON_BASE}add/commonLine`;
-const COMMON_DETAIL = `${COMMON_BASE}query/commonLineById`;
-const COMMON_UPDATE = `${COMMON_BASE}updateCommLines`;
 
-let sessions = 0;
+const newStem = sessionIds('e2e-renewal');
+
 /** Each test is an owner of its own, with a launch id and the id its first list answer renews it to. */
 function owner(platform: Platform, feature: string) {
-  sessions += 1;
-  const stem = `e2e-renewal-${feature}-${platform}-${Date.now()}-${sessions}`;
+  const stem = newStem(feature, platform);
   return {sessionId: `${stem}-launch`, renewedId: `${stem}-renewed`};
 }
 
@@ -39,26 +37,6 @@ async function storeMyRoute(
   assert.equal(((await answer.json()) as {success: boolean}).success, true);
 }
 
-async function storeCommonRoute(
-  baseUrl: string,
-  sessionId: string,
-): Promise<void> {
-  const answer = await fetch(baseUrl + COMMON_ADD, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json', sessionId},
-    body: JSON.stringify({
-      senderProvinceId: 37,
-      senderCityId: 3701,
-      senderDistrictId: 370102,
-      recipientProvinceId: 11,
-      recipientCityId: 1101,
-      recipientDistrictId: '',
-      goodsType: '-1',
-    }),
-  });
-  assert.equal(((await answer.json()) as {status: number}).status, 200);
-}
-
 /** The session each request to `path` carried, masked as the journal keeps it. */
 async function sessionsSentTo(
   services: Services,
@@ -70,17 +48,6 @@ async function sessionsSentTo(
 /** The module hands the renewed id to the host, which keeps it. */
 async function renewedAtHost(sim: Simulator, renewedId: string) {
   await sim.waitForHostLog('updateSessionId', {detail: maskSecret(renewedId)});
-}
-
-async function openFeature(
-  open: (launch: object) => Promise<Simulator>,
-  services: Services,
-  launch: object,
-): Promise<Simulator> {
-  await services.clearJournal();
-  const sim = await open(launch);
-  await sim.waitUntilLoaded();
-  return sim;
 }
 
 for (const platform of PLATFORMS) {
@@ -138,7 +105,7 @@ for (const platform of PLATFORMS) {
     const {sessionId, renewedId} = owner(platform, 'common-route');
     await storeCommonRoute(baseUrl, sessionId);
     await services.setFault({
-      path: COMMON_LIST,
+      path: PATHS.list,
       newSessionId: renewedId,
       times: 1,
     });
@@ -162,7 +129,7 @@ for (const platform of PLATFORMS) {
     await sim.screenshotPhone(`session_renewal-${platform}-common-route`);
 
     const renewed = maskSecret(renewedId);
-    assert.deepEqual(await sessionsSentTo(services, COMMON_DETAIL), [renewed]);
-    assert.deepEqual(await sessionsSentTo(services, COMMON_UPDATE), [renewed]);
+    assert.deepEqual(await sessionsSentTo(services, PATHS.detail), [renewed]);
+    assert.deepEqual(await sessionsSentTo(services, PATHS.update), [renewed]);
   });
 }

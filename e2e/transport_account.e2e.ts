@@ -10,8 +10,8 @@ import {
   type Services,
   type Simulator,
 } from './lib';
+import {DEMO_SESSION as SESSION} from './lib/users';
 
-const SESSION = 'demo-session';
 const USER = 'u1001';
 /** The demo user's vehicle whose records fill several pages. */
 const PAGED_PLATE = '鲁A12345';

@@ -13,10 +13,8 @@ import {
   type Services,
   type Simulator,
 } from './lib';
+import {DEMO_SESSION as SESSION, PLATFORMS, type Platform} from './lib/users';
 
-const PLATFORMS = ['android', 'ios'] as const;
-
-const SESSION = 'demo-session';
 const USER = 'u1001';
 const STAT_PATH = '/gateway/carrier/app/bill/transitInfoStat.do';
 const MONTH_HEADER = `[data-testid="${IDS.month}"]`;
@@ -414,7 +412,6 @@ test('android: the wheels of My routes also come to rest on whole rows', async (
 // ---------------------------------------------------------------------------
 // Pull-to-refresh of the records list.
 
-type Platform = (typeof PLATFORMS)[number];
 /** The demo user's vehicle whose records fill several pages. */
 const PAGED_PLATE = '鲁A12345';
 const RECORDS_PATH = '/gateway/carrier/app/bill/classifyStatRecordList.do';

@@ -1,20 +1,9 @@
 /** @jest-environment node */
 import {startTestGateway, type TestGateway} from '../testGateway';
+import {TYRE_ORDER_FORM as TYRES} from '../tyreOrderForm';
 
 const SUBMIT = '/gateway/order/submit.do';
 const ORDERS = '/__orders';
-/** The tyre at 19.99 by count: two make 39.98. */
-const TYRES = {
-  payeeUid: 'sup9001',
-  goodsId: '103',
-  amount: '2',
-  price: '19.99',
-  totalMoney: '39.98',
-  tradeType: '5',
-  discount: '0',
-  decrease: '0',
-  freight: '0',
-};
 
 let gw: TestGateway;
 let id: string;

@@ -11,7 +11,12 @@ import {Constants} from '../../shell/navigation/Constants';
 import {makeTestApp} from '../../shell/testing/makeTestApp';
 import {commonRouteNavigatorEntry} from './CommonRouteNavigator';
 import {COMMON_ROUTE_TEST_IDS} from './testIds';
-import {done, PATHS, setUpCommonRouteKit} from './testing/commonRouteTestKit';
+import {
+  done,
+  PATHS,
+  ROUTE_DETAIL,
+  setUpCommonRouteKit,
+} from './testing/commonRouteTestKit';
 
 const kit = setUpCommonRouteKit({fakeTimers: true});
 
@@ -23,22 +28,6 @@ const line = (goodsType: string) => ({
   recipientDistrict: '',
   goodsType,
 });
-const DETAIL = {
-  senderProvinceId: 37,
-  senderProvince: '山东省',
-  senderCityId: 3701,
-  senderCity: '济南市',
-  senderDistrictId: 370102,
-  senderDistrict: '历下区',
-  recipientProvinceId: 11,
-  recipientProvince: '北京市',
-  recipientCityId: 1101,
-  recipientCity: '北京市',
-  recipientDistrictId: '',
-  recipientDistrict: '',
-  goodsTypeValue: 1,
-  goodsType: '煤炭',
-};
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -56,7 +45,7 @@ const unserializableWarnings = () =>
 async function launchOnRoute9() {
   kit.answerAll(PATHS.list, done([line('煤炭')]));
   kit.answerAll(PATHS.province, {success: true, body: []});
-  kit.answerAll(PATHS.detail, done(DETAIL));
+  kit.answerAll(PATHS.detail, done(ROUTE_DETAIL));
   const {app, states} = await makeTestApp({
     routeName: Constants.ROUTE_COMMON_ROUTE_NAVIGATOR,
     sessionId: 'session-1',

@@ -138,3 +138,19 @@ export function makeFakeNavigation<
     route: route as unknown as NavigatorScreenProps<L, N>['route'],
   };
 }
+
+/** The listener a screen gave its fake navigation for `event`, to call as the navigator would. */
+export function listenerFor(
+  navigation: FakeNavigation,
+  event: string,
+): () => void {
+  const listen = navigation.addListener as unknown as jest.Mock<
+    () => void,
+    [string, () => void]
+  >;
+  const found = listen.mock.calls.find(([name]) => name === event);
+  if (found === undefined) {
+    throw new Error(`the screen listens to no ${event}`);
+  }
+  return found[1];
+}

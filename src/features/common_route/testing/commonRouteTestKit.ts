@@ -56,3 +56,21 @@ export function setUpCommonRouteKit(
 export function jsonBody(request: {rawBody: string}): unknown {
   return JSON.parse(request.rawBody);
 }
+
+/** A stored route as the detail endpoint answers it: Jinan Lixia to Beijing, coal. */
+export const ROUTE_DETAIL = {
+  senderProvinceId: 37,
+  senderProvince: '山东省',
+  senderCityId: '3701',
+  senderCity: '济南市',
+  senderDistrictId: 370102,
+  senderDistrict: '历下区',
+  recipientProvinceId: 11,
+  recipientProvince: '北京市',
+  recipientCityId: 1101,
+  recipientCity: '北京市',
+  recipientDistrictId: '',
+  recipientDistrict: '',
+  goodsTypeValue: 1,
+  goodsType: '煤炭',
+};

@@ -11,6 +11,7 @@ import {
   done,
   jsonBody,
   setUpCommonRouteKit,
+  ROUTE_DETAIL,
 } from '../../testing/commonRouteTestKit';
 import {AddCommonRouteScreen} from './AddCommonRouteScreen';
 
@@ -25,22 +26,6 @@ const GOODS = [
   {dictValue: '1', dictName: '煤炭'},
   {dictValue: 2, dictName: '钢材'},
 ];
-const DETAIL = {
-  senderProvinceId: 37,
-  senderProvince: '山东省',
-  senderCityId: '3701',
-  senderCity: '济南市',
-  senderDistrictId: 370102,
-  senderDistrict: '历下区',
-  recipientProvinceId: 11,
-  recipientProvince: '北京市',
-  recipientCityId: 1101,
-  recipientCity: '北京市',
-  recipientDistrictId: '',
-  recipientDistrict: '',
-  goodsTypeValue: 1,
-  goodsType: '煤炭',
-};
 
 type Shown = Awaited<ReturnType<typeof open>>;
 
@@ -283,7 +268,7 @@ describe('AddCommonRouteScreen adding', () => {
 });
 
 describe('AddCommonRouteScreen editing', () => {
-  async function openEdit(detail: unknown = done(DETAIL)) {
+  async function openEdit(detail: unknown = done(ROUTE_DETAIL)) {
     kit.answerAll(PATHS.detail, detail);
     return open({edit: true, commonLineId: 9});
   }
@@ -389,7 +374,7 @@ describe('AddCommonRouteScreen editing', () => {
     kit.gateway.answer(PATHS.detail, {hold: true});
     const shown = await open({edit: true, commonLineId: 9});
     shown.unmount();
-    await kit.calls()[0].answer(done(DETAIL));
+    await kit.calls()[0].answer(done(ROUTE_DETAIL));
     expect([
       commonRouteEditStore.startCity,
       commonRouteEditStore.endCity,
@@ -457,7 +442,7 @@ describe('AddCommonRouteScreen editing', () => {
   ] as const)(
     'after %s, with the list now %j: the list is asked again and a route gone ends the screen',
     async (_, path, reply, routes, alerts, toasts, leaves) => {
-      kit.answerAll(PATHS.detail, done(DETAIL));
+      kit.answerAll(PATHS.detail, done(ROUTE_DETAIL));
       answerList(routes);
       const shown = await open({edit: true, commonLineId: '9'});
       kit.gateway.answer(PATHS[path], reply);

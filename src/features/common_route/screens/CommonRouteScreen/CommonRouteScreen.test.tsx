@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Constants} from '../../../../shell/navigation/Constants';
+import {listenerFor} from '../../../../shell/testing/makeTestApp';
 import {lateRouteWrites} from '../../lateRouteWrites';
 import {COMMON_ROUTE_TEST_IDS} from '../../testIds';
 import {
@@ -44,19 +45,6 @@ function navigatedParams(shown: Awaited<ReturnType<typeof openWith>>) {
   const [[route, params]] = shown.navigation.navigate.mock.calls;
   expect(route).toBe(Constants.ROUTE_ADD_COMMON_ROUTE);
   return params;
-}
-
-/** The focus listener the screen gave its navigation. */
-function focusListener(shown: Awaited<ReturnType<typeof openWith>>) {
-  const listen = shown.navigation.addListener as unknown as jest.Mock<
-    () => void,
-    [string, () => void]
-  >;
-  const found = listen.mock.calls.find(([event]) => event === 'focus');
-  if (found === undefined) {
-    throw new Error('the screen listens to no focus');
-  }
-  return found[1];
 }
 
 /** What the owner sees below the bar: nothing yet, the failed page, the empty view or rows. */
@@ -139,7 +127,7 @@ describe('CommonRouteScreen', () => {
 
   it('reloads once on coming back from the add or edit screen: a refusal keeps the rows quietly, an empty answer brings the empty view', async () => {
     const shown = await openWith(done(THREE));
-    const focus = focusListener(shown);
+    const focus = listenerFor(shown.navigation, 'focus');
     await act(async () => focus());
     await shown.settled();
     expect(kit.requestsTo(PATHS.list)).toHaveLength(1);

@@ -6,6 +6,7 @@ import {makeSuccessCheck} from '../../../../shell/bootstrap/successCheck';
 import {Constants} from '../../../../shell/navigation/Constants';
 import type {Reply} from '../../../../shell/testing/fakeGateway';
 import {makeFakeBridge} from '../../../../shell/testing/makeFakeBridge';
+import {listenerFor} from '../../../../shell/testing/makeTestApp';
 import {MyRouteScreen} from './MyRouteScreen';
 import {PATHS, setUpMyRouteKit} from '../../testing/myRouteTestKit';
 
@@ -367,19 +368,6 @@ describe('MyRouteScreen for role "sj"', () => {
 });
 
 describe('MyRouteScreen opening the add-route screen', () => {
-  /** The focus listener the screen gave its navigation. */
-  const focusListener = (shown: Awaited<ReturnType<typeof openWith>>) => {
-    const listen = shown.navigation.addListener as unknown as jest.Mock<
-      () => void,
-      [string, () => void]
-    >;
-    const found = listen.mock.calls.find(([event]) => event === 'focus');
-    if (found === undefined) {
-      throw new Error('the screen listens to no focus');
-    }
-    return found[1];
-  };
-
   it.each(['添加', '添加路线'])(
     '"%s" opens it without parameters',
     async label => {
@@ -393,7 +381,7 @@ describe('MyRouteScreen opening the add-route screen', () => {
 
   it('reloads under the overlay once on coming back from it, and keeps the rows when that fails', async () => {
     const shown = await openWith({success: true, body: [HANGZHOU]});
-    const focus = focusListener(shown);
+    const focus = listenerFor(shown.navigation, 'focus');
     focus();
     await shown.settled();
     expect(kit.requestsTo(PATHS.list)).toHaveLength(1);
