@@ -1,4 +1,5 @@
 import {boundedExchange, type ResponseHandler} from './boundedExchange';
+import {developmentExchangeTrace} from './developmentExchangeTrace';
 import {recordOfXml} from './recordOfXml';
 import {failed, type Result} from './Result';
 import {ServiceFailure} from './ServiceFailure';
@@ -118,13 +119,12 @@ export class FetchService {
         if (successCheck === undefined) {
           return readWith(reader, parsed, response);
         }
-        // A release build folds this away, and the trace's code with it.
-        const trace =
-          typeof __DEV__ !== 'undefined' && __DEV__
-            ? (
-                require('./exchangeTrace') as typeof import('./exchangeTrace')
-              ).exchangeTrace(url, init.body, parsed, received)
-            : undefined;
+        const trace = developmentExchangeTrace()?.(
+          url,
+          init.body,
+          parsed,
+          received,
+        );
         const checked = await successCheck(parsed);
         trace?.(checked);
         return readWith(reader, checked, response);
