@@ -1,6 +1,5 @@
 import {boundedExchange, type ResponseHandler} from './boundedExchange';
-import {log} from './log';
-import {cutLogText, logText} from './logText';
+import {developmentExchangeTrace} from './developmentExchangeTrace';
 import {recordOfXml} from './recordOfXml';
 import {failed, type Result} from './Result';
 import {ServiceFailure} from './ServiceFailure';
@@ -42,49 +41,6 @@ function withSessionHeaders(
     return copy;
   }
   return Object.assign({}, headers, {sessionId, Authorization: sessionId});
-}
-
-function hasRenewedId(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    Object.prototype.hasOwnProperty.call(answer, 'newSessionId')
-  );
-}
-
-/** The answer as logged: a renewed session id never goes into a log line. */
-function loggableAnswer(answer: unknown): unknown {
-  if (hasRenewedId(answer)) {
-    const copy: Record<string, unknown> = {};
-    Object.assign(copy, answer);
-    delete copy.newSessionId;
-    return copy;
-  }
-  return answer;
-}
-
-/**
- * The logged text of the answer the check gave back. When that is the
- * answer as parsed and it renews no session id, the received text is that
- * answer's JSON text already, and only needs cutting.
- */
-function answerLogText(
-  checked: unknown,
-  parsed: unknown,
-  received: string,
-  renewed: boolean,
-): string {
-  return checked === parsed && !renewed
-    ? cutLogText(received)
-    : logText(loggableAnswer(checked));
-}
-
-function exchangeTrace(
-  url: string,
-  body: RequestInit['body'],
-  answerText: string,
-): string {
-  return `${url}\n  params: ${JSON.stringify(body)}\n  result: ${answerText}`;
 }
 
 function readWith<T>(
@@ -163,18 +119,14 @@ export class FetchService {
         if (successCheck === undefined) {
           return readWith(reader, parsed, response);
         }
-        // Read before the check, which may take a renewed id out in place.
-        const renewed = hasRenewedId(parsed);
+        const trace = developmentExchangeTrace()?.(
+          url,
+          init.body,
+          parsed,
+          received,
+        );
         const checked = await successCheck(parsed);
-        if (log.tracing()) {
-          log.trace(
-            exchangeTrace(
-              url,
-              init.body,
-              answerLogText(checked, parsed, received, renewed),
-            ),
-          );
-        }
+        trace?.(checked);
         return readWith(reader, checked, response);
       } catch (cause) {
         return failed(

@@ -11,6 +11,7 @@ export const log = {
   error(message: string): void {
     console.error(message);
   },
+  /** Callers guard a trace with `if (__DEV__)`, so a release bundle leaves its text out. */
   trace(message: string): void {
     if (log.tracing()) {
       console.log(message);

@@ -94,9 +94,11 @@ export class Bootstrap
   constructor(props: LaunchProps) {
     super(props);
     timelineMark('start-up');
-    log.trace(
-      'Launch properties: ' + JSON.stringify(loggableLaunchProps(props)),
-    );
+    if (__DEV__) {
+      log.trace(
+        'Launch properties: ' + JSON.stringify(loggableLaunchProps(props)),
+      );
+    }
     if (props.routeName === Constants.ROUTE_COMMON_ROUTE_NAVIGATOR) {
       this.appBgColor = COMMON_ROUTE_BG_COLOR;
     }
@@ -154,7 +156,9 @@ export class Bootstrap
   }
 
   onUpdateDownloadStart(): void {
-    log.trace('onUpdateDownloadStart');
+    if (__DEV__) {
+      log.trace('onUpdateDownloadStart');
+    }
     const app = this.state.app;
     if (app === undefined) {
       return;
@@ -168,7 +172,9 @@ export class Bootstrap
   }
 
   onUpdateDownloadProgress(receivedBytes: number, totalBytes: number): void {
-    log.trace(`onUpdateDownloadProgress: ${receivedBytes} / ${totalBytes}`);
+    if (__DEV__) {
+      log.trace(`onUpdateDownloadProgress: ${receivedBytes} / ${totalBytes}`);
+    }
     const app = this.state.app;
     if (app === undefined) {
       return;
@@ -182,11 +188,15 @@ export class Bootstrap
   }
 
   async onUpdateDownloadFinish(status: SyncStatus): Promise<void> {
-    log.trace('onUpdateDownloadFinish: ' + status);
+    if (__DEV__) {
+      log.trace('onUpdateDownloadFinish: ' + status);
+    }
     await delay(UPDATE_FINISH_DELAY_MS);
     await this.activityController.hide();
     if (status === SyncStatus.UPDATE_INSTALLED) {
-      log.trace('Hot update installed: restart allowed');
+      if (__DEV__) {
+        log.trace('Hot update installed: restart allowed');
+      }
       this.updateController.allowRestart();
       return;
     }
@@ -222,7 +232,9 @@ export class Bootstrap
       ...this.unsubscribers,
       this.lifecycle.addListener(appState => {
         if (appState === 'active') {
-          log.trace('App resumed');
+          if (__DEV__) {
+            log.trace('App resumed');
+          }
           this.onAppResume();
         }
       }),

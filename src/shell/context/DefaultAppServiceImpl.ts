@@ -156,9 +156,11 @@ export class DefaultAppServiceImpl {
       log.warn('getUpdateMetadata failed: ' + describe(failure));
     try {
       this.init.updateService.getUpdateMetadata().then(metadata => {
-        log.trace(
-          'Running package: ' + JSON.stringify(loggableMetadata(metadata)),
-        );
+        if (__DEV__) {
+          log.trace(
+            'Running package: ' + JSON.stringify(loggableMetadata(metadata)),
+          );
+        }
         if (metadata && typeof metadata.label === 'string' && metadata.label) {
           this.label = metadata.label;
         }

@@ -29,7 +29,9 @@ export class UpdateController {
 
   /** The deployment key goes to the update service only, never to a log. */
   checkForUpdate(deploymentKey: string, listener: UpdateListener): void {
-    log.trace('checkForUpdate: start');
+    if (__DEV__) {
+      log.trace('checkForUpdate: start');
+    }
     const options: SyncOptions = {
       deploymentKey,
       installMode: 'IMMEDIATE',
@@ -42,7 +44,9 @@ export class UpdateController {
         status === SyncStatus.UPDATE_INSTALLED ||
         status === SyncStatus.UNKNOWN_ERROR
       ) {
-        log.trace('checkForUpdate: status ' + status);
+        if (__DEV__) {
+          log.trace('checkForUpdate: status ' + status);
+        }
         listener.onUpdateDownloadFinish(status);
       }
     };
@@ -82,7 +86,9 @@ export class UpdateController {
    * the foreground, which may not come before the next restart.
    */
   notifyAppReady(): void {
-    log.trace('notifyAppReady');
+    if (__DEV__) {
+      log.trace('notifyAppReady');
+    }
     const logFailure = (failure: unknown) =>
       log.warn('notifyAppReady failed: ' + describe(failure));
     try {
