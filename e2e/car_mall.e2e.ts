@@ -269,7 +269,6 @@ test("car mall (android): searches as the owner types and shows only the latest 
   await sim.page.waitForTimeout(2000);
   assert.deepEqual(await rowNames(sim), latest);
   await sim.screenshotPhone('car_mall-search-android');
-  await services.clearFaults();
 });
 
 test('car mall (ios): searches when the owner ends editing', async ({

@@ -130,7 +130,6 @@ for (const platform of PLATFORMS) {
       baseUrl,
     }) => {
       await page.clock.install();
-      await services.clearFaults();
       const sim = await openPay(open, platform);
       const before = await orders(baseUrl);
       await services.clearJournal();
@@ -310,7 +309,6 @@ async function openUnderFirstFault(
     shot: string;
   },
 ): Promise<{sim: Simulator; rest: Array<[Fault, number]>}> {
-  await services.clearFaults();
   const [first, ...rest] = faultsOn(screen.path, screen.wrongShape);
   await services.setFault(first[0]);
   const sim = await open({

@@ -215,29 +215,23 @@ for (const platform of PLATFORMS) {
     services,
   }) => {
     await services.setFault({path: PATHS.list, status: 500});
-    try {
-      const sim = await openCommonRoutes(open, services, {
-        platform,
-        sessionId: newSessionId(platform),
-      });
-      const alert = sim.visible('[data-testid="system-alert"]');
-      await alert.waitFor();
-      assert.equal(
-        await alert.getByText(FAILURE_ALERT_TITLE, {exact: true}).count(),
-        1,
-      );
-      assert.equal(
-        await alert
-          .locator('[data-testid="system-alert-message"]')
-          .textContent(),
-        '(302)',
-      );
-      await sim.screenshotPhone(`common_route-${platform}-failure-alert`);
-      await alert.getByRole('button').click();
-      assert.equal(await sim.text(EMPTY_TEXT).count(), 0);
-    } finally {
-      await services.clearFaults();
-    }
+    const sim = await openCommonRoutes(open, services, {
+      platform,
+      sessionId: newSessionId(platform),
+    });
+    const alert = sim.visible('[data-testid="system-alert"]');
+    await alert.waitFor();
+    assert.equal(
+      await alert.getByText(FAILURE_ALERT_TITLE, {exact: true}).count(),
+      1,
+    );
+    assert.equal(
+      await alert.locator('[data-testid="system-alert-message"]').textContent(),
+      '(302)',
+    );
+    await sim.screenshotPhone(`common_route-${platform}-failure-alert`);
+    await alert.getByRole('button').click();
+    assert.equal(await sim.text(EMPTY_TEXT).count(), 0);
   });
 
   test(`${platform}: a route deleted through the confirmation`, async ({

@@ -232,7 +232,6 @@ for (const platform of PLATFORMS) {
       open,
       services,
     }) => {
-      await services.clearFaults();
       if (fault) {
         await services.setFault({path: ROLE_LIST_PATH, ...fault});
       }

@@ -196,7 +196,6 @@ test('android: "青" composed through a pinyin input method sends one search, an
   assert.deepEqual(await storeSearches(services), ['青', '青禾']);
   assert.equal(await field.inputValue(), '青禾');
   await sim.screenshotPhone('phone_behaviour-composed-search');
-  await services.clearFaults();
 });
 
 test("android: a store's fallback picture covers the store's header", async ({

@@ -198,7 +198,6 @@ test('a list load whose body stalls fails as a time-out (303), and the module st
   services,
 }) => {
   test.setTimeout(STALLED_TEST_TIMEOUT_MS);
-  await services.clearFaults();
   await services.setFault({
     path: LIST_PATH,
     stallBodyMs: STALL_MS,
@@ -272,7 +271,6 @@ test('a delete whose body stalls fails as a time-out (303); the list shows what 
   baseUrl,
 }) => {
   await page.clock.install();
-  await services.clearFaults();
   const {sim, sessionId} = await openWithRoute(open, services, baseUrl);
   await services.setFault({
     path: OLDER + DELETE,
@@ -302,7 +300,6 @@ test('a delete whose answer is lost leaves no row on screen', async ({
   services,
   baseUrl,
 }) => {
-  await services.clearFaults();
   const {sim, sessionId} = await openWithRoute(open, services, baseUrl);
   // Twice: a browser resends a request whose reused connection was reset.
   await services.setFault({path: OLDER + DELETE, loseAnswer: true, times: 2});
@@ -327,7 +324,6 @@ test('three rapid taps on "确定" send one delete', async ({
   services,
   baseUrl,
 }) => {
-  await services.clearFaults();
   const {sim} = await openWithRoute(open, services, baseUrl);
   await services.setFault({path: OLDER + DELETE, delayMs: 1500, times: 1});
   await openDeleteDialog(sim);
@@ -350,7 +346,6 @@ test('a create whose answer is lost, tapped again, leaves one route in the datab
   services,
   baseUrl,
 }) => {
-  await services.clearFaults();
   const sessionId = newSessionId();
   const sim = await openMyRoutes(open, services, sessionId);
   await sim.text(EMPTY_LIST, {exact: true}).waitFor();
@@ -390,7 +385,6 @@ test('a sort press whose body stalls fails as a time-out (303), and the overview
   services,
 }) => {
   await page.clock.install();
-  await services.clearFaults();
   const sim = await openOverview(open, services);
   await sim.text(PAGED_PLATE, {exact: true}).waitFor();
   await services.setFault({
@@ -417,7 +411,6 @@ test('transport-account loads under a 500 show the failure alert and no made-up 
   open,
   services,
 }) => {
-  await services.clearFaults();
   await services.setFault({path: OLDER + STAT, status: 500, times: 1});
   const sim = await openOverview(open, services);
   await expectFailureAlert(sim, 302);
