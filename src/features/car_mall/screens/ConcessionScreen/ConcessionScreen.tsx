@@ -16,11 +16,8 @@ import {LoadStatus, type LoadStatusKind} from '../../views/LoadStatus';
 import {StoreList} from '../../views/StoreList';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {finderQuery, storePageSource, type FinderTab} from '../fetchStorePage';
-import {
-  FINDER_FIRST_REQUEST,
-  supplierTypeOf,
-  takeFinderPageAtLaunch,
-} from './finderPageAtLaunch';
+import {FINDER_FIRST_REQUEST} from './askFinderPage';
+import {supplierTypeOf, takeFinderPageAtLaunch} from './finderPageAtLaunch';
 import {storeListStatus} from '../storeListStatus';
 import {storeRowActions, type StoreRowActions} from '../storeRowActions';
 import {
