@@ -15,13 +15,14 @@ export const FINDER_FIRST_REQUEST: PageRequest<FinderTab> = {
 };
 
 /** The finder's first page, sent once the context and the position are in. */
-export async function askFinderPage(
+export function askFinderPage(
   context: Promise<DefaultAppServiceImpl>,
   position: Promise<QueryPosition>,
   supplierType: string,
 ): Promise<PageAnswer> {
-  const [app, at] = await Promise.all([context, position]);
-  return makeCarMallService(app).getNearByOilStore(
-    finderQuery(FINDER_FIRST_REQUEST, supplierType, at),
+  return Promise.all([context, position]).then(([app, at]) =>
+    makeCarMallService(app).getNearByOilStore(
+      finderQuery(FINDER_FIRST_REQUEST, supplierType, at),
+    ),
   );
 }

@@ -131,13 +131,20 @@ export class TransportAccountScreen extends BaseComponent<
     hideWheelPicker();
   }
 
-  /** The launch's answer still on its way, or failed, is read as the screen's own. */
+  /**
+   * The launch's answer still on its way, or failed, is read as the
+   * screen's own; if its code never came, the screen asks itself.
+   */
   private firstRequest(
     launched: StatisticsAnswer | Promise<StatisticsAnswer> | undefined,
   ): StatisticsRequest {
-    return launched === undefined
-      ? this.requestStatistics(this.shownMonth)
-      : {request: Promise.resolve(launched), classifyStatType: BY_VEHICLE};
+    if (launched === undefined) {
+      return this.requestStatistics(this.shownMonth);
+    }
+    const request = Promise.resolve(launched).catch(
+      () => this.requestStatistics(this.shownMonth).request,
+    );
+    return {request, classifyStatType: BY_VEHICLE};
   }
 
   /** One month's statistics in the classification of the moment. */

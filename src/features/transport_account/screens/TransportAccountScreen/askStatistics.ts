@@ -5,16 +5,17 @@ import {monthRequestForm, type ChosenMonth} from './ChosenMonth';
 import type {StatisticsAnswer} from './statisticsAtLaunch';
 
 /** One month's statistics by vehicle, the account's first read, once the context is in. */
-export async function askStatistics(
+export function askStatistics(
   context: Promise<DefaultAppServiceImpl>,
   month: ChosenMonth,
 ): Promise<StatisticsAnswer> {
-  const app = await context;
   const period = monthRequestForm(month);
-  return makeTransitInfoStatService(app).getTransitInfoStat({
-    beginDate: period,
-    classifyStatType: BY_VEHICLE,
-    endDate: period,
-    userId: app.userId,
-  });
+  return context.then(app =>
+    makeTransitInfoStatService(app).getTransitInfoStat({
+      beginDate: period,
+      classifyStatType: BY_VEHICLE,
+      endDate: period,
+      userId: app.userId,
+    }),
+  );
 }
