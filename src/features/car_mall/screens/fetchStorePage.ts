@@ -17,17 +17,18 @@ import {log} from '../../../foundation/log';
 export const PAGE_SIZE = 10;
 
 /** The answer for a page, a failed exchange logged. */
-export async function pageOf(
+export function pageOf(
   answer: Promise<PageAnswer>,
   describe: (reason: PageReason) => string,
   reason: PageReason,
 ): Promise<PageAnswer> {
-  const result = await answer;
-  const failure = exchangeFailureOf(result);
-  if (failure !== undefined) {
-    log.warn(describe(reason) + describeFailure(failure));
-  }
-  return result;
+  return answer.then(result => {
+    const failure = exchangeFailureOf(result);
+    if (failure !== undefined) {
+      log.warn(describe(reason) + describeFailure(failure));
+    }
+    return result;
+  });
 }
 
 /** Where a store list's pages come from. */
