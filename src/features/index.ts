@@ -15,7 +15,7 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
   lazyFeatureNavigator(
     Constants.ROUTE_MY_ROUTE_NAVIGATOR,
     [Constants.ROUTE_MY_ROUTE, Constants.ROUTE_ADD_ROUTE],
-    async () => (await import('./my_route')).myRouteNavigatorEntry,
+    () => import('./my_route').then(module => module.myRouteNavigatorEntry),
   ),
   lazyFeatureNavigator(
     Constants.ROUTE_TRANSPORT_ACCOUNT_NAVIGATOR,
@@ -24,8 +24,10 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
       Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
       Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
     ],
-    async () =>
-      (await import('./transport_account')).transportAccountNavigatorEntry,
+    () =>
+      import('./transport_account').then(
+        module => module.transportAccountNavigatorEntry,
+      ),
     transportAccountAtLaunch,
   ),
   lazyFeatureNavigator(
@@ -39,12 +41,13 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
       Constants.ROUTE_PRODUCT_DETAIL,
       Constants.ROUTE_SEARCH,
     ],
-    async () => (await import('./car_mall')).carMallNavigatorEntry,
+    () => import('./car_mall').then(module => module.carMallNavigatorEntry),
     carMallAtLaunch,
   ),
   lazyFeatureNavigator(
     Constants.ROUTE_COMMON_ROUTE_NAVIGATOR,
     [Constants.ROUTE_COMMON_ROUTE, Constants.ROUTE_ADD_COMMON_ROUTE],
-    async () => (await import('./common_route')).commonRouteNavigatorEntry,
+    () =>
+      import('./common_route').then(module => module.commonRouteNavigatorEntry),
   ),
 ];

@@ -13,17 +13,16 @@ import {WebRequests} from './WebRequests';
  * Posts a form to the older gateway and gives its checked envelope, the body
  * read by `readBody`: the body when the server did the operation.
  */
-export async function postGatewayForm<B>(
+export function postGatewayForm<B>(
   client: FetchService,
   url: string,
   form: FormRecord,
   readBody: PayloadReader<B>,
 ): Promise<ServiceResult<B>> {
-  const exchange = await WebRequests.postForm(
+  return WebRequests.postForm(
     client,
     url,
     form,
     envelopeReader(answer => gatewayEnvelopeOf(answer, readBody)),
-  );
-  return judged(exchange, gatewayResult);
+  ).then(exchange => judged(exchange, gatewayResult));
 }

@@ -15,52 +15,50 @@ export const carMallNavigatorEntry = createFeatureNavigator<CarMallParamList>(
     {name: Constants.ROUTE_CONCESSION, component: ConcessionScreen},
     {
       name: Constants.ROUTE_STORE,
-      component: lazyScreen(
-        Constants.ROUTE_STORE,
-        async () =>
-          (await import('./screens/StoreScreen/StoreScreen')).StoreScreen,
+      component: lazyScreen(Constants.ROUTE_STORE, () =>
+        import('./screens/StoreScreen/StoreScreen').then(
+          module => module.StoreScreen,
+        ),
       ),
     },
     {
       name: Constants.ROUTE_PRODUCT,
-      component: lazyScreen(
-        Constants.ROUTE_PRODUCT,
-        async () =>
-          (await import('./screens/ProductScreen/ProductScreen')).ProductScreen,
+      component: lazyScreen(Constants.ROUTE_PRODUCT, () =>
+        import('./screens/ProductScreen/ProductScreen').then(
+          module => module.ProductScreen,
+        ),
       ),
     },
     {
       name: Constants.ROUTE_WEBVIEW,
-      component: lazyScreen(
-        Constants.ROUTE_WEBVIEW,
-        async () =>
-          (await import('./screens/WebViewScreen/WebViewScreen')).WebViewScreen,
+      component: lazyScreen(Constants.ROUTE_WEBVIEW, () =>
+        import('./screens/WebViewScreen/WebViewScreen').then(
+          module => module.WebViewScreen,
+        ),
       ),
     },
     {
       name: Constants.ROUTE_PAY_OIL_FEE,
-      component: lazyScreen(
-        Constants.ROUTE_PAY_OIL_FEE,
-        async () =>
-          (await import('./screens/PayOilFeeScreen/PayOilFeeScreen'))
-            .PayOilFeeScreen,
+      component: lazyScreen(Constants.ROUTE_PAY_OIL_FEE, () =>
+        import('./screens/PayOilFeeScreen/PayOilFeeScreen').then(
+          module => module.PayOilFeeScreen,
+        ),
       ),
     },
     {
       name: Constants.ROUTE_PRODUCT_DETAIL,
-      component: lazyScreen(
-        Constants.ROUTE_PRODUCT_DETAIL,
-        async () =>
-          (await import('./screens/ProductDetailScreen/ProductDetailScreen'))
-            .ProductDetailScreen,
+      component: lazyScreen(Constants.ROUTE_PRODUCT_DETAIL, () =>
+        import('./screens/ProductDetailScreen/ProductDetailScreen').then(
+          module => module.ProductDetailScreen,
+        ),
       ),
     },
     {
       name: Constants.ROUTE_SEARCH,
-      component: lazyScreen(
-        Constants.ROUTE_SEARCH,
-        async () =>
-          (await import('./screens/SearchScreen/SearchScreen')).SearchScreen,
+      component: lazyScreen(Constants.ROUTE_SEARCH, () =>
+        import('./screens/SearchScreen/SearchScreen').then(
+          module => module.SearchScreen,
+        ),
       ),
     },
   ],

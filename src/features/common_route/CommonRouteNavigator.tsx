@@ -14,14 +14,10 @@ export const commonRouteNavigatorEntry =
       {
         name: Constants.ROUTE_ADD_COMMON_ROUTE,
         // With its stores and mobx, which the list does not use.
-        component: lazyScreen(
-          Constants.ROUTE_ADD_COMMON_ROUTE,
-          async () =>
-            (
-              await import(
-                './screens/AddCommonRouteScreen/AddCommonRouteScreen'
-              )
-            ).AddCommonRouteScreen,
+        component: lazyScreen(Constants.ROUTE_ADD_COMMON_ROUTE, () =>
+          import('./screens/AddCommonRouteScreen/AddCommonRouteScreen').then(
+            module => module.AddCommonRouteScreen,
+          ),
         ),
       },
     ],

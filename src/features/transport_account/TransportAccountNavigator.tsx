@@ -17,23 +17,18 @@ export const transportAccountNavigatorEntry =
       {
         name: Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
         // With dayjs, which the overview does not use.
-        component: lazyScreen(
-          Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS,
-          async () =>
-            (
-              await import(
-                './screens/TransportAccountDetailsScreen/TransportAccountDetailsScreen'
-              )
-            ).TransportAccountDetailsScreen,
+        component: lazyScreen(Constants.ROUTE_TRANSPORT_ACCOUNT_DETAILS, () =>
+          import(
+            './screens/TransportAccountDetailsScreen/TransportAccountDetailsScreen'
+          ).then(module => module.TransportAccountDetailsScreen),
         ),
       },
       {
         name: Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
-        component: lazyScreen(
-          Constants.ROUTE_TRANSPORT_CHARGE_DETAILS,
-          async () =>
-            (await import('./screens/ChargeDetailsScreen/ChargeDetailsScreen'))
-              .ChargeDetailsScreen,
+        component: lazyScreen(Constants.ROUTE_TRANSPORT_CHARGE_DETAILS, () =>
+          import('./screens/ChargeDetailsScreen/ChargeDetailsScreen').then(
+            module => module.ChargeDetailsScreen,
+          ),
         ),
       },
     ],

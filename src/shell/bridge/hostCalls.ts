@@ -21,17 +21,18 @@ function warnSilence(name: string, timeoutMs: number): void {
  * Waits for a host answer the module cannot go on without, for a bounded
  * time: a host that stays silent fails (as a time-out) like one that refuses.
  */
-export async function askHost<T>(
+export function askHost<T>(
   name: string,
   call: () => Promise<T>,
   timeoutMs: number = HOST_CALL_TIMEOUT_MS,
 ): Promise<T> {
-  const answer = await timeout(timeoutMs, invoke(call));
-  if (!answer.ok) {
-    warnSilence(name, timeoutMs);
-    throw ServiceFailure.possiblyTimedOut(timeoutMs);
-  }
-  return answer.value;
+  return timeout(timeoutMs, invoke(call)).then(answer => {
+    if (!answer.ok) {
+      warnSilence(name, timeoutMs);
+      throw ServiceFailure.possiblyTimedOut(timeoutMs);
+    }
+    return answer.value;
+  });
 }
 
 /**

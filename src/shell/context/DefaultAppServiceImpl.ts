@@ -76,12 +76,10 @@ export class DefaultAppServiceImpl {
     const app = new DefaultAppServiceImpl(env, init);
     const defaults = await PerfTracer.enterAsync(
       'app.init.loadStorageNative',
-      async () =>
-        checkDefaultSettings(
-          await askHost('getDefaultSettings', () =>
-            buildDefaultStorageStateFromNative(init.nativeBridge),
-          ),
-        ),
+      () =>
+        askHost('getDefaultSettings', () =>
+          buildDefaultStorageStateFromNative(init.nativeBridge),
+        ).then(checkDefaultSettings),
     );
     app.loadedStorage = await PerfTracer.enterAsync(
       'app.init.loadAsyncStorage',

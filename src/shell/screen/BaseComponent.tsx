@@ -56,13 +56,11 @@ export class BaseComponent<
    * Leaves the module through the context's host bridge. A failure is only
    * warned about: the screen stays usable, so it never rejects.
    */
-  leaveModule = async (): Promise<void> => {
-    try {
-      await backToNative(this.appContext.app.nativeBridge);
-    } catch (failure) {
-      log.warn('backToNative failed: ' + String(failure));
-    }
-  };
+  leaveModule = (): Promise<void> =>
+    backToNative(this.appContext.app.nativeBridge).then(
+      () => undefined,
+      failure => log.warn('backToNative failed: ' + String(failure)),
+    );
 
   /** A new {app, states} from the navigator replaces the held one; params stay. */
   private takeNewScreenProps(): void {

@@ -21,23 +21,26 @@ export class PersistentStorageService {
     readonly notificationEnabled: PersistentValue<boolean>,
   ) {}
 
-  static async load(
+  static load(
     defaults: DefaultSettingsRecord,
     store?: KeyValueStore,
   ): Promise<PersistentStorageService> {
-    const language = await PersistentValue.load(
+    return PersistentValue.load(
       'language',
       Language.check,
       defaults.language,
       store,
+    ).then(language =>
+      PersistentValue.load(
+        'notificationEnabled',
+        isFlag,
+        defaults.notificationEnabled,
+        store,
+      ).then(
+        notificationEnabled =>
+          new PersistentStorageService(language, notificationEnabled),
+      ),
     );
-    const notificationEnabled = await PersistentValue.load(
-      'notificationEnabled',
-      isFlag,
-      defaults.notificationEnabled,
-      store,
-    );
-    return new PersistentStorageService(language, notificationEnabled);
   }
 
   get state(): StorageState {

@@ -38,28 +38,33 @@ export class PersistentValue<T> {
   }
 
   /** A failing store read fails the load. */
-  static async load<T>(
+  static load<T>(
     key: string,
     isValid: (value: unknown) => value is T,
     defaultValue: T,
     store: KeyValueStore = AsyncStorage,
   ): Promise<PersistentValue<T>> {
-    const stored = parseJson(await store.getItem(key));
-    const initial = isValid(stored) ? stored : defaultValue;
-    return new PersistentValue(key, isValid, store, initial);
+    return store.getItem(key).then(text => {
+      const stored = parseJson(text);
+      const initial = isValid(stored) ? stored : defaultValue;
+      return new PersistentValue(key, isValid, store, initial);
+    });
   }
 
   get value(): T {
     return this.current;
   }
 
-  async set(value: T): Promise<void> {
+  set(value: T): Promise<void> {
     if (!this.isValid(value)) {
-      throw new Error(`PersistentValue ${this.key}: invalid value`);
+      return Promise.reject(
+        new Error(`PersistentValue ${this.key}: invalid value`),
+      );
     }
-    await this.store.setItem(this.key, JSON.stringify(value));
-    this.current = value;
-    this.listeners.forEach(listener => listener(value));
+    return this.store.setItem(this.key, JSON.stringify(value)).then(() => {
+      this.current = value;
+      this.listeners.forEach(listener => listener(value));
+    });
   }
 
   subscribe(listener: Listener<T>): () => void {

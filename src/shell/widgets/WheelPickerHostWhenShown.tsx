@@ -6,10 +6,10 @@ import {
 import {loadable, useLoadable} from '../lazy/loadable';
 import {log} from '../../foundation/log';
 
-const hostCode = loadable(
-  async () =>
-    (await import('../../platform/wheelPicker/WheelPickerHost'))
-      .WheelPickerHost,
+const hostCode = loadable(() =>
+  import('../../platform/wheelPicker/WheelPickerHost').then(
+    module => module.WheelPickerHost,
+  ),
 );
 
 const warn = (cause: unknown) =>

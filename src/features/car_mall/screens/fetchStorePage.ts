@@ -66,7 +66,7 @@ export function storePageSource<Query>(
     asked ??= takeQueryPosition(bridge);
     return asked;
   };
-  const position = async () => take();
+  const position = () => Promise.resolve(take());
   // A position already known sends the page at once, not a turn later.
   const fetchPage = (request: PageRequest<Query>, reason: PageReason) => {
     const first = unused;

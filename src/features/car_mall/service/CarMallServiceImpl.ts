@@ -100,20 +100,19 @@ export class CarMallServiceImpl {
     });
   }
 
-  private async post<B>(
+  private post<B>(
     url: string,
     form: FormRecord,
     readBody: (body: unknown) => B | undefined,
     headers?: RequestHeaders,
   ): Promise<ServiceResult<B>> {
-    const exchange = await WebRequests.postForm(
+    return WebRequests.postForm(
       this.webService,
       url,
       form,
       readGatewayAnswer(readBody),
       headers,
-    );
-    return judged(exchange, id);
+    ).then(exchange => judged(exchange, id));
   }
 }
 

@@ -35,25 +35,26 @@ export function queryPositionOf(
  * unknown position; an answer after that is dropped, and the next screen
  * asks again.
  */
-export async function askQueryPosition(
-  bridge: HostBridge,
-): Promise<QueryPosition> {
-  try {
-    const answer = await timeout(
-      POSITION_TIMEOUT_MS,
-      Promise.resolve().then(() => bridge.getLocation()),
-    );
-    if (!answer.ok) {
+export function askQueryPosition(bridge: HostBridge): Promise<QueryPosition> {
+  return timeout(
+    POSITION_TIMEOUT_MS,
+    Promise.resolve().then(() => bridge.getLocation()),
+  ).then(
+    answer => {
+      if (!answer.ok) {
+        log.warn(
+          `getLocation: no answer in ${POSITION_TIMEOUT_MS} ms, default position used`,
+        );
+        return queryPositionOf(undefined);
+      }
+      return queryPositionOf(answer.value);
+    },
+    failure => {
       log.warn(
-        `getLocation: no answer in ${POSITION_TIMEOUT_MS} ms, default position used`,
+        'getLocation failed, default position used: ' +
+          describeFailure(failure),
       );
       return queryPositionOf(undefined);
-    }
-    return queryPositionOf(answer.value);
-  } catch (failure) {
-    log.warn(
-      'getLocation failed, default position used: ' + describeFailure(failure),
-    );
-    return queryPositionOf(undefined);
-  }
+    },
+  );
 }

@@ -71,13 +71,12 @@ export class CommonRouteServiceImpl {
     return getApiConfig(this.newZivOdiHost);
   }
 
-  async getRouteList(): Answer<CommonLine[]> {
-    const exchange = await WebRequests.getJson(
+  getRouteList(): Answer<CommonLine[]> {
+    return WebRequests.getJson(
       this.webService,
       this.api.cz_newRouteList,
       readRouteListAnswer,
-    );
-    return judged(exchange, id);
+    ).then(exchange => judged(exchange, id));
   }
 
   addRoute(fields: RouteFields): Answer<void> {
@@ -92,23 +91,21 @@ export class CommonRouteServiceImpl {
     return this.write(deleteForm, this.api.cz_newRouteDeleteCommLine, fields);
   }
 
-  async getRouteDetail(fields: CommonLineIdFields): Answer<CommonLineDetail> {
-    const exchange = await WebRequests.getWithQuery(
+  getRouteDetail(fields: CommonLineIdFields): Answer<CommonLineDetail> {
+    return WebRequests.getWithQuery(
       this.webService,
       this.api.cz_newRouteQueryCommonLineById,
       fields,
       newer(readCommonLineDetail),
-    );
-    return judged(exchange, withPayload);
+    ).then(exchange => judged(exchange, withPayload));
   }
 
-  async getQueryDictByDictType(): Answer<GoodsDictEntry[]> {
-    const exchange = await WebRequests.getJson(
+  getQueryDictByDictType(): Answer<GoodsDictEntry[]> {
+    return WebRequests.getJson(
       this.webService,
       this.api.cz_newRouteSelectGoodsType + GOODS_TYPE_QUERY,
       newer(readGoodsDict),
-    );
-    return judged(exchange, withPayload);
+    ).then(exchange => judged(exchange, withPayload));
   }
 
   getProvince(): Answer<AddressNode[]> {
@@ -120,13 +117,14 @@ export class CommonRouteServiceImpl {
   }
 
   /** A write's done answer carries nothing that is read. */
-  private async write<P>(
+  private write<P>(
     send: PayloadSender<P>,
     url: string,
     fields: P,
   ): Answer<void> {
-    const exchange = await send(this.webService, url, fields, newer(noPayload));
-    return judged(exchange, newGatewayResult);
+    return send(this.webService, url, fields, newer(noPayload)).then(exchange =>
+      judged(exchange, newGatewayResult),
+    );
   }
 
   private postArea(

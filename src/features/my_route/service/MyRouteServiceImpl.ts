@@ -37,14 +37,13 @@ export class MyRouteServiceImpl {
     this.apiConfig = getApiConfig(env.host);
   }
 
-  async getRouteList(): Promise<ServiceResult<RouteRecord[]>> {
-    const exchange = await WebRequests.postForm(
+  getRouteList(): Promise<ServiceResult<RouteRecord[]>> {
+    return WebRequests.postForm(
       this.webService,
       getApiConfig(this.host).routeList,
       {},
       readRouteListAnswer,
-    );
-    return judged(exchange, id);
+    ).then(exchange => judged(exchange, id));
   }
 
   deleteRoute(fields: DeleteRouteFields): Promise<ServiceResult<void>> {

@@ -70,19 +70,20 @@ export class TransitInfoStatServiceImpl {
     return this.post(this.queryExpensesDetailUrl, fields, parseExpensesDetail);
   }
 
-  private async post<P>(
+  private post<P>(
     url: string,
     fields: FormRecord,
     readPayload: PayloadReader<P | undefined>,
   ): Promise<TransportAccountResult<P>> {
-    const exchange = await WebRequests.postForm(
+    return WebRequests.postForm(
       this.webService,
       url,
       fields,
       envelopeReader(answer => anyGatewayEnvelopeOf(answer, readPayload)),
-    );
-    return judged(exchange, envelope =>
-      anyGatewayResult(envelope, this.isFromNewZivOdi),
+    ).then(exchange =>
+      judged(exchange, envelope =>
+        anyGatewayResult(envelope, this.isFromNewZivOdi),
+      ),
     );
   }
 }

@@ -95,22 +95,23 @@ export class ProductScreen extends BaseComponent<
     this.releaseBackKey();
   }
 
-  private async loadGoods(): Promise<void> {
-    const result = await this.appContext.app.interaction.blockAndWaitFor(
-      this.service.getGoods({id: this.params.id}),
-    );
-    const failure = exchangeFailureOf(result);
-    if (failure !== undefined) {
-      log.warn('carStoreGoodsInfo exception :' + describeFailure(failure));
-    }
-    if (result.ok) {
-      const goods = result.value;
-      const evaluation = evaluationOf(goods);
-      this.setState({
-        carGoods: goods,
-        commentList: evaluation === undefined ? [] : [evaluation],
+  private loadGoods(): Promise<void> {
+    return this.appContext.app.interaction
+      .blockAndWaitFor(this.service.getGoods({id: this.params.id}))
+      .then(result => {
+        const failure = exchangeFailureOf(result);
+        if (failure !== undefined) {
+          log.warn('carStoreGoodsInfo exception :' + describeFailure(failure));
+        }
+        if (result.ok) {
+          const goods = result.value;
+          const evaluation = evaluationOf(goods);
+          this.setState({
+            carGoods: goods,
+            commentList: evaluation === undefined ? [] : [evaluation],
+          });
+        }
       });
-    }
   }
 
   private apply({state, openPay, alert}: FuelKindStep): void {

@@ -114,13 +114,13 @@ class AddCommonRouteScreenView extends BaseComponent<
     return this.params.commonLineId ?? '';
   }
 
-  private getProvince = async (): Promise<AreaAnswer> =>
-    areaAnswerOf(
-      await this.interaction.blockAndWaitFor(this.service.getProvince()),
-    );
+  private getProvince = (): Promise<AreaAnswer> =>
+    this.interaction
+      .blockAndWaitFor(this.service.getProvince())
+      .then(areaAnswerOf);
 
-  private getCity = async (id: AddressNode['id']): Promise<AreaAnswer> =>
-    areaAnswerOf(await this.service.appAreaQueryCity({parentId: id}));
+  private getCity = (id: AddressNode['id']): Promise<AreaAnswer> =>
+    this.service.appAreaQueryCity({parentId: id}).then(areaAnswerOf);
 
   private showLoadFailure = (failure: ServiceFailure): void => {
     const rendered = renderSomeException(failure, this.strings.errormap);

@@ -204,20 +204,21 @@ export class AddressPicker {
   }
 
   /** The cities of a province (tab 1), or "全市" and the areas of a city (tab 2). */
-  private async fillGrid(tab: number, parent: AddressNode): Promise<void> {
+  private fillGrid(tab: number, parent: AddressNode): Promise<void> {
     const ticket = this.beginLoad();
     const load = tab === CITY_TAB ? this.inputs.getCity : this.inputs.getArea;
-    const answer = await load(parent.id);
-    if (ticket !== this.latestGrid) {
-      return;
-    }
-    const entries = answer.ok ? answer.value : [];
-    this.dropIndicator();
-    this.store.setGridNodes(
-      tab === CITY_TAB ? entries : [WHOLE_CITY, ...entries],
-    );
-    if (!answer.ok) {
-      this.inputs.onLoadFailure(answer.failure);
-    }
+    return load(parent.id).then(answer => {
+      if (ticket !== this.latestGrid) {
+        return;
+      }
+      const entries = answer.ok ? answer.value : [];
+      this.dropIndicator();
+      this.store.setGridNodes(
+        tab === CITY_TAB ? entries : [WHOLE_CITY, ...entries],
+      );
+      if (!answer.ok) {
+        this.inputs.onLoadFailure(answer.failure);
+      }
+    });
   }
 }

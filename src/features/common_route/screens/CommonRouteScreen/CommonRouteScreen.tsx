@@ -91,14 +91,12 @@ export class CommonRouteScreen extends BaseComponent<
    * Loads under the overlay; a failed exchange has had its alert. Gives the routes the server holds, or none
    * when the answer told nothing about them.
    */
-  getRouteList = async (
+  getRouteList = (
     request: RouteListRequest = this.service.getRouteList(),
-  ): Promise<readonly CommonLine[] | undefined> => {
-    const result = await this.appContext.app.interaction.blockAndWaitFor(
-      request,
-    );
-    return this.take(result, true);
-  };
+  ): Promise<readonly CommonLine[] | undefined> =>
+    this.appContext.app.interaction
+      .blockAndWaitFor(request)
+      .then(result => this.take(result, true));
 
   /**
    * After a write that ended once the owner was back on the list: quiet, since the write's own outcome has

@@ -86,21 +86,19 @@ export class AddRouteScreen extends BaseComponent<
     return this.appContext.app.interaction;
   }
 
-  private loadAreas = async (): Promise<void> => {
-    const result = await this.interaction.blockAndWaitFor(
-      this.service.getCityInfoList(),
-      REFERENCE_OVERLAY,
-    );
-    this.areaData = buildAreaTree(result.ok ? result.value : []);
-  };
+  private loadAreas = (): Promise<void> =>
+    this.interaction
+      .blockAndWaitFor(this.service.getCityInfoList(), REFERENCE_OVERLAY)
+      .then(result => {
+        this.areaData = buildAreaTree(result.ok ? result.value : []);
+      });
 
-  private loadGoodsTypes = async (): Promise<void> => {
-    const result = await this.interaction.blockAndWaitFor(
-      this.service.getGoodTypesList(),
-      REFERENCE_OVERLAY,
-    );
-    this.goodsTypesData = result.ok ? result.value : [];
-  };
+  private loadGoodsTypes = (): Promise<void> =>
+    this.interaction
+      .blockAndWaitFor(this.service.getGoodTypesList(), REFERENCE_OVERLAY)
+      .then(result => {
+        this.goodsTypesData = result.ok ? result.value : [];
+      });
 
   private goBack = (): void => {
     this.props.navigation.goBack();

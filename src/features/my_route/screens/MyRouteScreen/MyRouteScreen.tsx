@@ -87,23 +87,19 @@ export class MyRouteScreen extends BaseComponent<
   }
 
   /** Loads under the overlay; a failed exchange has had its alert. */
-  getRouteList = async (
-    request = this.service.getRouteList(),
-  ): Promise<void> => {
-    this.take(
-      await this.appContext.app.interaction.blockAndWaitFor(
-        request,
-        LOAD_OVERLAY,
-      ),
-    );
-  };
+  getRouteList = (request = this.service.getRouteList()): Promise<void> =>
+    this.appContext.app.interaction
+      .blockAndWaitFor(request, LOAD_OVERLAY)
+      .then(result => {
+        this.take(result);
+      });
 
   /**
    * Shows what the server holds, an empty list included, after a write whose
    * outcome is unknown. Silent: the write's own failure has been shown.
    */
-  private refreshFromServer = async (): Promise<RouteRecord[] | undefined> =>
-    this.take(await this.service.getRouteList());
+  private refreshFromServer = (): Promise<RouteRecord[] | undefined> =>
+    this.service.getRouteList().then(result => this.take(result));
 
   /**
    * A successful answer replaces the rows, an empty list included. Anything

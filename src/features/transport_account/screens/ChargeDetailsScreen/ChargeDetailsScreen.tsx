@@ -53,17 +53,18 @@ export class ChargeDetailsScreen extends BaseComponent<
     this.loadDetails();
   }
 
-  private async loadDetails(): Promise<void> {
+  private loadDetails(): Promise<void> {
     const {app} = this.appContext;
-    const result = await this.service.queryExpensesDetail({
-      outBizId: this.params.outBizId,
-    });
-    const failure = exchangeFailureOf(result);
-    if (failure !== undefined) {
-      presentExceptionAsAlert(failure, app.localizedStrings.errormap);
-    } else if (result.ok && result.value !== undefined) {
-      this.setState({queryExpensesDetail: result.value});
-    }
+    return this.service
+      .queryExpensesDetail({outBizId: this.params.outBizId})
+      .then(result => {
+        const failure = exchangeFailureOf(result);
+        if (failure !== undefined) {
+          presentExceptionAsAlert(failure, app.localizedStrings.errormap);
+        } else if (result.ok && result.value !== undefined) {
+          this.setState({queryExpensesDetail: result.value});
+        }
+      });
   }
 
   /** Without details, no made-up "0元": the figure is missing. */
