@@ -1,7 +1,7 @@
 import {Constants} from '../shell/navigation/Constants';
 import type {FeatureNavigatorEntry} from '../shell/navigation/FeatureNavigatorEntry';
 import {lazyFeatureNavigator} from '../shell/navigation/lazyFeatureNavigator';
-import {askPositionAtLaunch} from './car_mall/service/launchPosition';
+import {carMallAtLaunch} from './car_mall/carMallAtLaunch';
 
 /**
  * The route table: every feature's navigator entry, handed to the root
@@ -40,7 +40,7 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
       Constants.ROUTE_SEARCH,
     ],
     () => import('./car_mall').then(module => module.carMallNavigatorEntry),
-    askPositionAtLaunch,
+    carMallAtLaunch,
   ),
   lazyFeatureNavigator(
     Constants.ROUTE_COMMON_ROUTE_NAVIGATOR,

@@ -90,6 +90,14 @@ export class Bootstrap
     this.markMounted = resolve;
   });
   private unsubscribers: ReadonlyArray<() => void> = [];
+  private markContextLoaded: (app: DefaultAppServiceImpl) => void = () =>
+    undefined;
+  /** For the reads the opening screen waits for, sent before it is built. */
+  protected readonly contextLoaded = new Promise<DefaultAppServiceImpl>(
+    resolve => {
+      this.markContextLoaded = resolve;
+    },
+  );
 
   constructor(props: LaunchProps) {
     super(props);
@@ -252,6 +260,7 @@ export class Bootstrap
     const app = loaded.ok
       ? loaded.value
       : absurd('App init failure: should not happen');
+    this.markContextLoaded(app);
     const states = await PerfTracer.enterAsync('initOtherJs', async () =>
       this.makeScreenStates(app),
     );
@@ -364,7 +373,12 @@ export function rootWithFeatures(
 
     constructor(props: LaunchProps) {
       super(props);
-      preloadLaunchFeature(features, props.routeName, this.nativeBridge);
+      preloadLaunchFeature(
+        features,
+        props.routeName,
+        this.nativeBridge,
+        this.contextLoaded,
+      );
     }
   };
 }

@@ -1,6 +1,18 @@
 import type React from 'react';
 import type {HostBridge} from '../bridge/HostBridge';
+import type {DefaultAppServiceImpl} from '../context/DefaultAppServiceImpl';
 import type {NavigatorScreenProps} from '../screen/ScreenProps';
+import type {RouteParams} from './resolveTarget';
+
+/** What a feature learns as the module starts on one of its screens. */
+export type LaunchStart = {
+  bridge: HostBridge;
+  /** The screen the module opens on, and its parameters. */
+  screen: string;
+  params: RouteParams;
+  /** The module's context, once start-up has loaded it. */
+  context: Promise<DefaultAppServiceImpl>;
+};
 
 /** One feature's navigator as the root navigator shows it. */
 export type FeatureNavigatorEntry = {
@@ -15,8 +27,9 @@ export type FeatureNavigatorEntry = {
    */
   load?: () => Promise<FeatureNavigatorEntry>;
   /**
-   * Starts the host calls that the screen the module opens on waits for, as
-   * the module starts, so that they overlap the loading of its code.
+   * Starts the host calls and reads that the screen the module opens on
+   * waits for, as the module starts, so that they overlap the loading of
+   * its code.
    */
-  atLaunch?: (bridge: HostBridge, screen: string) => void;
+  atLaunch?: (start: LaunchStart) => void;
 };

@@ -91,6 +91,8 @@ describe('lazyFeatureNavigator', () => {
 });
 
 describe('preloadLaunchFeature', () => {
+  const context = new Promise<never>(() => undefined);
+
   it.each([
     [Constants.ROUTE_MY_ROUTE_NAVIGATOR, 1],
     [Constants.ROUTE_ADD_ROUTE, 1],
@@ -98,28 +100,43 @@ describe('preloadLaunchFeature', () => {
     [undefined, 0],
   ])('for %p loads the code %i time(s), once at most', (routeName, times) => {
     const feature = deferredFeature();
-    preloadLaunchFeature([feature.entry], routeName, makeFakeBridge());
-    preloadLaunchFeature([feature.entry], routeName, makeFakeBridge());
+    preloadLaunchFeature([feature.entry], routeName, makeFakeBridge(), context);
+    preloadLaunchFeature([feature.entry], routeName, makeFakeBridge(), context);
     expect(feature.load).toHaveBeenCalledTimes(times);
   });
 
   it.each([
-    [Constants.ROUTE_MY_ROUTE_NAVIGATOR, [Constants.ROUTE_MY_ROUTE]],
-    [Constants.ROUTE_MY_ROUTE, [Constants.ROUTE_MY_ROUTE]],
-    [Constants.ROUTE_ADD_ROUTE, [Constants.ROUTE_ADD_ROUTE]],
-    ['StoreScreen_7', []],
+    [Constants.ROUTE_MY_ROUTE_NAVIGATOR, [[Constants.ROUTE_MY_ROUTE, {}]]],
+    [Constants.ROUTE_MY_ROUTE, [[Constants.ROUTE_MY_ROUTE, {}]]],
+    [Constants.ROUTE_ADD_ROUTE, [[Constants.ROUTE_ADD_ROUTE, {}]]],
+    [
+      Constants.ROUTE_ACCESSORIES_MARKET,
+      [[Constants.ROUTE_CONCESSION, {supplierType: '1,3,4'}]],
+    ],
+    [Constants.ROUTE_CAR_MALL_NAVIGATOR, [[Constants.ROUTE_CONCESSION, {}]]],
+    ['StoreScreen_7', [[Constants.ROUTE_STORE, {fromNative: true, id: '7'}]]],
+    ['NoSuchScreen', []],
   ])(
-    'for %p starts what the opening screen waits for on %p',
-    (routeName, screens) => {
+    'for %p starts what the opening screen waits for, with its parameters',
+    (routeName, opened) => {
       const atLaunch = jest.fn();
       const bridge = makeFakeBridge();
+      const carMall = lazyFeatureNavigator(
+        Constants.ROUTE_CAR_MALL_NAVIGATOR,
+        [Constants.ROUTE_CONCESSION, Constants.ROUTE_STORE],
+        () => new Promise<never>(() => undefined),
+        atLaunch,
+      );
       preloadLaunchFeature(
-        [deferredFeature(atLaunch).entry],
+        [deferredFeature(atLaunch).entry, carMall],
         routeName,
         bridge,
+        context,
       );
       expect(atLaunch.mock.calls).toEqual(
-        screens.map(opened => [bridge, opened]),
+        opened.map(([opening, params]) => [
+          {bridge, screen: opening, params, context},
+        ]),
       );
     },
   );

@@ -18,11 +18,12 @@ export function lazyFeatureNavigator(
   load: () => Promise<FeatureNavigatorEntry>,
   atLaunch?: FeatureNavigatorEntry['atLaunch'],
 ): FeatureNavigatorEntry {
-  const code = loadable(async () => {
-    const entry = await load();
-    timelineMark('feature code in');
-    return entry;
-  });
+  const code = loadable(() =>
+    load().then(entry => {
+      timelineMark('feature code in');
+      return entry;
+    }),
+  );
   const warn = (cause: unknown) =>
     log.warn(`${name}: its screens did not load: ${String(cause)}`);
   function LazyFeatureNavigator(props: NavigatorScreenProps) {

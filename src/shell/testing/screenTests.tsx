@@ -56,6 +56,8 @@ export type RenderOptions = TestAppOptions & {
   params?: object;
   /** Drawn beside the screen, e.g. the wheel-picker host. */
   extra?: React.ReactNode;
+  /** Runs with the loaded context before the screen is made, as start-up would. */
+  beforeRender?: (testApp: TestApp) => Promise<void>;
 };
 
 export type RenderedScreen<T> = ReturnType<typeof render> & {
@@ -253,7 +255,7 @@ export function setUpScreenTests(
   const renderScreen = async <T extends React.Component>(
     Screen: new (props: never) => T,
     routeName: string,
-    {params, extra, ...appOptions}: RenderOptions = {},
+    {params, extra, beforeRender, ...appOptions}: RenderOptions = {},
   ): Promise<RenderedScreen<T>> => {
     const testApp = await makeTestApp({
       sessionId: 'session-1',
@@ -261,6 +263,7 @@ export function setUpScreenTests(
       ...appOptions,
     });
     trackRequests(testApp);
+    await beforeRender?.(testApp);
     const block = jest.spyOn(testApp.app.interaction, 'blockAndWaitFor');
     const {navigation, route} = makeFakeNavigation(routeName, params);
     const ref = React.createRef<T>();

@@ -24,10 +24,11 @@ export type PageAnswer = ServiceResult<StorePage>;
 export type StorePaging<Query> = Paging<StoreEntry, Query>;
 
 type Hooks<Query> = {
+  /** An answer already in is taken in the same turn. */
   fetchPage: (
     request: PageRequest<Query>,
     reason: PageReason,
-  ) => Promise<PageAnswer>;
+  ) => PageAnswer | Promise<PageAnswer>;
   /** `failed`: the latest answer taken brought no page. */
   show: (paging: StorePaging<Query>, failed: boolean) => void;
   toast: (text: string) => void;
@@ -82,7 +83,8 @@ export class StorePagingDriver<Query> {
       return;
     }
     const {ticket} = step.request;
-    const answer = await this.hooks.fetchPage(step.request, reason);
+    const asked = this.hooks.fetchPage(step.request, reason);
+    const answer = asked instanceof Promise ? await asked : asked;
     const taken = takeAnswer(
       this.paging,
       ticket,

@@ -1,6 +1,7 @@
 import {
   describeFailure,
   exchangeFailureOf,
+  FIRST_PAGE,
   type PageRequest,
 } from '../../../foundation';
 import type {HostBridge} from '../../../shell/bridge/HostBridge';
@@ -16,19 +17,20 @@ import {log} from '../../../foundation/log';
 
 export const PAGE_SIZE = 10;
 
-/** The answer for a page, a failed exchange logged. */
+/** The answer for a page, a failed exchange logged; one already in stays at hand. */
 export function pageOf(
-  answer: Promise<PageAnswer>,
+  answer: PageAnswer | Promise<PageAnswer>,
   describe: (reason: PageReason) => string,
   reason: PageReason,
-): Promise<PageAnswer> {
-  return answer.then(result => {
+): PageAnswer | Promise<PageAnswer> {
+  const logged = (result: PageAnswer) => {
     const failure = exchangeFailureOf(result);
     if (failure !== undefined) {
       log.warn(describe(reason) + describeFailure(failure));
     }
     return result;
-  });
+  };
+  return answer instanceof Promise ? answer.then(logged) : logged(answer);
 }
 
 /** Where a store list's pages come from. */
@@ -38,7 +40,13 @@ export type StorePageSource<Query> = {
   fetchPage: (
     request: PageRequest<Query>,
     reason: PageReason,
-  ) => Promise<PageAnswer>;
+  ) => PageAnswer | Promise<PageAnswer>;
+};
+
+/** A first page asked before the list was built, for its first request. */
+export type EarlyPage<Query> = {
+  query: Query;
+  answer: PageAnswer | Promise<PageAnswer>;
 };
 
 /** Each page is asked for with the owner's position, which waits for the host's answer. */
@@ -50,15 +58,22 @@ export function storePageSource<Query>(
     position: QueryPosition,
   ) => FinderQuery | SearchQuery,
   describe: (reason: PageReason) => string,
+  early?: EarlyPage<Query>,
 ): StorePageSource<Query> {
   let asked: QueryPosition | Promise<QueryPosition> | undefined;
+  let unused = early;
   const take = () => {
     asked ??= takeQueryPosition(bridge);
     return asked;
   };
-  const position = async () => take();
+  const position = () => Promise.resolve(take());
   // A position already known sends the page at once, not a turn later.
   const fetchPage = (request: PageRequest<Query>, reason: PageReason) => {
+    const first = unused;
+    unused = undefined;
+    if (first?.query === request.query && request.page === FIRST_PAGE) {
+      return pageOf(first.answer, describe, reason);
+    }
     const known = take();
     const answer =
       known instanceof Promise

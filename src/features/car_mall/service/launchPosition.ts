@@ -23,9 +23,12 @@ let atLaunch: Asked | undefined;
  * for its first request, so that the answer is on its way while the
  * screen's code loads and draws.
  */
-export function askPositionAtLaunch(bridge: HostBridge, screen: string): void {
+export function askPositionAtLaunch(
+  bridge: HostBridge,
+  screen: string,
+): Promise<QueryPosition> | undefined {
   if (!ASK_AT_ONCE.includes(screen)) {
-    return;
+    return undefined;
   }
   const asked: Asked = {bridge, position: askQueryPosition(bridge)};
   atLaunch = asked;
@@ -34,6 +37,7 @@ export function askPositionAtLaunch(bridge: HostBridge, screen: string): void {
       atLaunch = {...asked, known};
     }
   });
+  return asked.position;
 }
 
 /**

@@ -24,6 +24,8 @@ import {
   storePage,
 } from '../../testing/carMallTestKit';
 import {CAR_MALL_TEST_IDS} from '../../testIds';
+import {carMallAtLaunch} from '../../carMallAtLaunch';
+import {LOAD_FAILED} from '../../views/LoadStatus';
 import {ConcessionScreen, NO_STORES} from './ConcessionScreen';
 
 const kit = setUpCarMallKit({unanswered: 'hold'});
@@ -235,4 +237,40 @@ describe('ConcessionScreen', () => {
     expect(screen.queryByText(NO_STORES)).toBeNull();
     expect(kit.alert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a page', '2', storePage([7], true), 1, '加油站7'],
+    ['a refusal', '2', {success: false, errMsg: '系统繁忙'}, 1, LOAD_FAILED],
+    ['a page for other kinds', '1,3,4', storePage([7], true), 2, undefined],
+  ])(
+    'takes %p asked at launch (supplierType %p) in place of its own first request',
+    async (_case, launchedFor, answer, requests, shown) => {
+      await kit.renderScreen<ConcessionScreen>(
+        ConcessionScreen,
+        Constants.ROUTE_CONCESSION,
+        {
+          params: {supplierType: '2'},
+          bridge: makeFakeBridge({location: {lat: 31.2, lng: 121.4}}),
+          beforeRender: async ({app}) => {
+            carMallAtLaunch({
+              bridge: app.nativeBridge,
+              screen: Constants.ROUTE_CONCESSION,
+              params: {supplierType: launchedFor},
+              context: Promise.resolve(app),
+            });
+            await kit.settled();
+            await kit.calls()[0].answer(answer);
+          },
+        },
+      );
+      expect(forms().map(form => form.supplierType)).toEqual(
+        [launchedFor, '2'].slice(0, requests),
+      );
+      if (shown === undefined) {
+        expect(screen.getByTestId(CAR_MALL_TEST_IDS.loading)).toBeTruthy();
+      } else {
+        expect(screen.getByText(shown)).toBeTruthy();
+      }
+    },
+  );
 });

@@ -16,6 +16,8 @@ import {LoadStatus, type LoadStatusKind} from '../../views/LoadStatus';
 import {StoreList} from '../../views/StoreList';
 import type {CarMallParamList} from '../../CarMallParamList';
 import {finderQuery, storePageSource, type FinderTab} from '../fetchStorePage';
+import {FINDER_FIRST_REQUEST} from './askFinderPage';
+import {supplierTypeOf, takeFinderPageAtLaunch} from './finderPageAtLaunch';
 import {storeListStatus} from '../storeListStatus';
 import {storeRowActions, type StoreRowActions} from '../storeRowActions';
 import {
@@ -65,22 +67,29 @@ export class ConcessionScreen extends BaseComponent<
   /** Before mounting, the paging keeps what it would show; mounting shows it. */
   private mounted = false;
   private readonly showsAtOnce: boolean;
+  /** What the first frame draws; mounting shows only what came after. */
+  private readonly constructedWith: StorePaging<FinderTab>;
 
   constructor(props: ScreenProps<{}, CarMallParamList, Route>) {
     super(props);
     const {app} = this.appContext;
-    this.supplierType = this.params.supplierType ?? '';
+    this.supplierType = supplierTypeOf(this.params);
+    const launched = takeFinderPageAtLaunch(
+      app.nativeBridge,
+      this.supplierType,
+    );
     const pages = storePageSource<FinderTab>(
       makeCarMallService(app),
       app.nativeBridge,
       (request, position) => finderQuery(request, this.supplierType, position),
       failureLogPrefix,
+      launched && {query: FINDER_FIRST_REQUEST.query, answer: launched},
     );
     this.storeActions = storeRowActions(
       this.props.navigation,
       app.nativeBridge,
     );
-    this.paging = new StorePagingDriver<FinderTab>(TABS[0].tab, {
+    this.paging = new StorePagingDriver<FinderTab>(FINDER_FIRST_REQUEST.query, {
       fetchPage: pages.fetchPage,
       show: this.show,
       toast: text => this.showToast(text),
@@ -93,14 +102,19 @@ export class ConcessionScreen extends BaseComponent<
       this.props.navigation.isFocused() && !this.screenComingOnTop();
     if (this.showsAtOnce) {
       this.firstShow();
+      // A page already in is drawn with the screen's first frame.
+      this.state = this.stateOf(this.paging.current, this.paging.failed);
     }
+    this.constructedWith = this.paging.current;
   }
 
   /** Beneath a store the host opened, the list waits until it is first shown. */
   override componentDidMount(): void {
     this.mounted = true;
     if (this.showsAtOnce) {
-      this.show(this.paging.current, this.paging.failed);
+      if (this.paging.current !== this.constructedWith) {
+        this.show(this.paging.current, this.paging.failed);
+      }
       return;
     }
     const {navigation} = this.props;
@@ -136,15 +150,18 @@ export class ConcessionScreen extends BaseComponent<
   }
 
   private show = (paging: StorePaging<FinderTab>, failed: boolean): void => {
-    if (!this.mounted) {
-      return;
+    if (this.mounted) {
+      this.setState(this.stateOf(paging, failed));
     }
-    this.setState({
+  };
+
+  private stateOf(paging: StorePaging<FinderTab>, failed: boolean): State {
+    return {
       stores: paging.shown?.items ?? [],
       refresh: paging.refreshing,
       status: storeListStatus(paging, failed),
-    });
-  };
+    };
+  }
 
   private switchTab = async (tab: FinderTab): Promise<void> => {
     const {interaction} = this.appContext.app;
