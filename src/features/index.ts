@@ -2,6 +2,7 @@ import {Constants} from '../shell/navigation/Constants';
 import type {FeatureNavigatorEntry} from '../shell/navigation/FeatureNavigatorEntry';
 import {lazyFeatureNavigator} from '../shell/navigation/lazyFeatureNavigator';
 import {carMallAtLaunch} from './car_mall/carMallAtLaunch';
+import {transportAccountAtLaunch} from './transport_account/transportAccountAtLaunch';
 
 /**
  * The route table: every feature's navigator entry, handed to the root
@@ -27,6 +28,7 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
       import('./transport_account').then(
         module => module.transportAccountNavigatorEntry,
       ),
+    transportAccountAtLaunch,
   ),
   lazyFeatureNavigator(
     Constants.ROUTE_CAR_MALL_NAVIGATOR,
