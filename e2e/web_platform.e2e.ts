@@ -71,7 +71,9 @@ function compiledAlertModule(): string {
   const backKey = {};
   const require = () => backKey;
   ${compiledPlatformFile('webBackKey.web.ts')}(backKey, require);
-  ${compiledPlatformFile('systemAlert.web.tsx')}(window.alertModule, require);
+  ${compiledPlatformFile(
+    'systemAlertDialog.web.tsx',
+  )}(window.alertModule, require);
 })();`;
 }
 

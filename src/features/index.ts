@@ -2,6 +2,8 @@ import {Constants} from '../shell/navigation/Constants';
 import type {FeatureNavigatorEntry} from '../shell/navigation/FeatureNavigatorEntry';
 import {lazyFeatureNavigator} from '../shell/navigation/lazyFeatureNavigator';
 import {carMallAtLaunch} from './car_mall/carMallAtLaunch';
+import {myRouteAtLaunch} from './my_route/myRouteAtLaunch';
+import {transportAccountAtLaunch} from './transport_account/transportAccountAtLaunch';
 
 /**
  * The route table: every feature's navigator entry, handed to the root
@@ -15,6 +17,7 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
     Constants.ROUTE_MY_ROUTE_NAVIGATOR,
     [Constants.ROUTE_MY_ROUTE, Constants.ROUTE_ADD_ROUTE],
     () => import('./my_route').then(module => module.myRouteNavigatorEntry),
+    myRouteAtLaunch,
   ),
   lazyFeatureNavigator(
     Constants.ROUTE_TRANSPORT_ACCOUNT_NAVIGATOR,
@@ -27,6 +30,7 @@ export const featureNavigators: readonly FeatureNavigatorEntry[] = [
       import('./transport_account').then(
         module => module.transportAccountNavigatorEntry,
       ),
+    transportAccountAtLaunch,
   ),
   lazyFeatureNavigator(
     Constants.ROUTE_CAR_MALL_NAVIGATOR,

@@ -1,4 +1,3 @@
-import * as ReactNative from 'react-native';
 import {
   StyleSheet,
   type ImageProps,
@@ -6,12 +5,9 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
 } from 'react-native';
-
-type CreateElement = (type: string, props: object) => React.JSX.Element;
-/** react-native-web's element factory: React Native styles on a DOM element. */
-const createElement = (
-  ReactNative as unknown as {unstable_createElement: CreateElement}
-).unstable_createElement;
+// react-native-web's element factory (React Native styles on a DOM element),
+// taken from its own module: a namespace import keeps every export.
+import createElement from 'react-native-web/dist/exports/createElement';
 
 const FIT: Record<ImageResizeMode, ImageStyle['objectFit']> = {
   cover: 'cover',
@@ -50,7 +46,7 @@ export function Picture({
   resizeMode,
   accessibilityLabel,
   testID,
-}: ImageProps): React.JSX.Element {
+}: ImageProps): React.ReactNode {
   const {uri, width, height} = sourceOf(source);
   // Read, not passed on flattened: the given styles stay the compiled ones.
   const flat: ImageStyle = StyleSheet.flatten(style) ?? {};

@@ -5,6 +5,10 @@ import {
   type PickerData,
   type PickerValue,
 } from './pickerData';
+import {getWheelPickerState, setWheelPickerState} from './wheelPickerState';
+
+export type {WheelPickerState} from './wheelPickerState';
+export {getWheelPickerState, subscribeWheelPicker} from './wheelPickerState';
 
 export type SelectionCallback = (
   selectedValues: PickerValue[],
@@ -31,40 +35,9 @@ export type WheelPickerConfig = {
   onPickerSelect?: SelectionCallback;
 };
 
-export type WheelPickerState = {
-  config: WheelPickerConfig | undefined;
-  shown: boolean;
-  indexes: ReadonlyArray<number>;
-  /** Changes whenever the wheels must be drawn afresh at `indexes`. */
-  generation: number;
-};
-
-let state: WheelPickerState = {
-  config: undefined,
-  shown: false,
-  indexes: [],
-  generation: 0,
-};
-let listeners: ReadonlyArray<() => void> = [];
-
-function setState(next: WheelPickerState): void {
-  state = next;
-  listeners.forEach(listener => listener());
-}
-
-export function getWheelPickerState(): WheelPickerState {
-  return state;
-}
-
-export function subscribeWheelPicker(listener: () => void): () => void {
-  listeners = [...listeners, listener];
-  return () => {
-    listeners = listeners.filter(l => l !== listener);
-  };
-}
-
 export function initPicker(config: WheelPickerConfig): void {
-  setState({
+  const state = getWheelPickerState();
+  setWheelPickerState({
     config,
     shown: state.shown,
     indexes: indexesOfValues(config.pickerData, config.selectedValue),
@@ -73,17 +46,19 @@ export function initPicker(config: WheelPickerConfig): void {
 }
 
 export function setShown(shown: boolean): void {
+  const state = getWheelPickerState();
   if (shown === state.shown || (shown && !state.config)) {
     return;
   }
-  setState({...state, shown});
+  setWheelPickerState({...state, shown});
 }
 
 export function selectValues(values: ReadonlyArray<PickerValue>): void {
+  const state = getWheelPickerState();
   if (!state.config) {
     return;
   }
-  setState({
+  setWheelPickerState({
     ...state,
     indexes: indexesOfValues(state.config.pickerData, values),
     generation: state.generation + 1,
@@ -92,12 +67,13 @@ export function selectValues(values: ReadonlyArray<PickerValue>): void {
 
 /** A wheel came to rest on `index`. */
 export function restWheel(column: number, index: number): void {
+  const state = getWheelPickerState();
   const {config} = state;
   if (!config || state.indexes[column] === index) {
     return;
   }
   const indexes = pickIndex(config.pickerData, state.indexes, column, index);
-  setState({...state, indexes});
+  setWheelPickerState({...state, indexes});
   const {values, indexes: chosen} = selectionOf(config.pickerData, indexes);
   config.onPickerSelect?.(values, chosen);
 }
@@ -105,11 +81,11 @@ export function restWheel(column: number, index: number): void {
 function close(
   callback: (config: WheelPickerConfig) => SelectionCallback | undefined,
 ): void {
-  const {config} = state;
+  const {config, indexes: shownIndexes} = getWheelPickerState();
   if (!config) {
     return;
   }
-  const {values, indexes} = selectionOf(config.pickerData, state.indexes);
+  const {values, indexes} = selectionOf(config.pickerData, shownIndexes);
   setShown(false);
   callback(config)?.(values, indexes);
 }

@@ -2,7 +2,7 @@ import React, {useState, useSyncExternalStore} from 'react';
 import {
   getWheelPickerState,
   subscribeWheelPicker,
-} from '../../platform/wheelPicker/wheelPickerStore';
+} from '../../platform/wheelPicker/wheelPickerState';
 import {loadable, useLoadable} from '../lazy/loadable';
 import {log} from '../../foundation/log';
 

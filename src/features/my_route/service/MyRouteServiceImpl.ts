@@ -4,21 +4,16 @@ import {
   FormRecord,
   PayloadReader,
   ServiceResult,
-  WebRequests,
   getApiConfig,
-  id,
-  judged,
   noPayload,
   postGatewayForm,
 } from '../../../foundation';
-import {deploymentSettings} from '../../../shell/settings/deploymentSettings';
 import type {Environment} from '../../../shell/settings/environments';
 import {readAreaList, type AreaRecord} from './AreaRecord';
 import {readGoodsTypeList, type GoodsTypeRecord} from './GoodsTypeRecord';
 import type {AddRouteFields, DeleteRouteFields} from './requestFields';
-import {readRouteListAnswer, type RouteRecord} from './RouteRecord';
-
-const DRIVER_ROLE = 'sj';
+import type {RouteRecord} from './RouteRecord';
+import {requestRouteList, routeHostOf} from './requestRouteList';
 
 /** The my-route operations; each gives the payload, the refusal or the failed exchange. */
 export class MyRouteServiceImpl {
@@ -30,20 +25,12 @@ export class MyRouteServiceImpl {
     readonly userRole: string,
     readonly env: Environment,
   ) {
-    this.host =
-      userRole === DRIVER_ROLE
-        ? deploymentSettings.driverBaseUrl
-        : deploymentSettings.ownerBaseUrl;
+    this.host = routeHostOf(userRole);
     this.apiConfig = getApiConfig(env.host);
   }
 
   getRouteList(): Promise<ServiceResult<RouteRecord[]>> {
-    return WebRequests.postForm(
-      this.webService,
-      getApiConfig(this.host).routeList,
-      {},
-      readRouteListAnswer,
-    ).then(exchange => judged(exchange, id));
+    return requestRouteList(this.webService, this.userRole);
   }
 
   deleteRoute(fields: DeleteRouteFields): Promise<ServiceResult<void>> {

@@ -1,15 +1,10 @@
+import type {FetchService} from '../../../foundation';
 import {
-  FetchService,
-  FormRecord,
-  PayloadReader,
-  ServiceResult,
-  WebRequests,
-  anyGatewayEnvelopeOf,
-  anyGatewayResult,
-  envelopeReader,
-  getApiConfig,
-  judged,
-} from '../../../foundation';
+  postTransportAccount,
+  transportAccountGateway,
+  type TransportAccountGateway,
+  type TransportAccountResult,
+} from './postTransportAccount';
 import {
   parseClassifyStatRecord,
   type ClassifyStatRecord,
@@ -22,68 +17,56 @@ import type {
 } from './requestFields';
 import {parseTransitInfoStat, type TransitInfoStat} from './TransitInfoStat';
 
-/** A done answer's payload is none where it was not of the expected shape. */
-export type TransportAccountResult<P> = ServiceResult<P | undefined>;
+export type {TransportAccountResult};
 
 /** The owner's transport account, on the older or the newer gateway. */
 export class TransitInfoStatServiceImpl {
-  readonly isFromNewZivOdi: boolean;
-  readonly transitInfoStatUrl: string;
-  readonly classifyStatListUrl: string;
-  readonly queryExpensesDetailUrl: string;
+  readonly gateway: TransportAccountGateway;
 
   constructor(
-    readonly webService: FetchService,
+    webService: FetchService,
     isFromNewZivOdi: boolean | undefined,
-    readonly oldHost: string,
-    readonly newHost: string,
+    oldHost: string,
+    newHost: string,
   ) {
-    this.isFromNewZivOdi = isFromNewZivOdi === true;
-    if (this.isFromNewZivOdi) {
-      const api = getApiConfig(newHost);
-      this.transitInfoStatUrl = api.cz_transitInfoStat;
-      this.classifyStatListUrl = api.cz_classifyStatRecordList;
-      this.queryExpensesDetailUrl = api.cz_queryExpensesDetail;
-    } else {
-      const api = getApiConfig(oldHost);
-      this.transitInfoStatUrl = api.transitInfoStat;
-      this.classifyStatListUrl = api.classifyStatRecordList;
-      this.queryExpensesDetailUrl = api.queryExpensesDetail;
-    }
+    this.gateway = transportAccountGateway(
+      webService,
+      isFromNewZivOdi,
+      oldHost,
+      newHost,
+    );
   }
 
   getTransitInfoStat(
     fields: TransitInfoStatFields,
   ): Promise<TransportAccountResult<TransitInfoStat>> {
-    return this.post(this.transitInfoStatUrl, fields, parseTransitInfoStat);
+    return postTransportAccount(
+      this.gateway,
+      this.gateway.transitInfoStatUrl,
+      fields,
+      parseTransitInfoStat,
+    );
   }
 
   classifyStatRecordList(
     fields: ClassifyStatRecordListFields,
   ): Promise<TransportAccountResult<ClassifyStatRecord>> {
-    return this.post(this.classifyStatListUrl, fields, parseClassifyStatRecord);
+    return postTransportAccount(
+      this.gateway,
+      this.gateway.classifyStatListUrl,
+      fields,
+      parseClassifyStatRecord,
+    );
   }
 
   queryExpensesDetail(
     fields: ExpensesDetailFields,
   ): Promise<TransportAccountResult<ExpensesDetail>> {
-    return this.post(this.queryExpensesDetailUrl, fields, parseExpensesDetail);
-  }
-
-  private post<P>(
-    url: string,
-    fields: FormRecord,
-    readPayload: PayloadReader<P | undefined>,
-  ): Promise<TransportAccountResult<P>> {
-    return WebRequests.postForm(
-      this.webService,
-      url,
+    return postTransportAccount(
+      this.gateway,
+      this.gateway.queryExpensesDetailUrl,
       fields,
-      envelopeReader(answer => anyGatewayEnvelopeOf(answer, readPayload)),
-    ).then(exchange =>
-      judged(exchange, envelope =>
-        anyGatewayResult(envelope, this.isFromNewZivOdi),
-      ),
+      parseExpensesDetail,
     );
   }
 }

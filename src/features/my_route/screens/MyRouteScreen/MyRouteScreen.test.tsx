@@ -7,6 +7,7 @@ import {Constants} from '../../../../shell/navigation/Constants';
 import type {Reply} from '../../../../shell/testing/fakeGateway';
 import {makeFakeBridge} from '../../../../shell/testing/makeFakeBridge';
 import {listenerFor} from '../../../../shell/testing/makeTestApp';
+import {myRouteAtLaunch} from '../../myRouteAtLaunch';
 import {MyRouteScreen} from './MyRouteScreen';
 import {PATHS, setUpMyRouteKit} from '../../testing/myRouteTestKit';
 
@@ -162,6 +163,37 @@ describe('MyRouteScreen loading', () => {
     );
     expect(screen.getByText('杭州市')).toBeTruthy();
   });
+});
+
+describe('MyRouteScreen opened at launch', () => {
+  it.each<[string, Reply, string, number, number]>([
+    ['routes', {json: {success: true, body: [NINGBO]}}, '宁波市', 0, 0],
+    ['a lost answer', {destroy: true}, '路线加载失败', 1, 1],
+  ])(
+    'takes %p asked at launch in place of its own first load',
+    async (_case, reply, shown, alerts, overlays) => {
+      kit.gateway.answer('/owner/' + PATHS.list, reply);
+      const opened = await kit.renderScreen<MyRouteScreen>(
+        MyRouteScreen,
+        Constants.ROUTE_MY_ROUTE,
+        {
+          beforeRender: async ({app}) => {
+            myRouteAtLaunch({
+              bridge: app.nativeBridge,
+              screen: Constants.ROUTE_MY_ROUTE,
+              params: {},
+              context: Promise.resolve(app),
+            });
+            await kit.settled();
+          },
+        },
+      );
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(kit.requestLines()).toEqual([`POST /owner/${PATHS.list}`]);
+      expect(kit.alert).toHaveBeenCalledTimes(alerts);
+      expect(opened.block).toHaveBeenCalledTimes(overlays);
+    },
+  );
 });
 
 describe('MyRouteScreen deleting', () => {

@@ -20,6 +20,7 @@ import type {RouteRecord} from '../../service/RouteRecord';
 import {DeleteRouteDialog} from './DeleteRouteDialog';
 import {EmptyRouteView} from './EmptyRouteView';
 import {RouteRow} from './RouteRow';
+import {takeRouteListAtLaunch} from './routeListAtLaunch';
 
 const LIST_FAILED_TEXT = '路线加载失败';
 
@@ -63,13 +64,26 @@ export class MyRouteScreen extends BaseComponent<
   /**
    * Asked for while the first frame is drawn rather than after it, so the
    * answer is in by the time the screen is; read once it has mounted.
+   * Absent when the routes asked at launch were drawn with the first frame.
    */
-  private readonly firstRouteList: Promise<RouteListResult>;
+  private readonly firstRouteList: Promise<RouteListResult> | undefined;
 
   constructor(props: Props) {
     super(props);
-    this.service = makeMyRouteService(this.appContext.app);
-    this.firstRouteList = this.service.getRouteList();
+    const {app} = this.appContext;
+    this.service = makeMyRouteService(app);
+    const launched = takeRouteListAtLaunch(app.nativeBridge);
+    const routes =
+      launched instanceof Promise || !launched?.ok ? undefined : launched.value;
+    // Routes already in are drawn with the screen's first frame.
+    if (routes !== undefined) {
+      this.state = {...this.state, shown: 'routes', routeList: routes};
+    }
+    // A launch answer still on its way, or failed, is read as the screen's own.
+    this.firstRouteList =
+      routes === undefined
+        ? Promise.resolve(launched ?? this.service.getRouteList())
+        : undefined;
   }
 
   override componentDidMount(): void {
@@ -79,7 +93,9 @@ export class MyRouteScreen extends BaseComponent<
         this.getRouteList();
       }
     });
-    this.getRouteList(this.firstRouteList);
+    if (this.firstRouteList !== undefined) {
+      this.getRouteList(this.firstRouteList);
+    }
   }
 
   override componentWillUnmount(): void {

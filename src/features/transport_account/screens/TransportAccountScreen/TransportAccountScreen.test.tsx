@@ -11,6 +11,7 @@ import {Images} from '../../../../shell/images/Images';
 import {Constants} from '../../../../shell/navigation/Constants';
 import {TRANSPORT_ACCOUNT_TEST_IDS} from '../../testIds';
 import {NO_FIGURE} from '../../views/noFigure';
+import {transportAccountAtLaunch} from '../../transportAccountAtLaunch';
 import {TransportAccountScreen} from './TransportAccountScreen';
 import {
   PATHS,
@@ -320,6 +321,58 @@ describe('TransportAccountScreen with answers of the wrong shape', () => {
       expect(screen.queryByText('无编号')).toBeNull();
       expect(screen.getAllByText(weight).length).toBeGreaterThan(0);
       expect(gateway.alert).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('TransportAccountScreen opened at launch', () => {
+  type Reply = (call: ReturnType<typeof lastCall>) => Promise<void>;
+  it.each<[string, Date, Reply, number, string[], number]>([
+    [
+      'statistics',
+      new Date(2025, 3, 2),
+      call => call.answer(done(STAT)),
+      1,
+      ['9800'],
+      0,
+    ],
+    ['a lost answer', new Date(2025, 3, 2), call => call.fail(), 1, [], 1],
+    [
+      'the month before, past midnight',
+      new Date(2025, 2, 31, 23, 59),
+      call => call.answer(done(STAT)),
+      2,
+      [],
+      0,
+    ],
+  ])(
+    'takes %p asked at launch in place of its own first load when it is for its month',
+    async (_case, launchedAt, reply, loads, figures, alerts) => {
+      jest.setSystemTime(launchedAt);
+      await gateway.renderScreen<TransportAccountScreen>(
+        TransportAccountScreen,
+        Constants.ROUTE_TRANSPORT_ACCOUNT,
+        {
+          userId: USER_ID,
+          beforeRender: async ({app}) => {
+            transportAccountAtLaunch({
+              bridge: app.nativeBridge,
+              screen: Constants.ROUTE_TRANSPORT_ACCOUNT,
+              params: {},
+              context: Promise.resolve(app),
+            });
+            await gateway.settled();
+            await reply(lastCall());
+            jest.setSystemTime(new Date(2025, 3, 2));
+          },
+        },
+      );
+      expect(statForms().map(form => form.beginDate)).toEqual(
+        ['2025-2', '2025-3'].slice(2 - loads),
+      );
+      expect(headerMonth()).toBe('2025年3月');
+      figures.forEach(text => expect(screen.getByText(text)).toBeTruthy());
+      expect(gateway.alert).toHaveBeenCalledTimes(alerts);
     },
   );
 });

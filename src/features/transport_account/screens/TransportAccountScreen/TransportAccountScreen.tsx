@@ -42,6 +42,10 @@ import {BY_MATERIAL, BY_VEHICLE} from '../../service/classifyStatType';
 import {ConsumptionItem} from '../../views/ConsumptionItem';
 import {DescriptionItem} from '../../views/DescriptionItem';
 import {ListItem} from './ListItem';
+import {
+  takeStatisticsAtLaunch,
+  type StatisticsAnswer,
+} from './statisticsAtLaunch';
 import {MONTH_PICKER_DATA, monthOfWheels} from './monthPickerData';
 import {TRANSPORT_ACCOUNT_TEST_IDS} from '../../testIds';
 import type {TransportAccountParamList} from '../../TransportAccountParamList';
@@ -94,28 +98,53 @@ export class TransportAccountScreen extends BaseComponent<
   /**
    * Asked for while the first frame is drawn rather than after it, so the
    * answer is in by the time the screen is; read once it has mounted.
+   * Absent when the launch's statistics were drawn with the first frame.
    */
-  private readonly firstLoad: StatisticsRequest;
+  private readonly firstLoad: StatisticsRequest | undefined;
 
   constructor(props: Props) {
     super(props);
-    this.service = makeTransitInfoStatService(this.appContext.app);
+    const {app} = this.appContext;
+    this.service = makeTransitInfoStatService(app);
     this.shownMonth = previousMonth(new Date());
+    const launched = takeStatisticsAtLaunch(app.nativeBridge, this.shownMonth);
+    // Statistics already in are drawn with the screen's first frame.
+    const stat =
+      launched instanceof Promise || !launched?.ok ? undefined : launched.value;
     this.state = {
-      transitInfoStat: INITIAL_TRANSIT_INFO_STAT,
-      hasFigures: false,
+      transitInfoStat: stat ?? INITIAL_TRANSIT_INFO_STAT,
+      hasFigures: stat !== undefined,
       chooseDate: this.shownMonth,
       linesClassifyStatType: this.classifyStatType,
     };
-    this.firstLoad = this.requestStatistics(this.shownMonth);
+    this.firstLoad =
+      stat === undefined ? this.firstRequest(launched) : undefined;
   }
 
   override componentDidMount(): void {
-    this.loadStatistics(this.state.chooseDate, undefined, this.firstLoad);
+    if (this.firstLoad !== undefined) {
+      this.loadStatistics(this.state.chooseDate, undefined, this.firstLoad);
+    }
   }
 
   override componentWillUnmount(): void {
     hideWheelPicker();
+  }
+
+  /**
+   * The launch's answer still on its way, or failed, is read as the
+   * screen's own; if its code never came, the screen asks itself.
+   */
+  private firstRequest(
+    launched: StatisticsAnswer | Promise<StatisticsAnswer> | undefined,
+  ): StatisticsRequest {
+    if (launched === undefined) {
+      return this.requestStatistics(this.shownMonth);
+    }
+    const request = Promise.resolve(launched).catch(
+      () => this.requestStatistics(this.shownMonth).request,
+    );
+    return {request, classifyStatType: BY_VEHICLE};
   }
 
   /** One month's statistics in the classification of the moment. */
