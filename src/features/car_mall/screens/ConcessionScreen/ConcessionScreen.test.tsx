@@ -238,13 +238,29 @@ describe('ConcessionScreen', () => {
     expect(kit.alert).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a page', '2', storePage([7], true), 1, '加油站7'],
-    ['a refusal', '2', {success: false, errMsg: '系统繁忙'}, 1, LOAD_FAILED],
-    ['a page for other kinds', '1,3,4', storePage([7], true), 2, undefined],
+  type Reply = (call: ReturnType<typeof kit.calls>[number]) => Promise<void>;
+  it.each<[string, string, Reply, number, string | undefined, number]>([
+    ['a page', '2', call => call.answer(storePage([7], true)), 1, '加油站7', 0],
+    [
+      'a refusal',
+      '2',
+      call => call.answer({success: false, errMsg: '系统繁忙'}),
+      1,
+      LOAD_FAILED,
+      0,
+    ],
+    ['a lost answer', '2', call => call.fail(), 1, LOAD_FAILED, 1],
+    [
+      'a page for other kinds',
+      '1,3,4',
+      call => call.answer(storePage([7], true)),
+      2,
+      undefined,
+      0,
+    ],
   ])(
     'takes %p asked at launch (supplierType %p) in place of its own first request',
-    async (_case, launchedFor, answer, requests, shown) => {
+    async (_case, launchedFor, reply, requests, shown, alerts) => {
       await kit.renderScreen<ConcessionScreen>(
         ConcessionScreen,
         Constants.ROUTE_CONCESSION,
@@ -259,7 +275,7 @@ describe('ConcessionScreen', () => {
               context: Promise.resolve(app),
             });
             await kit.settled();
-            await kit.calls()[0].answer(answer);
+            await reply(kit.calls()[0]);
           },
         },
       );
@@ -271,6 +287,7 @@ describe('ConcessionScreen', () => {
       } else {
         expect(screen.getByText(shown)).toBeTruthy();
       }
+      expect(kit.alert).toHaveBeenCalledTimes(alerts);
     },
   );
 });

@@ -13,12 +13,19 @@ export const finderPageAtLaunch = earlyAnswer<
   PageAnswer
 >();
 
-/** For the first finder that shows these supplier kinds; any later one asks again. */
+/**
+ * For the first finder that shows these supplier kinds; any later one asks
+ * again. Only a page is handed over at once, to be drawn with the first
+ * frame; a failure comes a turn later, once the screen can alert it.
+ */
 export function takeFinderPageAtLaunch(
   bridge: HostBridge,
   supplierType: string,
 ): PageAnswer | Promise<PageAnswer> | undefined {
-  return finderPageAtLaunch.take(
+  const taken = finderPageAtLaunch.take(
     asked => asked.bridge === bridge && asked.supplierType === supplierType,
   );
+  return taken === undefined || taken instanceof Promise || taken.ok
+    ? taken
+    : Promise.resolve(taken);
 }
