@@ -42,6 +42,7 @@ import {BY_MATERIAL, BY_VEHICLE} from '../../service/classifyStatType';
 import {ConsumptionItem} from '../../views/ConsumptionItem';
 import {DescriptionItem} from '../../views/DescriptionItem';
 import {ListItem} from './ListItem';
+import {readyValue} from '../../../../foundation/earlyAnswer';
 import {
   takeStatisticsAtLaunch,
   type StatisticsAnswer,
@@ -109,8 +110,7 @@ export class TransportAccountScreen extends BaseComponent<
     this.shownMonth = previousMonth(new Date());
     const launched = takeStatisticsAtLaunch(app.nativeBridge, this.shownMonth);
     // Statistics already in are drawn with the screen's first frame.
-    const stat =
-      launched instanceof Promise || !launched?.ok ? undefined : launched.value;
+    const stat = readyValue(launched);
     this.state = {
       transitInfoStat: stat ?? INITIAL_TRANSIT_INFO_STAT,
       hasFigures: stat !== undefined,
