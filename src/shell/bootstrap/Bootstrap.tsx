@@ -17,6 +17,7 @@ import {
   withRetry,
   type ErrorMap,
 } from '../../foundation';
+import {deferred} from '../../foundation/deferred';
 import {deviceOS} from '../../platform/deviceIdentity';
 import {createAppLifecycle} from '../../platform/FilteredAppLifecycle';
 import {loadNativeBridge} from '../bridge/loadNativeBridge';
@@ -85,19 +86,10 @@ export class Bootstrap
     this.nativeBridge,
     () => this.state.app?.webService,
   );
-  private markMounted: () => void = () => undefined;
-  private readonly mounted = new Promise<void>(resolve => {
-    this.markMounted = resolve;
-  });
+  private readonly mounted = deferred<void>();
   private unsubscribers: ReadonlyArray<() => void> = [];
-  private markContextLoaded: (app: DefaultAppServiceImpl) => void = () =>
-    undefined;
   /** For the reads the opening screen waits for, sent before it is built. */
-  protected readonly contextLoaded = new Promise<DefaultAppServiceImpl>(
-    resolve => {
-      this.markContextLoaded = resolve;
-    },
-  );
+  protected readonly contextLoaded = deferred<DefaultAppServiceImpl>();
 
   constructor(props: LaunchProps) {
     super(props);
@@ -128,7 +120,7 @@ export class Bootstrap
         );
       },
     );
-    this.markMounted();
+    this.mounted.resolve();
   }
 
   override componentWillUnmount(): void {
@@ -140,7 +132,7 @@ export class Bootstrap
 
   /** Completes once the new state is shown; waits for the first showing. */
   async modifyState(edit: (copy: BootstrapState) => void): Promise<void> {
-    await this.mounted;
+    await this.mounted.promise;
     await new Promise<void>(resolve =>
       this.setState(previous => copyWith(previous, edit), resolve),
     );
@@ -260,7 +252,7 @@ export class Bootstrap
     const app = loaded.ok
       ? loaded.value
       : absurd('App init failure: should not happen');
-    this.markContextLoaded(app);
+    this.contextLoaded.resolve(app);
     const states = await PerfTracer.enterAsync('initOtherJs', async () =>
       this.makeScreenStates(app),
     );
@@ -377,7 +369,7 @@ export function rootWithFeatures(
         features,
         props.routeName,
         this.nativeBridge,
-        this.contextLoaded,
+        this.contextLoaded.promise,
       );
     }
   };

@@ -2,6 +2,7 @@ import React, {useSyncExternalStore} from 'react';
 import {announce} from '../../platform/announce';
 import {loadable, useLoadable} from '../lazy/loadable';
 import {TOAST_TYPE} from './toastConfig';
+import {deferred} from '../../foundation/deferred';
 import {log} from '../../foundation/log';
 
 /**
@@ -11,10 +12,7 @@ import {log} from '../../foundation/log';
  */
 let wanted = false;
 let listeners: ReadonlyArray<() => void> = [];
-let markMounted: () => void = () => undefined;
-const mounted = new Promise<void>(resolve => {
-  markMounted = resolve;
-});
+const mounted = deferred<void>();
 
 const viewCode = loadable(async () => (await import('./ToastView')).ToastView);
 
@@ -38,7 +36,7 @@ export async function showToast(text: string): Promise<void> {
   }
   const [{default: Toast}] = await Promise.all([
     import('react-native-toast-message'),
-    mounted,
+    mounted.promise,
   ]);
   Toast.show({type: TOAST_TYPE, text1: text});
   announce(text);
@@ -48,5 +46,7 @@ export async function showToast(text: string): Promise<void> {
 export function ToastHost() {
   const needed = useSyncExternalStore(subscribe, isWanted);
   const ToastView = useLoadable(viewCode, needed, warn);
-  return ToastView === undefined ? null : <ToastView onMounted={markMounted} />;
+  return ToastView === undefined ? null : (
+    <ToastView onMounted={mounted.resolve} />
+  );
 }

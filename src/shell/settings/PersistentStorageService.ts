@@ -25,21 +25,23 @@ export class PersistentStorageService {
     defaults: DefaultSettingsRecord,
     store?: KeyValueStore,
   ): Promise<PersistentStorageService> {
-    return PersistentValue.load(
-      'language',
-      Language.check,
-      defaults.language,
-      store,
-    ).then(language =>
+    // Read side by side: start-up waits for both, not for one after the other.
+    return Promise.all([
+      PersistentValue.load(
+        'language',
+        Language.check,
+        defaults.language,
+        store,
+      ),
       PersistentValue.load(
         'notificationEnabled',
         isFlag,
         defaults.notificationEnabled,
         store,
-      ).then(
-        notificationEnabled =>
-          new PersistentStorageService(language, notificationEnabled),
       ),
+    ]).then(
+      ([language, notificationEnabled]) =>
+        new PersistentStorageService(language, notificationEnabled),
     );
   }
 

@@ -5,6 +5,7 @@ import {
   startFakeGateway,
   type FakeGateway,
 } from '../../../shell/testing/fakeGateway';
+import {transportAccountGateway} from './postTransportAccount';
 import {TransitInfoStatServiceImpl} from './TransitInfoStatServiceImpl';
 
 const OLDER_PATHS = [
@@ -48,10 +49,12 @@ function serviceFor(flag: boolean | undefined, env = 'env/') {
     sessionId: 's',
   });
   return new TransitInfoStatServiceImpl(
-    client,
-    flag,
-    server.baseUrl + env,
-    server.baseUrl + 'newgw',
+    transportAccountGateway(
+      client,
+      flag,
+      server.baseUrl + env,
+      server.baseUrl + 'newgw',
+    ),
   );
 }
 
@@ -124,7 +127,9 @@ describe('TransitInfoStatServiceImpl', () => {
   it('gives the transport failure when no answer comes', async () => {
     const client = new FetchService({timeoutMs: 2000});
     const dead = `http://127.0.0.1:${await closedPort()}/`;
-    const service = new TransitInfoStatServiceImpl(client, false, dead, '');
+    const service = new TransitInfoStatServiceImpl(
+      transportAccountGateway(client, false, dead, ''),
+    );
     const result = await service.queryExpensesDetail({outBizId: 'B1'});
     expect(failureOf(result)).toBeInstanceOf(ServiceFailure);
     expect(failureOf(result)).toMatchObject({kind: 'RequestError'});

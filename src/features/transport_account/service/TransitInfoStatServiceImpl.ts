@@ -1,7 +1,7 @@
-import type {FetchService} from '../../../foundation';
 import {
   postTransportAccount,
-  transportAccountGateway,
+  transportAccountGatewayOf,
+  type TransportAccountContext,
   type TransportAccountGateway,
   type TransportAccountResult,
 } from './postTransportAccount';
@@ -17,25 +17,9 @@ import type {
 } from './requestFields';
 import {parseTransitInfoStat, type TransitInfoStat} from './TransitInfoStat';
 
-export type {TransportAccountResult};
-
 /** The owner's transport account, on the older or the newer gateway. */
 export class TransitInfoStatServiceImpl {
-  readonly gateway: TransportAccountGateway;
-
-  constructor(
-    webService: FetchService,
-    isFromNewZivOdi: boolean | undefined,
-    oldHost: string,
-    newHost: string,
-  ) {
-    this.gateway = transportAccountGateway(
-      webService,
-      isFromNewZivOdi,
-      oldHost,
-      newHost,
-    );
-  }
+  constructor(readonly gateway: TransportAccountGateway) {}
 
   getTransitInfoStat(
     fields: TransitInfoStatFields,
@@ -72,16 +56,8 @@ export class TransitInfoStatServiceImpl {
 }
 
 /** The service as a screen builds it from the context. */
-export function makeTransitInfoStatService(app: {
-  webService: FetchService;
-  isFromNewZivOdi: boolean | undefined;
-  env: {host: string};
-  newZivOdiHost: string;
-}): TransitInfoStatServiceImpl {
-  return new TransitInfoStatServiceImpl(
-    app.webService,
-    app.isFromNewZivOdi,
-    app.env.host,
-    app.newZivOdiHost,
-  );
+export function makeTransitInfoStatService(
+  app: TransportAccountContext,
+): TransitInfoStatServiceImpl {
+  return new TransitInfoStatServiceImpl(transportAccountGatewayOf(app));
 }

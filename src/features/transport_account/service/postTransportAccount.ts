@@ -31,21 +31,37 @@ export function transportAccountGateway(
 ): TransportAccountGateway {
   const newer = isFromNewZivOdi === true;
   const api = getApiConfig(newer ? newHost : oldHost);
-  return newer
-    ? {
-        webService,
-        isFromNewZivOdi: newer,
-        transitInfoStatUrl: api.cz_transitInfoStat,
-        classifyStatListUrl: api.cz_classifyStatRecordList,
-        queryExpensesDetailUrl: api.cz_queryExpensesDetail,
-      }
-    : {
-        webService,
-        isFromNewZivOdi: newer,
-        transitInfoStatUrl: api.transitInfoStat,
-        classifyStatListUrl: api.classifyStatRecordList,
-        queryExpensesDetailUrl: api.queryExpensesDetail,
-      };
+  return {
+    webService,
+    isFromNewZivOdi: newer,
+    transitInfoStatUrl: newer ? api.cz_transitInfoStat : api.transitInfoStat,
+    classifyStatListUrl: newer
+      ? api.cz_classifyStatRecordList
+      : api.classifyStatRecordList,
+    queryExpensesDetailUrl: newer
+      ? api.cz_queryExpensesDetail
+      : api.queryExpensesDetail,
+  };
+}
+
+/** What of the module's context the account's reads need. */
+export type TransportAccountContext = {
+  webService: FetchService;
+  isFromNewZivOdi: boolean | undefined;
+  env: {host: string};
+  newZivOdiHost: string;
+};
+
+/** The gateway of the context the module started with. */
+export function transportAccountGatewayOf(
+  app: TransportAccountContext,
+): TransportAccountGateway {
+  return transportAccountGateway(
+    app.webService,
+    app.isFromNewZivOdi,
+    app.env.host,
+    app.newZivOdiHost,
+  );
 }
 
 /** One read of the account, judged by the gateway it went to. */

@@ -21,6 +21,7 @@ import {DeleteRouteDialog} from './DeleteRouteDialog';
 import {EmptyRouteView} from './EmptyRouteView';
 import {RouteRow} from './RouteRow';
 import {takeRouteListAtLaunch} from './routeListAtLaunch';
+import {readyValue} from '../../../../foundation/earlyAnswer';
 
 const LIST_FAILED_TEXT = '路线加载失败';
 
@@ -73,13 +74,12 @@ export class MyRouteScreen extends BaseComponent<
     const {app} = this.appContext;
     this.service = makeMyRouteService(app);
     const launched = takeRouteListAtLaunch(app.nativeBridge);
-    const routes =
-      launched instanceof Promise || !launched?.ok ? undefined : launched.value;
+    const routes = readyValue(launched);
     // Routes already in are drawn with the screen's first frame.
     if (routes !== undefined) {
       this.state = {...this.state, shown: 'routes', routeList: routes};
     }
-    // A launch answer still on its way, or failed, is read as the screen's own.
+    // A launch answer not drawn at once is read as the screen's own.
     this.firstRouteList =
       routes === undefined
         ? Promise.resolve(launched ?? this.service.getRouteList())

@@ -1,5 +1,9 @@
 import {earlyAnswer} from '../../../../foundation/earlyAnswer';
-import type {ServiceResult} from '../../../../foundation';
+import type {
+  Refusal,
+  ServiceFailure,
+  ServiceResult,
+} from '../../../../foundation';
 import type {HostBridge} from '../../../../shell/bridge/HostBridge';
 import type {RouteRecord} from '../../service/RouteRecord';
 
@@ -8,7 +12,8 @@ export type RouteListAnswer = ServiceResult<RouteRecord[]>;
 /** The owner's routes, asked as the module starts on the list. */
 export const routeListAtLaunch = earlyAnswer<
   {bridge: HostBridge},
-  RouteListAnswer
+  RouteRecord[],
+  ServiceFailure | Refusal
 >();
 
 /** For the first route list drawn after a start on it. */

@@ -42,6 +42,8 @@ import {BY_MATERIAL, BY_VEHICLE} from '../../service/classifyStatType';
 import {ConsumptionItem} from '../../views/ConsumptionItem';
 import {DescriptionItem} from '../../views/DescriptionItem';
 import {ListItem} from './ListItem';
+import {statisticsFields} from './statisticsFields';
+import {readyValue} from '../../../../foundation/earlyAnswer';
 import {
   takeStatisticsAtLaunch,
   type StatisticsAnswer,
@@ -109,8 +111,7 @@ export class TransportAccountScreen extends BaseComponent<
     this.shownMonth = previousMonth(new Date());
     const launched = takeStatisticsAtLaunch(app.nativeBridge, this.shownMonth);
     // Statistics already in are drawn with the screen's first frame.
-    const stat =
-      launched instanceof Promise || !launched?.ok ? undefined : launched.value;
+    const stat = readyValue(launched);
     this.state = {
       transitInfoStat: stat ?? INITIAL_TRANSIT_INFO_STAT,
       hasFigures: stat !== undefined,
@@ -150,13 +151,9 @@ export class TransportAccountScreen extends BaseComponent<
   /** One month's statistics in the classification of the moment. */
   private requestStatistics(month: ChosenMonth): StatisticsRequest {
     const {classifyStatType} = this;
-    const period = monthRequestForm(month);
-    const request = this.service.getTransitInfoStat({
-      beginDate: period,
-      classifyStatType,
-      endDate: period,
-      userId: this.appContext.app.userId,
-    });
+    const request = this.service.getTransitInfoStat(
+      statisticsFields(month, classifyStatType, this.appContext.app.userId),
+    );
     return {request, classifyStatType};
   }
 

@@ -2,10 +2,11 @@ import type {DefaultAppServiceImpl} from '../../../../shell/context/DefaultAppSe
 import {BY_VEHICLE} from '../../service/classifyStatType';
 import {
   postTransportAccount,
-  transportAccountGateway,
+  transportAccountGatewayOf,
 } from '../../service/postTransportAccount';
 import {parseTransitInfoStat} from '../../service/TransitInfoStat';
-import {monthRequestForm, type ChosenMonth} from './ChosenMonth';
+import type {ChosenMonth} from './ChosenMonth';
+import {statisticsFields} from './statisticsFields';
 import type {StatisticsAnswer} from './statisticsAtLaunch';
 
 /**
@@ -17,23 +18,12 @@ export function askStatistics(
   context: Promise<DefaultAppServiceImpl>,
   month: ChosenMonth,
 ): Promise<StatisticsAnswer> {
-  const period = monthRequestForm(month);
   return context.then(app => {
-    const gateway = transportAccountGateway(
-      app.webService,
-      app.isFromNewZivOdi,
-      app.env.host,
-      app.newZivOdiHost,
-    );
+    const gateway = transportAccountGatewayOf(app);
     return postTransportAccount(
       gateway,
       gateway.transitInfoStatUrl,
-      {
-        beginDate: period,
-        classifyStatType: BY_VEHICLE,
-        endDate: period,
-        userId: app.userId,
-      },
+      statisticsFields(month, BY_VEHICLE, app.userId),
       parseTransitInfoStat,
     );
   });

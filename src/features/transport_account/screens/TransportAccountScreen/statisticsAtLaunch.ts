@@ -1,3 +1,4 @@
+import type {Refusal, ServiceFailure} from '../../../../foundation';
 import {earlyAnswer} from '../../../../foundation/earlyAnswer';
 import type {HostBridge} from '../../../../shell/bridge/HostBridge';
 import type {TransitInfoStat} from '../../service/TransitInfoStat';
@@ -9,7 +10,8 @@ export type StatisticsAnswer = TransportAccountResult<TransitInfoStat>;
 /** The first month's statistics, asked as the module starts on the account. */
 export const statisticsAtLaunch = earlyAnswer<
   {bridge: HostBridge; month: string},
-  StatisticsAnswer
+  TransitInfoStat | undefined,
+  ServiceFailure | Refusal
 >();
 
 /** For the first account screen that shows this month by vehicle. */
