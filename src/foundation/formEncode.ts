@@ -23,10 +23,6 @@ const ASCII_SPELLING: readonly string[] = ESCAPED_BYTE.slice(0, 128).map(
   },
 );
 
-/** Field names come from the code, a small set; each is encoded once. */
-const encodedNames = new Map<string, string>();
-const NAMES_KEPT = 256;
-
 function utf8Escaped(codePoint: number): string {
   if (codePoint < 0x800) {
     return (
@@ -34,19 +30,14 @@ function utf8Escaped(codePoint: number): string {
       ESCAPED_BYTE[0x80 | (codePoint & 0x3f)]
     );
   }
-  if (codePoint < 0x10000) {
-    return (
-      ESCAPED_BYTE[0xe0 | (codePoint >> 12)] +
-      ESCAPED_BYTE[0x80 | ((codePoint >> 6) & 0x3f)] +
-      ESCAPED_BYTE[0x80 | (codePoint & 0x3f)]
-    );
-  }
-  return (
-    ESCAPED_BYTE[0xf0 | (codePoint >> 18)] +
-    ESCAPED_BYTE[0x80 | ((codePoint >> 12) & 0x3f)] +
+  const lastTwo =
     ESCAPED_BYTE[0x80 | ((codePoint >> 6) & 0x3f)] +
-    ESCAPED_BYTE[0x80 | (codePoint & 0x3f)]
-  );
+    ESCAPED_BYTE[0x80 | (codePoint & 0x3f)];
+  return codePoint < 0x10000
+    ? ESCAPED_BYTE[0xe0 | (codePoint >> 12)] + lastTwo
+    : ESCAPED_BYTE[0xf0 | (codePoint >> 18)] +
+        ESCAPED_BYTE[0x80 | ((codePoint >> 12) & 0x3f)] +
+        lastTwo;
 }
 
 /** The code point at `at`: a lone surrogate reads as U+FFFD, as browsers send it. */
@@ -86,17 +77,6 @@ function encodeComponent(text: string): string {
   return encoded;
 }
 
-function encodeName(name: string): string {
-  let encoded = encodedNames.get(name);
-  if (encoded === undefined) {
-    encoded = encodeComponent(name);
-    if (encodedNames.size < NAMES_KEPT) {
-      encodedNames.set(name, encoded);
-    }
-  }
-  return encoded;
-}
-
 /** Plain decimal digits, also where `String` would use an exponent. */
 export function decimalText(n: number): string {
   const text = String(n);
@@ -129,7 +109,7 @@ export function formEncode(form: FormRecord): string {
   for (const name of Object.keys(form)) {
     const value = form[name];
     if (value !== undefined && value !== null) {
-      const field = encodeName(name) + '=' + encodeValue(value);
+      const field = encodeComponent(name) + '=' + encodeValue(value);
       encoded = encoded === '' ? field : encoded + '&' + field;
     }
   }
