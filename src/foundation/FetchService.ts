@@ -27,6 +27,12 @@ export type FetchServiceOptions = {
 
 type HeadersInit = NonNullable<RequestInit['headers']>;
 
+/** The form every request the module builds has its headers in. */
+function isPlainRecord(headers: HeadersInit): boolean {
+  const prototype: unknown = Object.getPrototypeOf(headers);
+  return prototype === Object.prototype || prototype === null;
+}
+
 function withSessionHeaders(
   headers: HeadersInit,
   sessionId: string,
@@ -34,7 +40,13 @@ function withSessionHeaders(
   if (Array.isArray(headers)) {
     return [...headers, ['sessionId', sessionId], ['Authorization', sessionId]];
   }
-  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
+  // A plain record is told apart first: reading the `Headers` global runs a
+  // getter on some hosts, on every request.
+  if (
+    !isPlainRecord(headers) &&
+    typeof Headers !== 'undefined' &&
+    headers instanceof Headers
+  ) {
     const copy = new Headers(headers);
     copy.set('sessionId', sessionId);
     copy.set('Authorization', sessionId);

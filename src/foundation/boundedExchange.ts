@@ -1,3 +1,4 @@
+import {deadline} from './deadline';
 import type {ExchangeResult} from './FetchService';
 import {failed} from './Result';
 import {ServiceFailure} from './ServiceFailure';
@@ -46,8 +47,11 @@ function bodyStream(response: Response): ByteStream | null {
  * once the whole body is in, so there only a signal can end it.
  */
 function streamsBodies(): boolean {
-  return typeof Response === 'function' && 'body' in Response.prototype;
+  return answerClass !== undefined && 'body' in answerClass.prototype;
 }
+
+// Taken once: reading the `Response` global runs a getter on some hosts.
+const answerClass = typeof Response === 'function' ? Response : undefined;
 
 let utf8: InstanceType<typeof TextDecoder> | undefined;
 
@@ -66,7 +70,7 @@ function decodeUtf8(chunks: Uint8Array[], length: number): string {
 }
 
 /**
- * One timer bounds the request, the body read and the handler. Where bodies
+ * One deadline bounds the request, the body read and the handler. Where bodies
  * stream, fetch gets no signal (handing one over costs every request more
  * than the rest of the client): running out of time cancels a body being
  * read, and an answer that arrives later has its body cancelled unread.
@@ -75,7 +79,7 @@ class BoundedExchange<T> {
   private ended = false;
   private reader: ByteReader | undefined;
   private readonly abort: AbortController | undefined;
-  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly cancelDeadline: () => void;
 
   constructor(
     private readonly timeoutMs: number,
@@ -83,7 +87,7 @@ class BoundedExchange<T> {
     private readonly reject: (failure: unknown) => void,
   ) {
     this.abort = streamsBodies() ? undefined : new AbortController();
-    this.timer = setTimeout(() => this.expire(), timeoutMs);
+    this.cancelDeadline = deadline(timeoutMs, () => this.expire());
   }
 
   start(url: string, init: RequestInit, handler: ResponseHandler<T>): void {
@@ -172,7 +176,7 @@ class BoundedExchange<T> {
   private end(result: ExchangeResult<T>): void {
     if (!this.ended) {
       this.ended = true;
-      clearTimeout(this.timer);
+      this.cancelDeadline();
       this.resolve(result);
     }
   }
@@ -180,7 +184,7 @@ class BoundedExchange<T> {
   private fail(failure: unknown): void {
     if (!this.ended) {
       this.ended = true;
-      clearTimeout(this.timer);
+      this.cancelDeadline();
       this.reject(failure);
     }
   }

@@ -7,6 +7,13 @@ describe('formEncode', () => {
     ['Chinese and emoji', '北京市 朝阳区 🚚'],
     ['line breaks', 'a\r\nb'],
     ['a lone surrogate', 'x\uD83Dy'],
+    ['every ASCII character', String.fromCharCode(...Array(128).keys())],
+    ['two-byte characters', 'é © \u07FF'],
+    ['the ends of the three-byte range', '\u0800\uFFFF'],
+    ['the ends of the four-byte range', '\u{10000}\u{10FFFF}'],
+    ['a high surrogate last', 'a\uD83D'],
+    ['a low surrogate alone or first', '\uDE9Ax\uDC00\uD800'],
+    ['surrogates of one kind in a row', '\uD83D\uD83D\uDE9A\uDC00\uDC00'],
   ])('writes %s as URLSearchParams does', (_, text) => {
     const form = {[text]: text};
     expect(formEncode(form)).toBe(new URLSearchParams(form).toString());
