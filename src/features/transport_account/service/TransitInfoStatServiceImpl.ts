@@ -15,7 +15,8 @@ import type {
   ExpensesDetailFields,
   TransitInfoStatFields,
 } from './requestFields';
-import {parseTransitInfoStat, type TransitInfoStat} from './TransitInfoStat';
+import {requestTransitInfoStat} from './requestTransitInfoStat';
+import type {TransitInfoStat} from './TransitInfoStat';
 
 /** The owner's transport account, on the older or the newer gateway. */
 export class TransitInfoStatServiceImpl {
@@ -24,12 +25,7 @@ export class TransitInfoStatServiceImpl {
   getTransitInfoStat(
     fields: TransitInfoStatFields,
   ): Promise<TransportAccountResult<TransitInfoStat>> {
-    return postTransportAccount(
-      this.gateway,
-      this.gateway.transitInfoStatUrl,
-      fields,
-      parseTransitInfoStat,
-    );
+    return requestTransitInfoStat(this.gateway, fields);
   }
 
   classifyStatRecordList(

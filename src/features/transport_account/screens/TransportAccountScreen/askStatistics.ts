@@ -1,10 +1,7 @@
 import type {DefaultAppServiceImpl} from '../../../../shell/context/DefaultAppServiceImpl';
 import {BY_VEHICLE} from '../../service/classifyStatType';
-import {
-  postTransportAccount,
-  transportAccountGatewayOf,
-} from '../../service/postTransportAccount';
-import {parseTransitInfoStat} from '../../service/TransitInfoStat';
+import {transportAccountGatewayOf} from '../../service/postTransportAccount';
+import {requestTransitInfoStat} from '../../service/requestTransitInfoStat';
 import type {ChosenMonth} from './ChosenMonth';
 import {statisticsFields} from './statisticsFields';
 import type {StatisticsAnswer} from './statisticsAtLaunch';
@@ -18,13 +15,10 @@ export function askStatistics(
   context: Promise<DefaultAppServiceImpl>,
   month: ChosenMonth,
 ): Promise<StatisticsAnswer> {
-  return context.then(app => {
-    const gateway = transportAccountGatewayOf(app);
-    return postTransportAccount(
-      gateway,
-      gateway.transitInfoStatUrl,
+  return context.then(app =>
+    requestTransitInfoStat(
+      transportAccountGatewayOf(app),
       statisticsFields(month, BY_VEHICLE, app.userId),
-      parseTransitInfoStat,
-    );
-  });
+    ),
+  );
 }
