@@ -132,20 +132,13 @@ export class TransportAccountScreen extends BaseComponent<
     hideWheelPicker();
   }
 
-  /**
-   * The launch's answer still on its way, or failed, is read as the
-   * screen's own; if its code never came, the screen asks itself.
-   */
+  /** The launch's answer still on its way, or failed, is read as the screen's own. */
   private firstRequest(
     launched: StatisticsAnswer | Promise<StatisticsAnswer> | undefined,
   ): StatisticsRequest {
-    if (launched === undefined) {
-      return this.requestStatistics(this.shownMonth);
-    }
-    const request = Promise.resolve(launched).catch(
-      () => this.requestStatistics(this.shownMonth).request,
-    );
-    return {request, classifyStatType: BY_VEHICLE};
+    return launched === undefined
+      ? this.requestStatistics(this.shownMonth)
+      : {request: Promise.resolve(launched), classifyStatType: BY_VEHICLE};
   }
 
   /** One month's statistics in the classification of the moment. */
